@@ -1,0 +1,77 @@
+// What every end-to-end flow needs: the fake mall, the built app on 127.0.0.1,
+// and Chromium at phone size. Flows are node:test files named *.e2e.mjs.
+import { chromium } from 'playwright-core';
+import { join } from 'node:path';
+import { createFakeMall } from '../fake-mall/server.mjs';
+import { findChromium } from '../scripts/chromium_path.mjs';
+import { serveFolder } from './static_server.mjs';
+
+export const MALL_PORT = 4610;
+export const APP_DIR = join(import.meta.dirname, '../.e2e-out/dist');
+
+/** Starts the mall, the app server and the browser; `stop()` ends all three. */
+export async function startStack() {
+  const mall = createFakeMall();
+  await mall.listen(MALL_PORT);
+  const app = await serveFolder(APP_DIR);
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium found on PATH or in CHROMIUM_PATH');
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+
+  /**
+   * A fresh phone: its own storage. `prefs` are preference values to hold at start
+   * ({ xieyi: 'tovira', token: '...' }); `agreed` defaults to true so flows skip the panel.
+   */
+  async function openApp({ prefs = {}, agreed = true } = {}) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: true, isMobile: true });
+    const all = { ...(agreed ? { xieyi: 'tovira' } : {}), ...prefs };
+    await context.addInitScript((values) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(values)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
+    }, all);
+    const page = await context.newPage();
+    page.on('pageerror', (e) => console.error('page error:', e.message));
+    await page.goto(app.url);
+    return page;
+  }
+
+  return {
+    mall,
+    appUrl: app.url,
+    browser,
+    openApp,
+    async stop() {
+      await browser.close();
+      await app.close();
+      await mall.close();
+    },
+  };
+}
+
+/** Waits through the 3-second launch picture until the tab shell shows. */
+export async function waitForShell(page) {
+  await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 10000 });
+}
+
+/** Presses the Android back key. */
+export async function pressBack(page) {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** Texts of every toast shown so far in this page. */
+export async function toasts(page) {
+  return page.evaluate(() => [...window.__standIns.toasts]);
+}
+
+/** Waits until a toast with this text has been shown. */
+export async function waitForToast(page, text, timeout = 5000) {
+  await page.waitForFunction((t) => window.__standIns.toasts.includes(t), text, { timeout });
+}
+
+export async function screenshot(page, name) {
+  await page.screenshot({ path: join(import.meta.dirname, '../.e2e-out', `${name}.png`) });
+}

@@ -1,0 +1,105 @@
+import { IonPage, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { exitApp } from './platform/app_shell';
+import { useBackHandler } from './platform/navigator';
+import { utils } from './utils/utils';
+import { du } from './utils/units';
+import { HomePage } from './pages/home/index/home_page';
+import { CategoryPage } from './pages/home/category/category_page';
+import { ActivityPage } from './pages/home/activity/activity_page';
+import { CartPage } from './pages/home/cart/cart_page';
+import { UserPage } from './pages/user/user/user_page';
+import { LoginPage } from './pages/home/login/login_page';
+
+// The tab shell: five tabs over the bottom bar. Tabs 3 and 4 need a sign-in.
+
+const tabs = [
+  { label: '首页', icon: 'bottom01', Page: HomePage },
+  { label: '分类', icon: 'bottom02', Page: CategoryPage },
+  { label: '值得买', icon: 'bottom03', Page: ActivityPage },
+  { label: '购物袋', icon: 'bottom04', Page: CartPage },
+  { label: '我的', icon: 'bottom05', Page: UserPage },
+];
+
+const GATED = new Set([3, 4]);
+const EXIT_WINDOW_MS = 2000;
+
+const tabId = (i: number) => `tab${i}`;
+
+export function App({ index }: { index?: number }) {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const lastPopTime = useRef<number | undefined>(undefined);
+  const wrapRef = useRef<HTMLDivElement>(null);
+
+  const show = (i: number) => {
+    setCurrentIndex(i);
+    const tabsEl = wrapRef.current?.querySelector('ion-tabs');
+    if (tabsEl) void customElements.whenDefined('ion-tabs').then(() => tabsEl.select(tabId(i)));
+  };
+
+  useEffect(() => {
+    if (utils.isEmptyItem(index) && typeof index === 'number' && index >= 0 && index < tabs.length) show(index);
+    // the first tab shown is decided once, when the shell opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The sign-in gate: a capture listener stops the switch before the tabs see it.
+  useEffect(() => {
+    const el = wrapRef.current;
+    if (!el) return;
+    const onTap = (ev: Event) => {
+      const tab = (ev as CustomEvent<{ tab: string }>).detail?.tab ?? '';
+      const i = Number(tab.replace('tab', ''));
+      if (!GATED.has(i)) return;
+      ev.stopPropagation();
+      void utils.getLoginUser().then(({ token }) => {
+        if (token !== undefined && token !== '') show(i);
+        else utils.custom_route_navigation(LoginPage, {}, 1);
+      });
+    };
+    const onChanged = (ev: Event) => setCurrentIndex(Number((ev as CustomEvent<{ tab: string }>).detail.tab.replace('tab', '')));
+    el.addEventListener('ionTabButtonClick', onTap, true);
+    el.addEventListener('ionTabsDidChange', onChanged);
+    return () => {
+      el.removeEventListener('ionTabButtonClick', onTap, true);
+      el.removeEventListener('ionTabsDidChange', onChanged);
+    };
+  }, []);
+
+  useBackHandler(() => {
+    const now = Date.now();
+    const last = lastPopTime.current;
+    lastPopTime.current = now;
+    if (last !== undefined && now - last <= EXIT_WINDOW_MS) void exitApp();
+    else utils.toasts('再按一次返回即退出');
+  });
+
+  return (
+    <IonPage>
+      <div ref={wrapRef} style={{ height: '100%' }}>
+        <IonTabs>
+          {tabs.map(({ Page }, i) => (
+            <IonTab key={i} tab={tabId(i)}>
+              <Page />
+            </IonTab>
+          ))}
+          <IonTabBar slot="bottom">
+            {tabs.map(({ label, icon }, i) => (
+              <IonTabButton key={i} tab={tabId(i)} aria-label={label}>
+                <img
+                  src={`assets/images/bottom/${icon}${i === currentIndex ? '_active' : ''}.png`}
+                  alt=""
+                  style={{ width: 16, height: 16 }}
+                />
+                <span style={{ fontSize: du(29), color: i === currentIndex ? '#ff7c14' : '#666666', marginTop: 2 }}>{label}</span>
+              </IonTabButton>
+            ))}
+          </IonTabBar>
+        </IonTabs>
+      </div>
+    </IonPage>
+  );
+}
+
+// Pushing a fresh shell replaces the whole stack: nothing beneath a shell is reachable.
+App.replacesStack = true;

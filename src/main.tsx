@@ -1,0 +1,24 @@
+import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme/app.css';
+import { ProvideRoot } from './provide/container';
+import { lockPortrait } from './platform/app_shell';
+import { installStandIns } from './platform/stand_ins';
+import { MyApp, createHolders } from './my_app';
+
+/** Creates the shared holders, locks the orientation and runs the root. */
+function main(): void {
+  const container = createHolders();
+  void lockPortrait();
+  installStandIns();
+  createRoot(document.getElementById('root')!).render(
+    <ProvideRoot container={container}>
+      <MyApp />
+    </ProvideRoot>,
+  );
+}
+
+main();

@@ -1,0 +1,163 @@
+import type { ReactNode } from 'react';
+import { preferences } from '../../platform/preferences';
+import { utils } from '../../utils/utils';
+import type { TextController } from '../../utils/text_controller';
+import { dh, du } from '../../utils/units';
+import { App } from '../../app';
+import { ProductListPage } from '../home/product/product_list_page';
+import { ProductPointPage } from '../home/product/product_point_page';
+import { BackIcon, BaseTitleBar, BaseViewBar } from './base_title_bar';
+
+// Ready-made pieces of a screen: the no-network, empty and loading views, form rows and the search bar.
+
+const centreColumn = { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' } as const;
+
+export function networkPage(height: number): ReactNode {
+  return (
+    <div style={{ ...centreColumn, background: '#ffffff', width: '100%', height: du(height) }}>
+      <img src="assets/images/network.png" alt="" style={{ width: du(300) }} />
+      <div style={{ fontSize: du(30), color: '#333333', marginTop: du(30) }}>很遗憾无网络</div>
+      <div style={{ fontSize: du(24), color: '#999999', marginTop: du(16) }}>用户稍后可以尝试刷新</div>
+    </div>
+  );
+}
+
+function emptyColumn() {
+  return (
+    <>
+      <img src="assets/images/search_no.png" alt="" style={{ width: du(300) }} />
+      <div style={{ fontSize: du(28), color: '#999999', marginTop: du(20) }}>暂无数据</div>
+    </>
+  );
+}
+
+export function emptyView(): ReactNode {
+  return <div style={{ ...centreColumn, width: '100%', height: '100%' }}>{emptyColumn()}</div>;
+}
+
+export function emptyViewOne(height: number): ReactNode {
+  return <div style={{ ...centreColumn, width: '100%', height: du(height) }}>{emptyColumn()}</div>;
+}
+
+const loadingPicture = <img src="assets/images/loading.gif" alt="加载中" style={{ width: du(80), height: du(80) }} />;
+
+export function loadingView(): ReactNode {
+  return <div style={{ ...centreColumn, background: '#ffffff', width: '100%', height: '100%' }}>{loadingPicture}</div>;
+}
+
+export function loadingViewOne(height: number): ReactNode {
+  return <div style={{ ...centreColumn, background: '#ffffff', width: '100%', height: du(height) }}>{loadingPicture}</div>;
+}
+
+function rowBox(border: number, height: number, right: string, children: ReactNode) {
+  return (
+    <div
+      style={{
+        height: dh(height),
+        background: '#ffffff',
+        borderBottom: border === 1 ? '1px solid #eeeeee' : 'none',
+        padding: `0 ${right} 0 ${du(30)}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        boxSizing: 'border-box',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function loadTextItem(left: ReactNode, right: ReactNode, border: number, height: number, opts: { rightWidth?: number } = {}): ReactNode {
+  const hasRight = opts.rightWidth !== undefined && opts.rightWidth !== null;
+  return rowBox(
+    border,
+    height,
+    hasRight ? du(opts.rightWidth!) : du(30),
+    <>
+      {left}
+      {right}
+    </>,
+  );
+}
+
+export function textItem(label: string, hint: string, controller: TextController, border: number, height: number, align: number, opts: { passTuss?: number } = {}): ReactNode {
+  return rowBox(
+    border,
+    height,
+    du(30),
+    <>
+      <span style={{ fontSize: du(28), color: '#333333', flex: 'none' }}>{label}</span>
+      <input
+        aria-label={label}
+        placeholder={hint}
+        value={controller.text}
+        onChange={(e) => controller.setText(e.target.value)}
+        type={opts.passTuss === 1 ? 'password' : 'text'}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: du(28), textAlign: align === 1 ? 'left' : 'right' }}
+      />
+    </>,
+  );
+}
+
+/** The search action: store the word at the front of the history, then open the list. */
+export async function searchAction(keyword: string, type: number): Promise<void> {
+  if (keyword === '') {
+    utils.toasts('请输入搜索关键词！');
+    return;
+  }
+  try {
+    const stored = await preferences.getStringList('lishiSearch');
+    await preferences.setStringList('lishiSearch', [keyword, ...(stored ?? [])]);
+  } catch {
+    return;
+  }
+  if (type === 1) utils.custom_route_navigation(ProductListPage, { keywords: keyword }, 1);
+  else utils.custom_route_navigation(ProductPointPage, { keywords: keyword }, 1);
+}
+
+export interface ComAppBarProps {
+  controller: TextController;
+  type: number;
+  path?: string;
+  placeorder?: string;
+}
+
+/** The search bar, used as a screen's title bar. */
+export function ComAppBar({ controller, type, path, placeorder }: ComAppBarProps) {
+  const icon = path ? path : 'assets/images/search03.png';
+  const hint = placeorder ? placeorder : '请输入搜索内容';
+  return (
+    <BaseViewBar
+      titleBar={
+        <BaseTitleBar
+          centerInfo={
+            <div style={{ display: 'flex', alignItems: 'center', width: du(520), height: du(60), borderRadius: du(30), background: '#f2f2f2', padding: `0 ${du(20)}`, boxSizing: 'border-box' }}>
+              <img src={icon} alt="" style={{ width: du(30), height: du(30), flex: 'none' }} />
+              <input
+                aria-label="搜索内容"
+                type="text"
+                enterKeyHint="search"
+                placeholder={hint}
+                value={controller.text}
+                onChange={(e) => controller.setText(e.target.value)}
+                onKeyDown={(e) => e.key === 'Enter' && e.preventDefault()}
+                style={{ flex: 1, minWidth: 0, marginLeft: du(14), border: 'none', outline: 'none', background: 'transparent', fontSize: du(26) }}
+              />
+            </div>
+          }
+          leftIcon={<BackIcon />}
+          rightInfo={<span style={{ fontSize: du(31), color: '#191919' }}>搜索</span>}
+          rightClick={() => void searchAction(controller.text, type)}
+          leftClick={() => utils.custom_route_navigation(App, { index: 0 }, 1)}
+          elevation={0}
+        />
+      }
+    />
+  );
+}
+
+/** The function form, for screens that build the bar inline. */
+export function comAppBar(controller: TextController, type: number, opts: { path?: string; placeorder?: string } = {}): ReactNode {
+  return <ComAppBar controller={controller} type={type} path={opts.path} placeorder={opts.placeorder} />;
+}

@@ -1,0 +1,14 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { BaseTitleBar, BaseViewBar, TitleText } from '../../common/base_title_bar';
+
+// Placeholder tab until its own issue builds this screen.
+export function CartPage() {
+  return (
+    <IonPage>
+      <BaseViewBar titleBar={<BaseTitleBar centerInfo={<TitleText text="购物袋" />} elevation={0} />} />
+      <IonContent>
+        <p style={{ textAlign: 'center', color: '#999999' }}>购物袋</p>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,43 @@
+import { App as CapApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+
+// Leaving the app, the orientation lock and the installed version.
+
+/** Web stand-in record: how often the app asked to close itself. */
+export const shellRecord = { exitRequests: 0, orientationLock: '' };
+
+export async function exitApp(): Promise<void> {
+  shellRecord.exitRequests += 1;
+  if (Capacitor.isNativePlatform()) await CapApp.exitApp();
+}
+
+/** Portrait up and down only. Not awaited by the caller. */
+export async function lockPortrait(): Promise<void> {
+  shellRecord.orientationLock = 'portrait';
+  try {
+    await ScreenOrientation.lock({ orientation: 'portrait' });
+  } catch {
+    // browsers outside full screen refuse a lock; the layout is portrait anyway
+  }
+}
+
+export interface AppVersion {
+  version: string;
+  build: string;
+}
+
+let webVersion: AppVersion = { version: '1.0.0', build: '1' };
+
+export async function appVersion(): Promise<AppVersion> {
+  if (Capacitor.isNativePlatform()) {
+    const info = await CapApp.getInfo();
+    return { version: info.version, build: info.build };
+  }
+  return webVersion;
+}
+
+/** Test driver for the browser build. */
+export function setWebVersion(v: AppVersion): void {
+  webVersion = v;
+}

@@ -1,0 +1,158 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+
+// Our layer over the WeChat SDK. Every request carries a fresh random id (the
+// authorisation's `state`); a response reaches only the request with the same
+// id, once. Responses with an unknown, stale or repeated id are dropped.
+
+export interface WxAuthResult {
+  errCode: number; // 0 ok, -2 cancelled, -4 denied
+  code?: string;
+}
+export interface WxShareResult {
+  errCode: number;
+}
+export interface WxPayResult {
+  errCode: number; // 0 paid, -1 failed, -2 cancelled
+}
+
+export interface WxShareRequest {
+  scene: 'session' | 'timeline';
+  url: string;
+  title: string;
+  description: string;
+  thumbnail: string;
+}
+
+export interface WxPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: string;
+  sign: string;
+}
+
+export type WxRequest =
+  | { kind: 'auth'; id: string; scope: string }
+  | ({ kind: 'share'; id: string } & WxShareRequest)
+  | ({ kind: 'pay'; id: string } & WxPayRequest);
+
+/** A response as the SDK delivers it on its stream. */
+export interface WxRawResponse {
+  id: string;
+  errCode: number;
+  code?: string;
+}
+
+/** What the phone shell's plugin must provide; the web stand-in does the same. */
+export interface WxNative {
+  register(appId: string, universalLink: string): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  send(request: WxRequest): Promise<void>;
+  onResponse(listener: (r: WxRawResponse) => void): void;
+}
+
+export function randomId(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** The browser stand-in; tests drive it through `wechatStandIn`. */
+class WxStandIn implements WxNative {
+  installed = true;
+  registered: Array<{ appId: string; universalLink: string }> = [];
+  requests: WxRequest[] = [];
+  /** When set, answers each request of that kind at once with this response. */
+  autoAnswer: Partial<Record<WxRequest['kind'], Omit<WxRawResponse, 'id'>>> = {};
+  private listener: ((r: WxRawResponse) => void) | null = null;
+
+  async register(appId: string, universalLink: string) {
+    this.registered.push({ appId, universalLink });
+    return true;
+  }
+  async isInstalled() {
+    return this.installed;
+  }
+  async send(request: WxRequest) {
+    this.requests.push(request);
+    const auto = this.autoAnswer[request.kind];
+    if (auto) setTimeout(() => this.respond({ id: request.id, ...auto }), 0);
+  }
+  onResponse(listener: (r: WxRawResponse) => void) {
+    this.listener = listener;
+  }
+  /** Delivers a response on the SDK stream, as WeChat would. */
+  respond(r: WxRawResponse) {
+    this.listener?.(r);
+  }
+  lastRequest(kind?: WxRequest['kind']): WxRequest | undefined {
+    const list = kind ? this.requests.filter((r) => r.kind === kind) : this.requests;
+    return list[list.length - 1];
+  }
+  reset() {
+    this.installed = true;
+    this.registered = [];
+    this.requests = [];
+    this.autoAnswer = {};
+  }
+}
+
+export const wechatStandIn = new WxStandIn();
+
+const native: WxNative = Capacitor.isNativePlatform() ? wrapPlugin() : wechatStandIn;
+
+function wrapPlugin(): WxNative {
+  interface Plugin {
+    register(o: { appId: string; universalLink: string }): Promise<{ value: boolean }>;
+    isInstalled(): Promise<{ value: boolean }>;
+    send(o: { request: WxRequest }): Promise<void>;
+    addListener(e: 'response', l: (r: WxRawResponse) => void): Promise<unknown>;
+  }
+  const p = registerPlugin<Plugin>('WeChat');
+  return {
+    register: async (appId, universalLink) => (await p.register({ appId, universalLink })).value,
+    isInstalled: async () => (await p.isInstalled()).value,
+    send: (request) => p.send({ request }),
+    onResponse: (l) => void p.addListener('response', l),
+  };
+}
+
+const pending = new Map<string, (r: WxRawResponse) => void>();
+native.onResponse((r) => {
+  const waiter = pending.get(r.id);
+  if (!waiter) return; // foreign, stale or repeated
+  pending.delete(r.id);
+  waiter(r);
+});
+
+function ask(request: WxRequest): { id: string; answer: Promise<WxRawResponse>; cancel: () => void } {
+  const answer = new Promise<WxRawResponse>((resolve, reject) => {
+    pending.set(request.id, resolve);
+    native.send(request).catch((e: unknown) => {
+      pending.delete(request.id);
+      reject(e instanceof Error ? e : new Error(String(e)));
+    });
+  });
+  return { id: request.id, answer, cancel: () => pending.delete(request.id) };
+}
+
+export const wechat = {
+  register: (appId: string, universalLink: string) => native.register(appId, universalLink),
+  isInstalled: () => native.isInstalled(),
+  /** Asks for sign-in authorisation; the answer carries the code. */
+  auth(scope = 'snsapi_userinfo') {
+    const id = randomId();
+    const a = ask({ kind: 'auth', id, scope });
+    return { state: id, answer: a.answer as Promise<WxAuthResult>, cancel: a.cancel };
+  },
+  share(req: WxShareRequest) {
+    const a = ask({ kind: 'share', id: randomId(), ...req });
+    return { answer: a.answer as Promise<WxShareResult>, cancel: a.cancel };
+  },
+  pay(req: WxPayRequest) {
+    const a = ask({ kind: 'pay', id: randomId(), ...req });
+    return { answer: a.answer as Promise<WxPayResult>, cancel: a.cancel };
+  },
+};
