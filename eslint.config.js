@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', '.e2e-out', 'bench-out', 'android', 'ios'] },
+  { ignores: ['capacitor.config.ts', 'vite.config.ts', 'dist', 'node_modules', '.e2e-out', 'bench-out', 'android', 'ios'] },
   {
     files: ['src/**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
@@ -20,7 +20,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['fake-mall/**/*.mjs', 'e2e/**/*.mjs', 'scripts/**/*.mjs', '*.config.{js,ts}'],
+    files: ['fake-mall/**/*.mjs', 'e2e/**/*.mjs', 'scripts/**/*.mjs', '*.config.js'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2024, sourceType: 'module', globals: { ...globals.node, ...globals.browser } },
     rules: { 'no-unused-vars': ['error', { argsIgnorePattern: '^_' }] },

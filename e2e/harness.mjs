@@ -73,5 +73,6 @@ export async function waitForToast(page, text, timeout = 5000) {
 }
 
 export async function screenshot(page, name) {
+  await page.waitForTimeout(700); // let a page transition finish
   await page.screenshot({ path: join(import.meta.dirname, '../.e2e-out', `${name}.png`) });
 }

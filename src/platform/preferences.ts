@@ -11,12 +11,12 @@ type Stored = string | number | string[];
 const SECURE_KEYS = new Set(['token']);
 const cache = new Map<string, Stored | null>();
 
-function useSecure(key: string): boolean {
+function isSecureKey(key: string): boolean {
   return SECURE_KEYS.has(key) && Capacitor.isNativePlatform();
 }
 
 async function readRaw(key: string): Promise<string | null> {
-  if (useSecure(key)) {
+  if (isSecureKey(key)) {
     try {
       return (await SecureStoragePlugin.get({ key })).value;
     } catch {
@@ -27,7 +27,7 @@ async function readRaw(key: string): Promise<string | null> {
 }
 
 function writeRaw(key: string, value: string | null): Promise<unknown> {
-  if (useSecure(key)) {
+  if (isSecureKey(key)) {
     return value === null ? SecureStoragePlugin.remove({ key }) : SecureStoragePlugin.set({ key, value });
   }
   return value === null ? Preferences.remove({ key }) : Preferences.set({ key, value });
