@@ -19,8 +19,11 @@ export function loadEndpointTable() {
 export const ok = (data, extra = {}, msg = '操作成功') => ({ rst: { code: 200, msg, data, ...extra } });
 export const fail = (msg, code = 201) => ({ rst: { code, msg } });
 
+const repliesText = readFileSync(join(here, 'data/replies.json'), 'utf8');
+
 export function createFakeMall() {
   const endpoints = loadEndpointTable();
+  let publicBase = 'http://127.0.0.1:4500';
   const posts = new Map(); // path -> handler(ctx)
   const gets = new Map();
   const seeds = [];
@@ -29,6 +32,10 @@ export function createFakeMall() {
     get: (path, handler) => gets.set(path, handler),
     seed: (fn) => seeds.push(fn),
     endpoints,
+    /** The sample replies, with picture addresses on this server. */
+    replies: () => JSON.parse(repliesText.split('{{IMG}}').join(`${publicBase}/img`)),
+    /** An absolute address on this server. */
+    url: (path) => publicBase + path,
   };
   for (const mod of routeModules) mod.register(api);
 
@@ -156,7 +163,13 @@ export function createFakeMall() {
 
   return {
     listen(port = 0, host = '127.0.0.1') {
-      return new Promise((resolve) => server.listen(port, host, () => resolve(`http://${host}:${server.address().port}`)));
+      return new Promise((resolve) =>
+        server.listen(port, host, () => {
+          publicBase = `http://${host}:${server.address().port}`;
+          reset(); // seeds see the address pictures are served from
+          resolve(publicBase);
+        }),
+      );
     },
     close() {
       server.closeAllConnections?.();

@@ -1,6 +1,8 @@
-// Every area of the fake mall registers its endpoints here.
+// Every area of the fake mall registers its endpoints here; a later module's
+// handler replaces an earlier one on the same path (samples are the fallback).
 import * as documents from './documents.mjs';
+import * as samples from './samples.mjs';
 import * as pictures from './pictures.mjs';
 import * as wechat from './wechat.mjs';
 
-export const routeModules = [pictures, documents, wechat];
+export const routeModules = [pictures, documents, wechat, samples];

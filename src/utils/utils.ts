@@ -3,6 +3,7 @@ import { nav } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
 import { toast } from '../platform/toast';
 import { urlOpener } from '../platform/url_opener';
+import { uploadImage } from './upload';
 
 // Small helpers every screen uses.
 
@@ -96,4 +97,5 @@ export const utils = {
   constructTime,
   onstructTimeList,
   getTaskScreen,
+  uploadImage,
 };

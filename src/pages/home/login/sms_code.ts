@@ -1,0 +1,98 @@
+import { useEffect, useRef, useState } from 'react';
+import { useAlive } from '../../../platform/navigator';
+import { login_service } from '../../../service/login_service';
+import { utils } from '../../../utils/utils';
+
+// The SMS code send control of every sign-in and account screen: the request,
+// then a 60-second countdown before another code may be asked for. The timer
+// belongs to the screen and ends with it.
+
+export const FIRST_TEXT = '获取验证码';
+export const AGAIN_TEXT = '重新发送';
+const COUNT_FROM = 60;
+
+export interface SmsCodeOptions {
+  /** Purpose code sent as "type" (1 registration … 8 pay password). */
+  type: number;
+  /** Where the number comes from: the phone field, or the loaded member record. */
+  mobile: () => string;
+  /** True when the number was typed, so it is checked before sending. */
+  phoneTest: boolean;
+}
+
+export interface SmsCode {
+  codeText: string;
+  canSend: number;
+  send: () => Promise<void>;
+}
+
+/** The phone checks every typed number passes; shows the toast and is false when it fails. */
+export function checkPhone(mobile: string): boolean {
+  if (mobile === '') {
+    utils.toasts('请输入手机号');
+    return false;
+  }
+  if (mobile.length !== 11) {
+    utils.toasts('手机号格式有误');
+    return false;
+  }
+  return true;
+}
+
+export function useSmsCode({ type, mobile, phoneTest }: SmsCodeOptions): SmsCode {
+  const [codeText, setCodeText] = useState(FIRST_TEXT);
+  const [canSend, setCanSend] = useState(1);
+  // Taps read these, so two taps within one redraw see the same truth.
+  const state = useRef({ codeText: FIRST_TEXT, canSend: 1, countdown: COUNT_FROM, inFlight: false });
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const alive = useAlive();
+
+  useEffect(() => () => clearInterval(timer.current), []);
+
+  const show = (text: string, can: number) => {
+    state.current.codeText = text;
+    state.current.canSend = can;
+    setCodeText(text);
+    setCanSend(can);
+  };
+
+  const initTimer = () => {
+    clearInterval(timer.current);
+    state.current.countdown = COUNT_FROM;
+    timer.current = setInterval(() => {
+      const s = state.current;
+      s.countdown -= 1;
+      if (s.countdown !== 0) {
+        show(`${AGAIN_TEXT}(${s.countdown})`, s.canSend);
+        return;
+      }
+      clearInterval(timer.current);
+      timer.current = undefined;
+      s.countdown = COUNT_FROM;
+      show(AGAIN_TEXT, 1);
+    }, 1000);
+  };
+
+  const send = async () => {
+    const s = state.current;
+    console.debug(s.codeText);
+    if (s.codeText !== FIRST_TEXT && s.codeText !== AGAIN_TEXT) return;
+    if (s.canSend !== 1) return;
+    // one code request at a time: a tap while one is unanswered sends nothing
+    if (s.inFlight) return;
+    const number = mobile();
+    if (phoneTest && !checkPhone(number)) return;
+    s.inFlight = true;
+    let sent: boolean | undefined;
+    try {
+      sent = await login_service.getVerifyMobileCode(number, type);
+    } finally {
+      s.inFlight = false;
+    }
+    if (sent !== true || !alive()) return;
+    show(s.codeText, 0);
+    initTimer();
+  };
+
+  return { codeText, canSend, send };
+}
