@@ -1,4 +1,4 @@
-import { asObject, optInt, optJson, optList, optText, type JsonObject } from './decode';
+import { asObject, Envelope, type JsonObject, optInt, optList, optText, readEnvelope } from './decode';
 
 /** One line of the shopping bag. */
 export class CartData {
@@ -45,25 +45,8 @@ export class CartData {
 }
 
 /** The whole "rst" of a bag answer. */
-export class CartModel {
-  code?: number;
-  msg?: string;
-  data?: CartData[];
-
+export class CartModel extends Envelope<CartData[]> {
   static fromJson(json: unknown): CartModel {
-    const o = asObject(json);
-    const r = new CartModel();
-    r.code = optInt(o, 'code');
-    r.msg = optText(o, 'msg');
-    r.data = optList(o, 'data', CartData.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      msg: this.msg ?? null,
-      ...optJson('data', this.data),
-    };
+    return readEnvelope(new CartModel(), json, (o, k) => optList(o, k, CartData.fromJson));
   }
 }

@@ -1,4 +1,4 @@
-import { asObject, optInt, optJson, optList, optText, type JsonObject } from './decode';
+import { asObject, Envelope, type JsonObject, optInt, optList, optText, readEnvelope } from './decode';
 
 /** One category of the category tree; "icon" is text here, the picture is "icon_url". */
 export class CategoryData {
@@ -55,25 +55,8 @@ export class CategoryData {
 }
 
 /** The whole "rst" of a category answer. */
-export class CategoryModel {
-  code?: number;
-  msg?: string;
-  data?: CategoryData[];
-
+export class CategoryModel extends Envelope<CategoryData[]> {
   static fromJson(json: unknown): CategoryModel {
-    const o = asObject(json);
-    const r = new CategoryModel();
-    r.code = optInt(o, 'code');
-    r.msg = optText(o, 'msg');
-    r.data = optList(o, 'data', CategoryData.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      msg: this.msg ?? null,
-      ...optJson('data', this.data),
-    };
+    return readEnvelope(new CategoryModel(), json, (o, k) => optList(o, k, CategoryData.fromJson));
   }
 }

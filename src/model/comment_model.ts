@@ -1,25 +1,9 @@
+import { ProductImage } from './product_model';
 import { asObject, optInt, optJson, optList, optObj, optText, type JsonObject } from './decode';
 
-/** One picture of a review in the review list; its id is text. */
-export class Images {
-  id?: string;
-  imageUrl?: string;
-
-  static fromJson(json: unknown): Images {
-    const o = asObject(json);
-    const r = new Images();
-    r.id = optText(o, 'id');
-    r.imageUrl = optText(o, 'image_url');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      image_url: this.imageUrl ?? null,
-    };
-  }
-}
+/** One picture of a review in the review list: the same record as a product picture. */
+export const Images = ProductImage;
+export type Images = ProductImage;
 
 /** The reviewer of a review in the review list. */
 export class UserInfo {

@@ -124,3 +124,31 @@ function listOrOne(value: Writable | readonly Writable[]): JsonObject | JsonObje
 function isList(value: Writable | readonly Writable[]): value is readonly Writable[] {
   return Array.isArray(value);
 }
+
+/** The "rst" object of an answer: its code, its message and one payload under "data". */
+export abstract class Envelope<D extends Writable | readonly Writable[]> {
+  code?: number;
+  msg?: string;
+  data?: D;
+
+  toJson(): JsonObject {
+    return {
+      code: this.code ?? null,
+      msg: this.msg ?? null,
+      ...optJson('data', this.data),
+    };
+  }
+}
+
+/** Fills an envelope record from JSON, the payload read by `readData`. */
+export function readEnvelope<E extends Envelope<D>, D extends Writable | readonly Writable[]>(
+  record: E,
+  json: unknown,
+  readData: (o: JsonObject, key: string) => D | undefined,
+): E {
+  const o = asObject(json);
+  record.code = optInt(o, 'code');
+  record.msg = optText(o, 'msg');
+  record.data = readData(o, 'data');
+  return record;
+}

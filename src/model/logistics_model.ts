@@ -1,4 +1,4 @@
-import { asObject, optInt, optJson, optList, optObj, optText, type JsonObject } from './decode';
+import { asObject, Envelope, type JsonObject, optInt, optJson, optList, optObj, optText, readEnvelope } from './decode';
 
 /** One tracking event; every field is text, "status" included. */
 export class WuliuData {
@@ -88,25 +88,8 @@ export class UserLogisticsData {
 }
 
 /** The whole "rst" of a tracking answer, decoded whatever its code. */
-export class UserLogisticsModel {
-  code?: number;
-  msg?: string;
-  data?: UserLogisticsData;
-
+export class UserLogisticsModel extends Envelope<UserLogisticsData> {
   static fromJson(json: unknown): UserLogisticsModel {
-    const o = asObject(json);
-    const r = new UserLogisticsModel();
-    r.code = optInt(o, 'code');
-    r.msg = optText(o, 'msg');
-    r.data = optObj(o, 'data', UserLogisticsData.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      msg: this.msg ?? null,
-      ...optJson('data', this.data),
-    };
+    return readEnvelope(new UserLogisticsModel(), json, (o, k) => optObj(o, k, UserLogisticsData.fromJson));
   }
 }

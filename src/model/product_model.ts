@@ -1,4 +1,4 @@
-import { asObject, listJson, optInt, optJson, optList, optObj, optText, type JsonObject } from './decode';
+import { asObject, Envelope, type JsonObject, listJson, optInt, optJson, optList, optObj, optText, readEnvelope } from './decode';
 
 /** One picture of a product or of a detail review; its id is text. */
 export class ProductImage {
@@ -247,25 +247,8 @@ export class ProductData {
 }
 
 /** The whole "rst" of a product detail answer. */
-export class ProductModel {
-  code?: number;
-  msg?: string;
-  data?: ProductData;
-
+export class ProductModel extends Envelope<ProductData> {
   static fromJson(json: unknown): ProductModel {
-    const o = asObject(json);
-    const r = new ProductModel();
-    r.code = optInt(o, 'code');
-    r.msg = optText(o, 'msg');
-    r.data = optObj(o, 'data', ProductData.fromJson);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      msg: this.msg ?? null,
-      ...optJson('data', this.data),
-    };
+    return readEnvelope(new ProductModel(), json, (o, k) => optObj(o, k, ProductData.fromJson));
   }
 }
