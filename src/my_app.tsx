@@ -12,6 +12,10 @@ import { Splash } from './splash';
 // The browser has a back key too, so tests can press it with a `backbutton` event.
 setupIonicReact({ hardwareBackButton: true, swipeBackEnabled: false, animated: true });
 
+// A stable root: a new function on a redraw would make IonNav start over.
+const splashRoot = () => nav.rootElement(Splash);
+const attachNav = (el: HTMLIonNavElement | null) => nav.attach(el);
+
 /** The root: the accent colour, the navigation stack and the app-wide layers. */
 export function MyApp() {
   const accent = utils.hexToColor('#ff7c14');
@@ -21,7 +25,7 @@ export function MyApp() {
   }, []);
   return (
     <IonApp style={{ '--ion-color-primary': accent }}>
-      <IonNav ref={(el) => nav.attach(el)} root={() => nav.rootElement(Splash)} swipeGesture={false} />
+      <IonNav ref={attachNav} root={splashRoot} swipeGesture={false} />
       <DialogHost />
       <ToastHost />
     </IonApp>
