@@ -17,6 +17,13 @@ const shared = {
 export default defineConfig({
   plugins: [react()],
   base: './',
+  build: {
+    rolldownOptions: {
+      // Ionic's component modules only define their element when the React wrapper asks,
+      // so the ones no screen uses can be left out.
+      treeshake: { moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id) },
+    },
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   test: {
