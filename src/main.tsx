@@ -6,7 +6,9 @@ import '@ionic/react/css/typography.css';
 import './theme/app.css';
 import { ProvideRoot } from './provide/container';
 import { lockPortrait } from './platform/app_shell';
-import { installStandIns } from './platform/stand_ins';
+import { addStandIn, installStandIns } from './platform/stand_ins';
+import { nav } from './platform/navigator';
+import { AboutPage } from './pages/user/about/about_page';
 import { MyApp, createHolders } from './my_app';
 
 /** Creates the shared holders, locks the orientation and runs the root. */
@@ -14,6 +16,8 @@ function main(): void {
   const container = createHolders();
   void lockPortrait();
   installStandIns();
+  // The benchmark opens and closes plain screens to see what they leave behind.
+  addStandIn('testScreens', { push: () => nav.push(AboutPage, { type: 1 }), pop: () => nav.pop() });
   createRoot(document.getElementById('root')!).render(
     <ProvideRoot container={container}>
       <MyApp />

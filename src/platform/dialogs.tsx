@@ -36,6 +36,7 @@ export function openDialog(content: ReactNode, opts: DialogOptions = {}): Dialog
     close() {
       if (!layers.includes(layer)) return;
       layers = layers.filter((l) => l !== layer);
+      handles.delete(layer.id);
       emit();
       layer.onClose?.();
     },

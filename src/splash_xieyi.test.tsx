@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { nav } from './platform/navigator';
+import { preferences } from './platform/preferences';
+import { App } from './app';
+import { AboutPage } from './pages/user/about/about_page';
+import { Splash } from './splash';
+import { Xieyi } from './xieyi';
+
+let push: MockInstance<typeof nav.push>;
+
+beforeEach(() => {
+  nav.reset();
+  preferences.resetCache();
+  push = vi.spyOn(nav, 'push').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** A fresh start of the app: the store as a later run would find it, once this run's reads have settled. */
+async function restart() {
+  await new Promise((r) => setTimeout(r, 20));
+  preferences.resetCache();
+}
+
+async function launch() {
+  vi.useFakeTimers();
+  const view = render(<Splash />);
+  expect(screen.getByAltText('禾悦商城')).toHaveAttribute('src', 'assets/images/launch_image.png');
+  await act(() => vi.advanceTimersByTimeAsync(2999));
+  expect(push).not.toHaveBeenCalled();
+  await act(() => vi.advanceTimersByTimeAsync(1));
+  return view;
+}
+
+describe('Splash', () => {
+  it.each([
+    ['nothing is stored', undefined, Xieyi],
+    ['"tovira" is stored', 'tovira', App],
+    ['another text is stored', 'TOVIRA', Xieyi],
+    ['the empty text is stored', '', Xieyi],
+  ])('after 3 s, when %s, opens the right screen', async (_name, stored, Next) => {
+    if (stored !== undefined) localStorage.setItem('CapacitorStorage.xieyi', JSON.stringify(stored));
+    await launch();
+    expect(push.mock.calls).toEqual([[Next, {}]]);
+  });
+
+  it('opens nothing when it closes before the 3 s are up', async () => {
+    vi.useFakeTimers();
+    const view = render(<Splash />);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    view.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('Xieyi', () => {
+  const panel = () => screen.queryByRole('dialog', { name: '个人信息保护指引' });
+
+  it('"同意" stores the acceptance, hides the panel and slides in the shell; the next start skips it', async () => {
+    render(<Xieyi />);
+    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    expect(panel()).toBeNull();
+    expect(push.mock.calls).toEqual([[App, {}, { transition: 1 }]]);
+    expect(await preferences.getString('xieyi')).toBe('tovira');
+    await vi.waitFor(() => expect(localStorage.getItem('CapacitorStorage.xieyi')).toBe('"tovira"'));
+
+    await restart();
+    push.mockClear();
+    await launch();
+    expect(push.mock.calls).toEqual([[App, {}]]);
+  });
+
+  it('"关闭" opens the shell without storing consent; the next start shows the panel again', async () => {
+    render(<Xieyi />);
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(panel()).toBeNull();
+    expect(push.mock.calls).toEqual([[App, {}, { transition: 1 }]]);
+    expect(await preferences.getString('xieyi')).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(localStorage.getItem('CapacitorStorage.xieyi')).toBeNull();
+
+    await restart();
+    push.mockClear();
+    await launch();
+    expect(push.mock.calls).toEqual([[Xieyi, {}]]);
+  });
+
+  it.each([
+    ['《用户协议》', 2],
+    ['《隐私政策》', 3],
+  ])('%s slides in the document of type %i and leaves the panel', (link, type) => {
+    render(<Xieyi />);
+    fireEvent.click(screen.getByRole('link', { name: link }));
+    expect(push.mock.calls).toEqual([[AboutPage, { type }, { transition: 1 }]]);
+    expect(panel()).not.toBeNull();
+  });
+
+  it('starts with the panel hidden once accepted', async () => {
+    await preferences.setString('xieyi', 'tovira');
+    render(<Xieyi />);
+    await act(async () => {});
+    expect(panel()).toBeNull();
+  });
+});
