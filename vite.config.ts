@@ -11,7 +11,14 @@ const shared = {
   globals: true,
   setupFiles: ['./src/test_setup.ts'],
   testTimeout: 20000,
-  env: { VITE_API_BASE_URL: `http://127.0.0.1:${FAKE_MALL_TEST_PORT}`, VITE_WX_API_BASE: `http://127.0.0.1:${FAKE_MALL_TEST_PORT}`, VITE_QQ_API_BASE: `http://127.0.0.1:${FAKE_MALL_TEST_PORT}`, VITE_WX_APPSECRET: '0123456789abcdef0123456789abcdef', VITE_CHAT_PASSWORD: 'chat-test-pass', FAKE_MALL_TEST_PORT: String(FAKE_MALL_TEST_PORT) },
+  env: {
+    VITE_API_BASE_URL: `http://127.0.0.1:${FAKE_MALL_TEST_PORT}`,
+    VITE_WX_API_BASE: `http://127.0.0.1:${FAKE_MALL_TEST_PORT}`,
+    VITE_QQ_API_BASE: `http://127.0.0.1:${FAKE_MALL_TEST_PORT}`,
+    VITE_WX_APPSECRET: '0123456789abcdef0123456789abcdef',
+    VITE_CHAT_PASSWORD: 'chat-test-pass',
+    FAKE_MALL_TEST_PORT: String(FAKE_MALL_TEST_PORT),
+  },
 };
 
 export default defineConfig({
@@ -28,10 +35,24 @@ export default defineConfig({
   preview: { host: '127.0.0.1' },
   test: {
     projects: [
-      { extends: true, test: { ...shared, name: 'unit', include: ['src/**/*.test.{ts,tsx}', 'fake-mall/**/*.test.mjs'], exclude: ['src/**/*.http.test.{ts,tsx}'] } },
       {
         extends: true,
-        test: { ...shared, name: 'http', include: ['src/**/*.http.test.{ts,tsx}'], fileParallelism: false, globalSetup: ['./src/test/fake_mall_global.ts'] },
+        test: {
+          ...shared,
+          name: 'unit',
+          include: ['src/**/*.test.{ts,tsx}', 'fake-mall/**/*.test.mjs'],
+          exclude: ['src/**/*.http.test.{ts,tsx}'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          ...shared,
+          name: 'http',
+          include: ['src/**/*.http.test.{ts,tsx}'],
+          fileParallelism: false,
+          globalSetup: ['./src/test/fake_mall_global.ts'],
+        },
       },
     ],
   },

@@ -18,7 +18,14 @@ export async function startStack() {
   if (!executablePath) throw new Error('no Chromium found on PATH or in CHROMIUM_PATH');
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 
   /**
@@ -26,7 +33,13 @@ export async function startStack() {
    * ({ xieyi: 'tovira', token: '...' }); `agreed` defaults to true so flows skip the panel.
    */
   async function openApp({ prefs = {}, agreed = true } = {}) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: true, isMobile: true });
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      locale: 'zh-CN',
+      hasTouch: true,
+      isMobile: true,
+    });
     const all = { ...(agreed ? { xieyi: 'tovira' } : {}), ...prefs };
     await context.addInitScript((values) => {
       if (sessionStorage.getItem('__seeded')) return;

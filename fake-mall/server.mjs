@@ -89,7 +89,12 @@ export function createFakeMall() {
     if (path === '/__control/requests') {
       const want = url.searchParams.get('key');
       const target = want ? pathOf(want) : null;
-      return send(res, 200, requests.filter((r) => !target || r.path === target), 'application/json; charset=utf-8');
+      return send(
+        res,
+        200,
+        requests.filter((r) => !target || r.path === target),
+        'application/json; charset=utf-8',
+      );
     }
     if (path === '/__control/state') {
       return send(res, 200, state, 'application/json; charset=utf-8');
@@ -111,7 +116,9 @@ export function createFakeMall() {
     if (s.noAnswer) return; // hold the connection open, never answer
     if (s.http500) return send(res, 500, '<html><body><h1>500 Internal Server Error</h1></body></html>', 'text/html; charset=utf-8');
     if (s.brokenJson) return send(res, 200, '{"rst": {"code": 200, "msg"', 'application/json; charset=utf-8');
-    const body = s.body ?? (s.code !== undefined ? { rst: { code: s.code, msg: s.msg ?? '', ...(s.data !== undefined ? { data: s.data } : {}) } } : fallback());
+    const body =
+      s.body ??
+      (s.code !== undefined ? { rst: { code: s.code, msg: s.msg ?? '', ...(s.data !== undefined ? { data: s.data } : {}) } } : fallback());
     if (s.noCharset) return send(res, 200, body, 'application/json');
     if (s.latin1) return send(res, 200, Buffer.from(JSON.stringify(body), 'latin1'), 'application/json; charset=iso-8859-1');
     return send(res, 200, body, 'application/json; charset=utf-8');
@@ -149,7 +156,13 @@ export function createFakeMall() {
           return send(res, 400, fail('请求格式有误', 400), 'application/json; charset=utf-8');
         }
       }
-      requests.push({ method: 'POST', path, body, contentType, files: files.map((f) => ({ name: f.name, filename: f.filename, size: f.data.length, type: f.type })) });
+      requests.push({
+        method: 'POST',
+        path,
+        body,
+        contentType,
+        files: files.map((f) => ({ name: f.name, filename: f.filename, size: f.data.length, type: f.type })),
+      });
       const handler = posts.get(path);
       const run = () => (handler ? handler({ body, files, state, path }) : fail('接口不存在', 404));
       const script = takeScript(path);

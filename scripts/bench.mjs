@@ -47,7 +47,14 @@ if (build.status !== 0) {
 const app = await serveFolder(OUT);
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-extensions'],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-extensions',
+  ],
 });
 
 const newContext = () => browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true });
@@ -82,13 +89,18 @@ async function initialTransfer() {
   const files = [];
   page.on('response', (res) => {
     const type = res.request().resourceType();
-    if (type === 'script' || type === 'stylesheet') files.push(res.body().then((body) => ({ url: res.url(), type, raw: body.length, gz: gzipSync(body, { level: 9 }).length })));
+    if (type === 'script' || type === 'stylesheet')
+      files.push(res.body().then((body) => ({ url: res.url(), type, raw: body.length, gz: gzipSync(body, { level: 9 }).length })));
   });
   await page.goto(app.url, { waitUntil: 'networkidle' }); // the launch picture stays 3 s; nothing else loads meanwhile
   const all = await Promise.all(files);
   await context.close();
   const sum = (type, key) => all.filter((f) => f.type === type).reduce((n, f) => n + f[key], 0);
-  return { all, js: { raw: sum('script', 'raw'), gz: sum('script', 'gz') }, css: { raw: sum('stylesheet', 'raw'), gz: sum('stylesheet', 'gz') } };
+  return {
+    all,
+    js: { raw: sum('script', 'raw'), gz: sum('script', 'gz') },
+    css: { raw: sum('stylesheet', 'raw'), gz: sum('stylesheet', 'gz') },
+  };
 }
 
 async function launchPaintOnce() {
@@ -150,13 +162,21 @@ try {
   const heap = await heapAfterScreens();
 
   console.log('\n禾悦商城 benchmark (production build, headless Chromium, 375 x 812)\n');
-  console.log(`initial JS transferred:  ${kb(transfer.js.gz)} KB gzip (${kb(transfer.js.raw)} KB raw, ${transfer.all.filter((f) => f.type === 'script').length} files)`);
-  console.log(`initial CSS transferred: ${kb(transfer.css.gz)} KB gzip (${kb(transfer.css.raw)} KB raw, ${transfer.all.filter((f) => f.type === 'stylesheet').length} files)`);
+  console.log(
+    `initial JS transferred:  ${kb(transfer.js.gz)} KB gzip (${kb(transfer.js.raw)} KB raw, ${transfer.all.filter((f) => f.type === 'script').length} files)`,
+  );
+  console.log(
+    `initial CSS transferred: ${kb(transfer.css.gz)} KB gzip (${kb(transfer.css.raw)} KB raw, ${transfer.all.filter((f) => f.type === 'stylesheet').length} files)`,
+  );
   for (const f of transfer.all) console.log(`    ${kb(f.gz).padStart(7)} KB gzip  ${new URL(f.url).pathname}`);
-  console.log(`launch picture painted, CPU ${CPU_SLOWDOWN}x slower: median ${median(paints).toFixed(0)} ms after navigation start (runs: ${paints.map((x) => x.toFixed(0)).join(', ')} ms)`);
+  console.log(
+    `launch picture painted, CPU ${CPU_SLOWDOWN}x slower: median ${median(paints).toFixed(0)} ms after navigation start (runs: ${paints.map((x) => x.toFixed(0)).join(', ')} ms)`,
+  );
   console.log(`JS heap, tab shell shown:             ${mb(heap.before)} MB`);
   heap.rounds.forEach((h, i) =>
-    console.log(`JS heap after ${String((i + 1) * SCREENS).padStart(2)} screens pushed+popped: ${mb(h)} MB (${h >= heap.before ? '+' : ''}${kb(h - heap.before)} KB)`),
+    console.log(
+      `JS heap after ${String((i + 1) * SCREENS).padStart(2)} screens pushed+popped: ${mb(h)} MB (${h >= heap.before ? '+' : ''}${kb(h - heap.before)} KB)`,
+    ),
   );
   console.log(`    navigation stack depth at the end: ${heap.depth}`);
 } finally {

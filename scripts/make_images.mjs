@@ -12,19 +12,31 @@ const ACCENT = '#ff7c14';
 const GREY = '#9a9a9a';
 
 const tabIcons = {
-  bottom01: (c) => `<path d="M8 30 L32 10 L56 30 V54 H40 V38 H24 V54 H8 Z" fill="none" stroke="${c}" stroke-width="5" stroke-linejoin="round"/>`,
+  bottom01: (c) =>
+    `<path d="M8 30 L32 10 L56 30 V54 H40 V38 H24 V54 H8 Z" fill="none" stroke="${c}" stroke-width="5" stroke-linejoin="round"/>`,
   bottom02: (c) =>
     `<g fill="none" stroke="${c}" stroke-width="5"><rect x="9" y="9" width="19" height="19" rx="4"/><rect x="36" y="9" width="19" height="19" rx="4"/><rect x="9" y="36" width="19" height="19" rx="4"/><circle cx="45.5" cy="45.5" r="10"/></g>`,
-  bottom03: (c) => `<path d="M32 6 C36 20 50 24 50 40 A18 18 0 0 1 14 40 C14 30 20 26 24 18 C26 26 30 28 32 28 C32 20 30 14 32 6 Z" fill="none" stroke="${c}" stroke-width="5" stroke-linejoin="round"/>`,
-  bottom04: (c) => `<g fill="none" stroke="${c}" stroke-width="5" stroke-linejoin="round"><path d="M12 22 H52 L48 56 H16 Z"/><path d="M22 26 V18 A10 10 0 0 1 42 18 V26"/></g>`,
-  bottom05: (c) => `<g fill="none" stroke="${c}" stroke-width="5"><circle cx="32" cy="22" r="12"/><path d="M10 56 C12 42 22 36 32 36 C42 36 52 42 54 56" stroke-linecap="round"/></g>`,
+  bottom03: (c) =>
+    `<path d="M32 6 C36 20 50 24 50 40 A18 18 0 0 1 14 40 C14 30 20 26 24 18 C26 26 30 28 32 28 C32 20 30 14 32 6 Z" fill="none" stroke="${c}" stroke-width="5" stroke-linejoin="round"/>`,
+  bottom04: (c) =>
+    `<g fill="none" stroke="${c}" stroke-width="5" stroke-linejoin="round"><path d="M12 22 H52 L48 56 H16 Z"/><path d="M22 26 V18 A10 10 0 0 1 42 18 V26"/></g>`,
+  bottom05: (c) =>
+    `<g fill="none" stroke="${c}" stroke-width="5"><circle cx="32" cy="22" r="12"/><path d="M10 56 C12 42 22 36 32 36 C42 36 52 42 54 56" stroke-linecap="round"/></g>`,
 };
 
 const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
 const pictures = {
-  'back_icon.png': svg(64, 64, `<path d="M40 12 L20 32 L40 52" fill="none" stroke="#333333" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`),
-  'search03.png': svg(64, 64, `<g fill="none" stroke="#999999" stroke-width="6" stroke-linecap="round"><circle cx="28" cy="28" r="17"/><path d="M41 41 L56 56"/></g>`),
+  'back_icon.png': svg(
+    64,
+    64,
+    `<path d="M40 12 L20 32 L40 52" fill="none" stroke="#333333" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  'search03.png': svg(
+    64,
+    64,
+    `<g fill="none" stroke="#999999" stroke-width="6" stroke-linecap="round"><circle cx="28" cy="28" r="17"/><path d="M41 41 L56 56"/></g>`,
+  ),
   'network.png': svg(
     300,
     240,

@@ -38,7 +38,8 @@ export function App({ index }: { index?: number }) {
   };
 
   useEffect(() => {
-    if (utils.isEmptyItem(index) && typeof index === 'number' && index >= 0 && index < tabs.length) show(index);
+    const given = utils.isEmptyItem(index) && typeof index === 'number' && index >= 0 && index < tabs.length;
+    show(given ? index : 0);
     // the first tab shown is decided once, when the shell opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

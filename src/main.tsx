@@ -9,6 +9,7 @@ import { lockPortrait } from './platform/app_shell';
 import { addStandIn, installStandIns } from './platform/stand_ins';
 import { nav } from './platform/navigator';
 import { AboutPage } from './pages/user/about/about_page';
+import { AccountPage } from './pages/user/account/account_page';
 import { MyApp, createHolders } from './my_app';
 
 /** Creates the shared holders, locks the orientation and runs the root. */
@@ -16,8 +17,13 @@ function main(): void {
   const container = createHolders();
   void lockPortrait();
   installStandIns();
-  // The benchmark opens and closes plain screens to see what they leave behind.
-  addStandIn('testScreens', { push: () => nav.push(AboutPage, { type: 1 }), pop: () => nav.pop() });
+  // Test drivers: the benchmark opens and closes plain screens to see what they leave
+  // behind; end-to-end flows open screens whose entries other issues build.
+  const testScreens = { AboutPage: () => nav.push(AboutPage, { type: 1 }), AccountPage: () => nav.push(AccountPage, {}) };
+  addStandIn('testScreens', {
+    push: (name: keyof typeof testScreens = 'AboutPage') => testScreens[name](),
+    pop: () => nav.pop(),
+  });
   createRoot(document.getElementById('root')!).render(
     <ProvideRoot container={container}>
       <MyApp />

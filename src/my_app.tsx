@@ -47,4 +47,3 @@ export function createHolders(): ProvideContainer {
   container.register(UserProvide, user);
   return container;
 }
-

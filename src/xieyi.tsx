@@ -48,7 +48,11 @@ export function Xieyi() {
     <IonPage style={{ background: ACCENT }}>
       <div style={{ position: 'absolute', inset: 0, background: ACCENT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {!xieyiAgreed && (
-          <div role="dialog" aria-label="个人信息保护指引" style={{ width: du(620), background: '#ffffff', borderRadius: du(20), padding: du(40), boxSizing: 'border-box' }}>
+          <div
+            role="dialog"
+            aria-label="个人信息保护指引"
+            style={{ width: du(620), background: '#ffffff', borderRadius: du(20), padding: du(40), boxSizing: 'border-box' }}
+          >
             <div style={{ fontWeight: 'bold', fontSize: du(34), textAlign: 'center', color: '#333333' }}>个人信息保护指引</div>
             <p style={{ fontSize: du(28), lineHeight: 1.7, color: '#555555', margin: `${du(30)} 0 ${du(10)}` }}>
               请你务必审慎阅读、充分理解“用户协议”和“隐私政策”各条款，包括但不限于：为了向你提供内容分享等服务，我们需要收集你的设备信息、操作日志等个人信息。你可以在“手机设置”中查看、变更、删除个人信息并管理你的授权。你可阅读
@@ -56,7 +60,12 @@ export function Xieyi() {
             </p>
             <p style={{ fontSize: du(28), color: '#555555', margin: `0 0 ${du(40)}` }}>如你同意，请点击”同意“开始接受我们的服务</p>
             <div style={{ display: 'flex', gap: du(30) }}>
-              <button type="button" className="tap" style={{ ...button, background: '#ffffff', color: ACCENT }} onClick={() => leave(false)}>
+              <button
+                type="button"
+                className="tap"
+                style={{ ...button, background: '#ffffff', color: ACCENT }}
+                onClick={() => leave(false)}
+              >
                 关闭
               </button>
               <button type="button" className="tap" style={{ ...button, background: ACCENT, color: '#ffffff' }} onClick={() => leave(true)}>

@@ -2,7 +2,10 @@ import { ok } from '../server.mjs';
 
 // The three server documents: about us, user agreement, privacy policy.
 const docs = {
-  1: { title: '关于我们', content: '<h3>关于禾悦商城</h3><p>禾悦商城精选全国各地的优质好物，坚持正品保障、极速发货、无忧售后。</p><p>客服电话：400-820-1234</p>' },
+  1: {
+    title: '关于我们',
+    content: '<h3>关于禾悦商城</h3><p>禾悦商城精选全国各地的优质好物，坚持正品保障、极速发货、无忧售后。</p><p>客服电话：400-820-1234</p>',
+  },
   2: {
     title: '用户协议',
     content:

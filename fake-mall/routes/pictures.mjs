@@ -9,7 +9,10 @@ function hash(s) {
 
 export function pictureSvg(name) {
   const color = palette[hash(name) % palette.length];
-  const label = decodeURIComponent(name).replace(/\.svg$/, '').slice(0, 6).replace(/[<>&"]/g, '');
+  const label = decodeURIComponent(name)
+    .replace(/\.svg$/, '')
+    .slice(0, 6)
+    .replace(/[<>&"]/g, '');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${color}"/><circle cx="200" cy="170" r="90" fill="#ffffff" opacity="0.35"/><text x="200" y="330" font-size="44" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${label}</text></svg>`;
 }
 

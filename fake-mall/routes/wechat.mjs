@@ -23,6 +23,6 @@ export function register(api) {
     const openid = state.wxTokens[query.get('access_token') ?? ''];
     if (!openid || openid !== query.get('openid')) return { body: { errcode: 40001, errmsg: 'invalid credential' } };
     const who = state.wxIdentities[openid] ?? { nickname: '微信用户', headimgurl: '' };
-    return { body: { openid, nickname: who.nickname, sex: 0, headimgurl: who.headimgurl } };
+    return { body: { openid, nickname: who.nickname, sex: 0, headimgurl: who.headimgurl ? api.url(who.headimgurl) : '' } };
   });
 }

@@ -82,7 +82,11 @@ describe('the back key', () => {
   let uninstall: () => void;
   beforeEach(() => {
     nav.reset();
-    nav.attach({ push: vi.fn(async () => true), pop: vi.fn(async () => true), setRoot: vi.fn(async () => true) } as unknown as HTMLIonNavElement);
+    nav.attach({
+      push: vi.fn(async () => true),
+      pop: vi.fn(async () => true),
+      setRoot: vi.fn(async () => true),
+    } as unknown as HTMLIonNavElement);
     uninstall = installBackKey();
   });
   afterEach(() => uninstall());

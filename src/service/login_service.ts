@@ -80,7 +80,11 @@ export function tryStoreSignIn(data: unknown): boolean {
   }
 }
 
-async function postAndTest(key: string, form: Form | (() => Promise<Form>), opts: { signIn?: boolean; logReply?: boolean } = {}): Promise<CallResult> {
+async function postAndTest(
+  key: string,
+  form: Form | (() => Promise<Form>),
+  opts: { signIn?: boolean; logReply?: boolean } = {},
+): Promise<CallResult> {
   return guarded(async () => {
     const formData = typeof form === 'function' ? await form() : form;
     const text = await service_method.request(key, { formData });

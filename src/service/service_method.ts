@@ -50,11 +50,15 @@ export const service_method = {
       console.debug('request', url);
       if (!url) throw new Error(`unknown endpoint key ${key}`);
       const body = JSON.stringify(form);
-      return await fetchText(url, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json; charset=utf-8' },
-        body,
-      }, service_method.timeoutMs);
+      return await fetchText(
+        url,
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json; charset=utf-8' },
+          body,
+        },
+        service_method.timeoutMs,
+      );
     } catch (e) {
       console.debug('====================>' + String(e));
       return undefined;

@@ -35,6 +35,7 @@ export const fakeMall = {
   base,
   reset: () => control('reset'),
   script: (s: Script) => control('script', s),
-  requests: async (key?: string): Promise<SeenRequest[]> => (await fetch(`${base}/__control/requests${key ? `?key=${key}` : ''}`)).json() as Promise<SeenRequest[]>,
+  requests: async (key?: string): Promise<SeenRequest[]> =>
+    (await fetch(`${base}/__control/requests${key ? `?key=${key}` : ''}`)).json() as Promise<SeenRequest[]>,
   state: async <T = Record<string, unknown>>(): Promise<T> => (await fetch(`${base}/__control/state`)).json() as Promise<T>,
 };

@@ -56,7 +56,19 @@ export function BaseTitleBar({ centerInfo, leftIcon, rightInfo, rightClick, left
         >
           {leftIcon}
         </div>
-        <div style={{ position: 'absolute', left: 56, right: 56, top: 0, bottom: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 56,
+            right: 56,
+            top: 0,
+            bottom: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
           <div style={{ pointerEvents: 'auto', maxWidth: '100%' }}>{centerInfo}</div>
         </div>
         <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', zIndex: 1 }}>

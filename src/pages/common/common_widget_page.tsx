@@ -68,7 +68,13 @@ function rowBox(border: number, height: number, right: string, children: ReactNo
   );
 }
 
-export function loadTextItem(left: ReactNode, right: ReactNode, border: number, height: number, opts: { rightWidth?: number } = {}): ReactNode {
+export function loadTextItem(
+  left: ReactNode,
+  right: ReactNode,
+  border: number,
+  height: number,
+  opts: { rightWidth?: number } = {},
+): ReactNode {
   const hasRight = opts.rightWidth !== undefined && opts.rightWidth !== null;
   return rowBox(
     border,
@@ -81,7 +87,15 @@ export function loadTextItem(left: ReactNode, right: ReactNode, border: number, 
   );
 }
 
-export function textItem(label: string, hint: string, controller: TextController, border: number, height: number, align: number, opts: { passTuss?: number } = {}): ReactNode {
+export function textItem(
+  label: string,
+  hint: string,
+  controller: TextController,
+  border: number,
+  height: number,
+  align: number,
+  opts: { passTuss?: number } = {},
+): ReactNode {
   return rowBox(
     border,
     height,
@@ -94,7 +108,15 @@ export function textItem(label: string, hint: string, controller: TextController
         value={controller.text}
         onChange={(e) => controller.setText(e.target.value)}
         type={opts.passTuss === 1 ? 'password' : 'text'}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: du(28), textAlign: align === 1 ? 'left' : 'right' }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          fontSize: du(28),
+          textAlign: align === 1 ? 'left' : 'right',
+        }}
       />
     </>,
   );
@@ -132,7 +154,18 @@ export function ComAppBar({ controller, type, path, placeorder }: ComAppBarProps
       titleBar={
         <BaseTitleBar
           centerInfo={
-            <div style={{ display: 'flex', alignItems: 'center', width: du(520), height: du(60), borderRadius: du(30), background: '#f2f2f2', padding: `0 ${du(20)}`, boxSizing: 'border-box' }}>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                width: du(520),
+                height: du(60),
+                borderRadius: du(30),
+                background: '#f2f2f2',
+                padding: `0 ${du(20)}`,
+                boxSizing: 'border-box',
+              }}
+            >
               <img src={icon} alt="" style={{ width: du(30), height: du(30), flex: 'none' }} />
               <input
                 aria-label="搜索内容"
@@ -142,7 +175,15 @@ export function ComAppBar({ controller, type, path, placeorder }: ComAppBarProps
                 value={controller.text}
                 onChange={(e) => controller.setText(e.target.value)}
                 onKeyDown={(e) => e.key === 'Enter' && e.preventDefault()}
-                style={{ flex: 1, minWidth: 0, marginLeft: du(14), border: 'none', outline: 'none', background: 'transparent', fontSize: du(26) }}
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  marginLeft: du(14),
+                  border: 'none',
+                  outline: 'none',
+                  background: 'transparent',
+                  fontSize: du(26),
+                }}
               />
             </div>
           }

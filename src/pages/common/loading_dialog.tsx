@@ -8,7 +8,18 @@ export function LoadingDialog({ content }: { content: string }) {
     <div
       role="progressbar"
       aria-label={content}
-      style={{ width: 100, height: 100, background: '#ffffff', borderRadius: 10, padding: 10, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center' }}
+      style={{
+        width: 100,
+        height: 100,
+        background: '#ffffff',
+        borderRadius: 10,
+        padding: 10,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-evenly',
+        alignItems: 'center',
+      }}
     >
       <img src="assets/images/loading.gif" alt="" style={{ width: du(52), height: du(52) }} />
     </div>
@@ -18,4 +29,14 @@ export function LoadingDialog({ content }: { content: string }) {
 /** Opens the busy box; close it through the handle it returns. */
 export function showLoading(content: string): DialogHandle {
   return openDialog(<LoadingDialog content={content} />, { dismissible: false, label: content });
+}
+
+/** Runs `work` under the busy box, which closes however the work ends. */
+export async function withLoading<T>(content: string, work: () => Promise<T>): Promise<T> {
+  const busy = showLoading(content);
+  try {
+    return await work();
+  } finally {
+    busy.close();
+  }
 }

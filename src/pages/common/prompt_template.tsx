@@ -29,8 +29,28 @@ const buttonStyle = {
 
 export function PromptTemplate({ title, content, leftTitle, rightTitle, leftClick, rightClick, height }: PromptTemplateProps) {
   return (
-    <div style={{ width: du(690), height: du(height), background: '#ffffff', borderRadius: 8, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <div style={{ height: du(95), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#000000', fontSize: du(32), fontFamily: 'PINGFANGMEDIUM' }}>
+    <div
+      style={{
+        width: du(690),
+        height: du(height),
+        background: '#ffffff',
+        borderRadius: 8,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{
+          height: du(95),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#000000',
+          fontSize: du(32),
+          fontFamily: 'PINGFANGMEDIUM',
+        }}
+      >
         {title}
       </div>
       <div
@@ -54,7 +74,12 @@ export function PromptTemplate({ title, content, leftTitle, rightTitle, leftClic
         <button type="button" className="tap ion-activatable" style={buttonStyle} onClick={() => leftClick?.()}>
           {leftTitle}
         </button>
-        <button type="button" className="tap ion-activatable" style={{ ...buttonStyle, borderLeft: '1px solid #e5e5e5' }} onClick={() => rightClick?.()}>
+        <button
+          type="button"
+          className="tap ion-activatable"
+          style={{ ...buttonStyle, borderLeft: '1px solid #e5e5e5' }}
+          onClick={() => rightClick?.()}
+        >
           {rightTitle}
         </button>
       </div>
@@ -63,7 +88,12 @@ export function PromptTemplate({ title, content, leftTitle, rightTitle, leftClic
 }
 
 /** Shows a prompt; its actions receive the handle so they can close it. */
-export function showPrompt(props: Omit<PromptTemplateProps, 'leftClick' | 'rightClick'> & { leftClick: (close: () => void) => void; rightClick: (close: () => void) => void }) {
+export function showPrompt(
+  props: Omit<PromptTemplateProps, 'leftClick' | 'rightClick'> & {
+    leftClick: (close: () => void) => void;
+    rightClick: (close: () => void) => void;
+  },
+) {
   const handle = openDialog(
     <PromptTemplate {...props} leftClick={() => props.leftClick(handle.close)} rightClick={() => props.rightClick(handle.close)} />,
     { dismissible: false, label: props.title },

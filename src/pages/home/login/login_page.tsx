@@ -1,13 +1,74 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { StandardBar } from '../../common/base_title_bar';
+import { App } from '../../../app';
+import { chat } from '../../../platform/chat';
+import { useAlive } from '../../../platform/navigator';
+import { login_service } from '../../../service/login_service';
+import { useTextController } from '../../../utils/text_controller';
+import { utils } from '../../../utils/utils';
+import { dh, du } from '../../../utils/units';
+import { withLoading } from '../../common/loading_dialog';
+import { useNoNetwork } from '../../common/use_no_network';
+import { networkPage } from '../../common/common_widget_page';
+import { ForgetPage } from './forget_page';
+import { LoginCodePage } from './login_code_page';
+import { ActionButton, FieldLabel, FormColumn, Heading, LinkText, MobileRow, OtherLogin, PasswordRow, SubHeading } from './login_fields';
+import { RegisterPage } from './register_page';
+import { checkPhone } from './sms_code';
+import { useThirdSignIn } from './third_login';
 
-// Placeholder until its own issue builds this screen.
+// The sign-in gate: mobile number and password, or WeChat and QQ when installed.
+
 export function LoginPage() {
+  const noNetwork = useNoNetwork();
+  const mobileController = useTextController();
+  const passwordController = useTextController();
+  const third = useThirdSignIn();
+  const alive = useAlive();
+
+  const getLoginClick = async () => {
+    const mobile = mobileController.text;
+    const password = passwordController.text;
+    if (!checkPhone(mobile)) return;
+    if (password === '') {
+      utils.toasts('请输入密码');
+      return;
+    }
+    const ok = await withLoading('登录中。。。', () => login_service.getLogin(mobile, password, 2));
+    if (ok !== true || !alive()) return;
+    void chat.loginChat(mobile);
+    utils.custom_route_navigation(App, { index: 0 }, 1);
+  };
+
+  if (noNetwork) {
+    return (
+      <IonPage>
+        <IonContent>{networkPage(1334)}</IonContent>
+      </IonPage>
+    );
+  }
+
   return (
     <IonPage>
-      <StandardBar title="欢迎您登录" />
       <IonContent>
-        <p style={{ textAlign: 'center', color: '#999999' }}>欢迎您登录</p>
+        <FormColumn>
+          <div style={{ height: dh(190) }} />
+          <Heading text="欢迎您登录" />
+          <div style={{ fontSize: du(26), color: '#999999', marginTop: dh(20) }}>
+            还没有账号，
+            <LinkText text="立即注册" onTap={() => utils.custom_route_navigation(RegisterPage, {}, 1)} />
+          </div>
+          <SubHeading text="密码登录" top={100} bottom={55} />
+          <FieldLabel text="手机号" />
+          <MobileRow controller={mobileController} />
+          <FieldLabel text="密码" top={50} />
+          <PasswordRow controller={passwordController} />
+          <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: dh(30), fontSize: du(26) }}>
+            <LinkText text="验证码登录" onTap={() => utils.custom_route_navigation(LoginCodePage, {}, 1)} />
+            <LinkText text="忘记密码？" onTap={() => utils.custom_route_navigation(ForgetPage, {}, 1)} />
+          </div>
+          <ActionButton text="登录" onTap={() => void getLoginClick()} />
+          <OtherLogin showWx={third.wxInstalled === 1} showQq={third.qqInstalled === 1} onWx={third.startWx} onQq={third.startQq} />
+        </FormColumn>
       </IonContent>
     </IonPage>
   );

@@ -7,7 +7,7 @@ export function ProductListPage({ keywords }: { keywords: string }) {
     <IonPage>
       <StandardBar title="商品列表" />
       <IonContent>
-        <p style={{ textAlign: "center", color: "#999999" }}>商品列表：{keywords}</p>
+        <p style={{ textAlign: 'center', color: '#999999' }}>商品列表：{keywords}</p>
       </IonContent>
     </IonPage>
   );

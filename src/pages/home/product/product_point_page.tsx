@@ -7,7 +7,7 @@ export function ProductPointPage({ keywords }: { keywords: string }) {
     <IonPage>
       <StandardBar title="积分商城" />
       <IonContent>
-        <p style={{ textAlign: "center", color: "#999999" }}>积分商城：{keywords}</p>
+        <p style={{ textAlign: 'center', color: '#999999' }}>积分商城：{keywords}</p>
       </IonContent>
     </IonPage>
   );

@@ -1,0 +1,75 @@
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { close, imageOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { nav, usePage } from '../../platform/navigator';
+
+// A full-screen, zoomable view of one picture, with a close button.
+
+export interface PhotoPreviewProps {
+  imgurl: string;
+  /** 1 = a single picture, the only mode there is. */
+  type?: number;
+  initialIndex?: number;
+  /** Kept with the preview; a single picture does not show it. */
+  photoList?: readonly unknown[];
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+const fill = { width: '100%', height: '100%' } as const;
+const centred = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+} as const;
+
+export function PhotoPreview({ imgurl }: PhotoPreviewProps) {
+  const page = usePage();
+  const [load, setLoad] = useState<LoadState>('loading');
+  return (
+    <IonPage>
+      <IonContent fullscreen scrollY={false} style={{ '--background': '#000000' }}>
+        <div style={{ position: 'relative', ...fill }}>
+          <TransformWrapper initialScale={1}>
+            <TransformComponent wrapperStyle={fill} contentStyle={fill}>
+              <img
+                src={imgurl}
+                alt="预览图片"
+                onLoad={() => setLoad('loaded')}
+                onError={() => setLoad('failed')}
+                style={{ ...fill, objectFit: 'contain', visibility: load === 'loaded' ? 'visible' : 'hidden' }}
+              />
+            </TransformComponent>
+          </TransformWrapper>
+          {load === 'loading' && (
+            <div style={centred}>
+              <IonSpinner name="crescent" style={{ color: '#ffffff' }} aria-label="图片加载中" />
+            </div>
+          )}
+          {load === 'failed' && (
+            <div style={centred} role="img" aria-label="图片加载失败">
+              <IonIcon icon={imageOutline} style={{ color: '#757575', fontSize: 48 }} />
+            </div>
+          )}
+          <IonButton
+            fill="clear"
+            aria-label="关闭"
+            onClick={() => nav.popPage(page)}
+            style={{ position: 'absolute', top: 'var(--ion-safe-area-top, 0px)', right: 10, margin: 0, '--color': '#ffffff' }}
+          >
+            <IonIcon slot="icon-only" icon={close} style={{ fontSize: 30 }} />
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** Opens the preview growing out of the middle of the screen. */
+export function openPhotoPreview(imgurl: string): void {
+  nav.push(PhotoPreview, { type: 1, imgurl, initialIndex: 0 }, { transition: 2 });
+}

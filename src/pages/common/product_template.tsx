@@ -1,0 +1,156 @@
+import { useAlive } from '../../platform/navigator';
+import { service_method } from '../../service/service_method';
+import { isOk, parseReply } from '../../utils/reply';
+import { utils } from '../../utils/utils';
+import { dh, du } from '../../utils/units';
+import { ActivityDetailPage } from '../home/activity/activity_detail_page';
+import { LoginPage } from '../home/login/login_page';
+import { ProductDetailPage } from '../home/product/product_detail_page';
+
+// The two-column grid of product and advert tiles, built from the server's raw items.
+
+/** One item as the server sent it. */
+export type ItemMap = Readonly<Record<string, unknown>>;
+
+export interface ProductTemplateProps {
+  list: readonly ItemMap[];
+  /** 1 = the member's favourites: a removal badge on every product tile, no sales. */
+  type?: number;
+  /** Called after a favourite was removed; the favourites screen reloads. */
+  callback?: () => void;
+  /** Width of a product tile in design units (372 or 342). */
+  itemWidth: number;
+}
+
+/** A value shown as sent: texts and numbers as they are, anything else as nothing. */
+export function shown(v: unknown): string {
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+}
+
+const clamp2 = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
+
+export function ProductTemplate({ list, type, callback, itemWidth }: ProductTemplateProps) {
+  const alive = useAlive();
+  const favourites = type === 1;
+
+  const productCollect = async (index: number) => {
+    const { token } = await utils.getLoginUser();
+    if (!token) {
+      utils.custom_route_navigation(LoginPage, {}, 1);
+      return;
+    }
+    const text = await service_method.request('getProductCollect', { formData: { token, product_id: list[index]?.id, type: 'del' } });
+    if (text !== undefined) console.debug(text);
+    const reply = parseReply(text);
+    if (!reply || !alive()) return;
+    if (isOk(reply, utils.toasts)) callback?.();
+  };
+
+  const recomProItem = (item: ItemMap, index: number) => {
+    const pointsGoods = item.product_type === 2;
+    const price = pointsGoods ? `${shown(item.need_score)}积分` : `¥${shown(item.new_price)}`;
+    const sales = item.product_type === 1 && !favourites ? `销量：${shown(item.sale_num)}` : '';
+    const side = du(itemWidth - 42);
+    return (
+      <>
+        <img
+          src={shown(item.icon_url)}
+          alt=""
+          style={{ width: side, height: side, objectFit: 'cover', borderRadius: 5, display: 'block' }}
+        />
+        <div
+          style={{
+            ...clamp2,
+            boxSizing: 'border-box',
+            alignSelf: 'stretch',
+            height: du(80),
+            marginTop: dh(15),
+            padding: `0 ${du(30)}`,
+            color: '#999999',
+            fontSize: du(27),
+            textAlign: 'left',
+          }}
+        >
+          {shown(item.title)}
+        </div>
+        <div
+          style={{
+            alignSelf: 'stretch',
+            margin: `${dh(15)} ${du(30)}`,
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'flex-end',
+          }}
+        >
+          <span style={{ color: '#ff7c14', fontSize: du(30) }}>{price}</span>
+          <span style={{ color: '#999999', fontSize: du(26) }}>{sales}</span>
+        </div>
+        {favourites ? (
+          <img
+            src="assets/images/collect_check.png"
+            alt="取消收藏"
+            role="button"
+            className="tap"
+            onClick={(e) => {
+              e.stopPropagation();
+              void productCollect(index);
+            }}
+            style={{ position: 'absolute', top: du(25), right: du(25), width: du(35) }}
+          />
+        ) : (
+          <span>{''}</span>
+        )}
+      </>
+    );
+  };
+
+  const productList = () => {
+    console.debug('长度：' + list.length);
+    if (list.length === 0) return <span>{''}</span>;
+    return (
+      <div style={{ width: '100%', marginTop: du(10), display: 'flex', flexWrap: 'wrap', columnGap: 2, rowGap: 0 }}>
+        {list.map((item, index) =>
+          item.list_type === 'product' ? (
+            <div
+              key={index}
+              role="link"
+              aria-label={shown(item.title)}
+              className="tap"
+              onClick={() => utils.custom_route_navigation(ProductDetailPage, { id: Number(item.id) }, 1)}
+              style={{
+                position: 'relative',
+                width: du(itemWidth),
+                marginTop: dh(3),
+                background: '#ffffff',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+              }}
+            >
+              {recomProItem(item, index)}
+            </div>
+          ) : (
+            <div
+              key={index}
+              role="link"
+              aria-label="专题"
+              className="tap"
+              onClick={() => utils.custom_route_navigation(ActivityDetailPage, { news_id: Number(item.id) }, 1)}
+              style={{ width: du(372), height: du(455), marginTop: dh(3), background: '#ffffff' }}
+            >
+              <img src={shown(item.imgurl)} alt="" style={{ width: du(372), height: du(300), objectFit: 'cover', display: 'block' }} />
+            </div>
+          ),
+        )}
+      </div>
+    );
+  };
+
+  return productList();
+}

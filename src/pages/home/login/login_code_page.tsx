@@ -1,0 +1,60 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { App } from '../../../app';
+import { nav, useAlive, usePage } from '../../../platform/navigator';
+import { login_service } from '../../../service/login_service';
+import { useTextController } from '../../../utils/text_controller';
+import { utils } from '../../../utils/utils';
+import { dh, du } from '../../../utils/units';
+import { withLoading } from '../../common/loading_dialog';
+import { ActionButton, CodeRow, FieldLabel, FormColumn, Heading, LinkText, MobileRow, OtherLogin, SubHeading } from './login_fields';
+import { RegisterPage } from './register_page';
+import { checkPhone, useSmsCode } from './sms_code';
+import { useThirdSignIn } from './third_login';
+
+// Sign-in with a code texted to the phone; WeChat and QQ icons always shown.
+
+export function LoginCodePage() {
+  const mobileController = useTextController();
+  const codeController = useTextController();
+  const sms = useSmsCode({ type: 2, mobile: () => mobileController.text, phoneTest: true });
+  const third = useThirdSignIn();
+  const page = usePage();
+  const alive = useAlive();
+
+  const getLoginClick = async () => {
+    const mobile = mobileController.text;
+    const code = codeController.text;
+    if (!checkPhone(mobile)) return;
+    if (code === '') {
+      utils.toasts('请输入短信验证码');
+      return;
+    }
+    const ok = await withLoading('登录中。。。', () => login_service.getLogin(mobile, code, 1));
+    if (ok === true && alive()) utils.custom_route_navigation(App, { index: 0 }, 1);
+  };
+
+  return (
+    <IonPage>
+      <IonContent>
+        <FormColumn>
+          <div style={{ height: dh(190) }} />
+          <Heading text="欢迎您登录" />
+          <div style={{ fontSize: du(26), color: '#999999', marginTop: dh(20) }}>
+            还没有账号，
+            <LinkText text="立即注册" onTap={() => utils.custom_route_navigation(RegisterPage, {}, 1)} />
+          </div>
+          <SubHeading text="验证码登录" top={100} bottom={55} />
+          <FieldLabel text="手机号" />
+          <MobileRow controller={mobileController} />
+          <FieldLabel text="验证码" top={50} />
+          <CodeRow controller={codeController} codeText={sms.codeText} onSend={() => void sms.send()} />
+          <div style={{ marginTop: dh(30), fontSize: du(26) }}>
+            <LinkText text="密码登录" onTap={() => nav.popPage(page)} />
+          </div>
+          <ActionButton text="登录" onTap={() => void getLoginClick()} />
+          <OtherLogin showWx showQq onWx={third.startWx} onQq={third.startQq} />
+        </FormColumn>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,193 @@
+import { useEffect, useRef, useState } from 'react';
+import { App } from '../../../app';
+import type { DialogHandle } from '../../../platform/dialogs';
+import { useAlive } from '../../../platform/navigator';
+import { qq, qqExpired, type QqLoginResponse } from '../../../platform/qq';
+import { wechat, type WxAuthResult } from '../../../platform/wechat';
+import { qqAppId } from '../../../service/config';
+import { login_service, tryStoreSignIn } from '../../../service/login_service';
+import { wxConfig } from '../../../service/wx_config';
+import { utils } from '../../../utils/utils';
+import { showLoading } from '../../common/loading_dialog';
+import { BindMobilePage } from './bind_mobile_page';
+
+// WeChat and QQ sign-in, shared by the two sign-in screens and the account screen's
+// bindings. Every authorisation is this screen's own request: the SDK layers hand a
+// response only to the request it answers, once, so one response starts one flow.
+
+export interface ThirdIdentity {
+  openid: string;
+  nickname?: string;
+  headimg?: string;
+  /** 1 WeChat, 2 QQ. */
+  type: 1 | 2;
+}
+
+export interface ThirdLoginOptions {
+  wxBusyText: string;
+  qqBusyText: string;
+  /** Runs once the identity is known, with the busy box still open; it must close it. */
+  onIdentity: (identity: ThirdIdentity, busy: DialogHandle) => Promise<void>;
+}
+
+export interface ThirdLogin {
+  wxInstalled: number;
+  qqInstalled: number;
+  startWx: () => void;
+  startQq: () => void;
+}
+
+interface Pending {
+  cancel: () => void;
+}
+
+export function useThirdLogin({ wxBusyText, qqBusyText, onIdentity }: ThirdLoginOptions): ThirdLogin {
+  const alive = useAlive();
+  const [qqClient] = useState(() => {
+    const client = qq.createClient(qqAppId);
+    void client.register().catch(() => console.debug('QQ registration failed'));
+    return client;
+  });
+  const [wxInstalled, setWxInstalled] = useState(0);
+  const [qqInstalled, setQqInstalled] = useState(0);
+  const wxPending = useRef<Pending | undefined>(undefined);
+  const qqPending = useRef<Pending | undefined>(undefined);
+  const loginResp = useRef<QqLoginResponse | undefined>(undefined);
+  const identityStep = useRef(onIdentity);
+  identityStep.current = onIdentity;
+
+  useEffect(() => {
+    const setUp = async () => {
+      try {
+        await wechat.register(wxConfig.WX_APPID, wxConfig.WX_APPLINKS);
+        const wx = await wechat.isInstalled();
+        console.debug('is installed ' + String(wx));
+        if (wx && alive()) setWxInstalled(1);
+        const q = await qqClient.isInstalled();
+        if (q && alive()) setQqInstalled(1);
+      } catch {
+        console.debug('SDK set-up failed');
+      }
+    };
+    void setUp();
+    return () => {
+      wxPending.current?.cancel();
+      qqPending.current?.cancel();
+      qqClient.dispose();
+    };
+    // once per screen
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const wxThreeLogin = async (code: string | undefined) => {
+    const busy = showLoading(wxBusyText);
+    let identity;
+    try {
+      identity = await login_service.getWxCodeAccToken(code ?? '');
+    } catch {
+      console.debug('WeChat code exchange failed');
+      busy.close();
+      return;
+    }
+    if (!alive()) {
+      busy.close();
+      return;
+    }
+    await identityStep.current({ ...identity, type: 1 }, busy);
+  };
+
+  const onWxResponse = (r: WxAuthResult) => {
+    if (!alive()) return;
+    if (r.errCode !== 0) {
+      utils.toasts('微信登录失败');
+      return;
+    }
+    void wxThreeLogin(r.code);
+  };
+
+  const listenLogin = async (response: QqLoginResponse) => {
+    if (!alive()) return;
+    loginResp.current = response;
+    const busy = showLoading(qqBusyText);
+    const { openid, access_token } = response;
+    if (response.ret !== 0 || qqExpired(response) || !openid || !access_token) {
+      busy.close();
+      return;
+    }
+    let profile;
+    try {
+      profile = await qq.getUserInfo(qqAppId, openid, access_token);
+    } catch {
+      console.debug('QQ profile fetch failed');
+      busy.close();
+      return;
+    }
+    if (profile.ret === 0) console.debug(openid, JSON.stringify(profile));
+    else console.debug('用户信息' + String(profile.ret) + ' - ' + String(profile.msg));
+    if (!alive()) {
+      busy.close();
+      return;
+    }
+    const known = profile.ret === 0;
+    await identityStep.current(
+      { openid, nickname: known ? profile.nickname : undefined, headimg: known ? profile.figureurl_qq_2 : undefined, type: 2 },
+      busy,
+    );
+  };
+
+  const startWx = () => {
+    wxPending.current?.cancel(); // an earlier, unanswered request goes stale
+    const request = wechat.auth('snsapi_userinfo');
+    wxPending.current = request;
+    console.debug('wechat auth request sent');
+    request.answer.then(onWxResponse, () => console.debug('wechat auth request could not be sent'));
+  };
+
+  const startQq = () => {
+    qqPending.current?.cancel();
+    const request = qqClient.login(['get_simple_userinfo']);
+    qqPending.current = request;
+    request.answer.then(
+      (r) => void listenLogin(r),
+      () => console.debug('QQ sign-in could not be started'),
+    );
+  };
+
+  return { wxInstalled, qqInstalled, startWx, startQq };
+}
+
+/** Acts on the mall's answer to a WeChat or QQ sign-in: 200 signs in, 201 refuses, 202 binds. */
+export function applyThreeLoginReply(reply: unknown, identity: ThirdIdentity): void {
+  const rst = (reply as { rst?: unknown } | null | undefined)?.rst;
+  if (typeof rst !== 'object' || rst === null) return;
+  const { code, msg, data } = rst as { code?: unknown; msg?: unknown; data?: unknown };
+  if (code === 201) {
+    if (typeof msg === 'string') utils.toasts(msg);
+  } else if (code === 202) {
+    utils.custom_route_navigation(
+      BindMobilePage,
+      { openid: identity.openid, nickname: identity.nickname ?? '', headimg: identity.headimg ?? '', type: identity.type },
+      1,
+    );
+  } else if (code === 200) {
+    if (tryStoreSignIn(data)) utils.custom_route_navigation(App, { index: 0 }, 1);
+  }
+}
+
+/** The sign-in screens' flow: ask the mall about the identity, then follow its answer. */
+export function useThirdSignIn(): ThirdLogin {
+  const alive = useAlive();
+  return useThirdLogin({
+    wxBusyText: '微信登录中。。。',
+    qqBusyText: 'QQ登录中。。。',
+    onIdentity: async (identity, busy) => {
+      let reply: unknown;
+      try {
+        reply = await login_service.getThreeLoginBang(identity.openid, identity.type);
+      } finally {
+        busy.close();
+      }
+      if (alive()) applyThreeLoginReply(reply, identity);
+    },
+  });
+}

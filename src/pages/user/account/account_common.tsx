@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+import { UserModel } from '../../../model/user_model';
+import { useAlive } from '../../../platform/navigator';
+import { service_method, type Form } from '../../../service/service_method';
+import { parseReply, type Reply } from '../../../utils/reply';
+import { utils } from '../../../utils/utils';
+import { du } from '../../../utils/units';
+import { ACTION, blurOnOutsideTap } from '../../home/login/login_fields';
+
+// Pieces the account screens share: the member load, the masked number, the
+// form post and the plain send control.
+
+/** Hides the first run of four digits from the fourth character on: 138****5678. */
+export function maskMobile(mobile: string | undefined): string {
+  if (mobile === undefined) return '';
+  const head = mobile.slice(0, 3);
+  return head + mobile.slice(3).replace(/\d{4}/, '****');
+}
+
+/** The member-centre reply's "data", or undefined (no token, no reply, unreadable). */
+export async function loadMemberData(): Promise<Record<string, unknown> | undefined> {
+  const { token } = await utils.getLoginUser();
+  if (token === undefined || token === '') return undefined;
+  // this reply carries the sign-in token: it never goes to the debug output
+  const reply = parseReply(await service_method.request('userIndexApi', { formData: { token } }));
+  const data = reply?.data;
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : undefined;
+}
+
+/** The signed-in member record; absent until it has loaded (and for good when it cannot). */
+export function useMemberRecord(): UserModel | undefined {
+  const [userInfo, setUserInfo] = useState<UserModel | undefined>(undefined);
+  const alive = useAlive();
+  useEffect(() => {
+    const setUser = async () => {
+      const data = await loadMemberData();
+      if (!data || !alive()) return;
+      try {
+        setUserInfo(UserModel.fromJson(data));
+      } catch {
+        console.debug('member record unreadable');
+      }
+    };
+    void setUser();
+    // one load per opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return userInfo;
+}
+
+/** Posts a form with the stored token in front; yields the reply, or undefined when unreadable. */
+export async function postWithToken(key: string, form: Form): Promise<Reply | undefined> {
+  const { token } = await utils.getLoginUser();
+  const reply = parseReply(await service_method.request(key, { formData: { token: token ?? null, ...form } }));
+  if (reply) console.debug(key, reply.code, reply.msg);
+  return reply;
+}
+
+/** True for code 200; otherwise shows the reply's "msg". Nothing for no reply. */
+export function acceptReply(reply: Reply | undefined): boolean {
+  if (!reply) return false;
+  if (reply.code === 200) return true;
+  if (typeof reply.rst.msg === 'string') utils.toasts(reply.rst.msg);
+  return false;
+}
+
+/** The send control of the account rows: its caption as plain tappable text. */
+export function SendText({ codeText, onTap }: { codeText: string; onTap: () => void }) {
+  return (
+    <span role="button" tabIndex={0} className="tap" onClick={onTap} style={{ color: ACTION, fontSize: du(28), whiteSpace: 'nowrap' }}>
+      {codeText}
+    </span>
+  );
+}
+
+export function MaskedNumber({ mobile }: { mobile: string | undefined }) {
+  return <span style={{ fontSize: du(28), color: '#333333' }}>{maskMobile(mobile)}</span>;
+}
+
+/** The grey page behind the rows; taps outside the fields close the keyboard. */
+export function AccountBody({ children }: { children: React.ReactNode }) {
+  return (
+    <div onClick={blurOnOutsideTap} style={{ minHeight: '100%', background: '#f5f5f5', paddingTop: du(20), paddingBottom: du(40) }}>
+      {children}
+    </div>
+  );
+}

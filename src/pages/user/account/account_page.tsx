@@ -1,0 +1,124 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { useAlive } from '../../../platform/navigator';
+import { utils } from '../../../utils/utils';
+import { dh, du } from '../../../utils/units';
+import { StandardBar } from '../../common/base_title_bar';
+import { loadingView, loadTextItem } from '../../common/common_widget_page';
+import { ACTION } from '../../home/login/login_fields';
+import { useThirdLogin } from '../../home/login/third_login';
+import { acceptReply, AccountBody, loadMemberData, postWithToken } from './account_common';
+import { BindTelOnePage } from './bind_tel_one_page';
+import { ChangePayPwdPage, ChangePwdPage } from './change_pwd_page';
+
+// 账号与安全: the phone and password entries, and the QQ and WeChat bindings.
+
+const entries: Array<{ label: string; Page: ComponentType<object> }> = [
+  { label: '绑定手机号', Page: BindTelOnePage },
+  { label: '修改登录密码', Page: ChangePwdPage },
+  { label: '支付密码', Page: ChangePayPwdPage },
+];
+
+const gap = <div style={{ height: du(20), background: '#f5f5f5' }} />;
+
+export function AccountPage() {
+  const [qqBound, setQqBound] = useState(0);
+  const [wxBound, setWxBound] = useState(0);
+  const [loadState, setLoadState] = useState(0);
+  const alive = useAlive();
+
+  const setUser = async () => {
+    const data = await loadMemberData();
+    if (!data || !alive()) return;
+    if (utils.isEmptyItem(data.wx_openid)) setWxBound(1);
+    if (utils.isEmptyItem(data.qq_openid)) setQqBound(1);
+    setLoadState(1);
+  };
+
+  const setBang = async (openid: string, type: number) => {
+    const reply = await postWithToken('getUserBang', { type, openid });
+    if (!alive() || !acceptReply(reply)) return;
+    setLoadState(0);
+    await setUser();
+  };
+
+  const third = useThirdLogin({
+    wxBusyText: '微信授权中。。。',
+    qqBusyText: 'QQ授权中。。。',
+    onIdentity: async (identity, busy) => {
+      busy.close();
+      await setBang(identity.openid, identity.type);
+    },
+  });
+
+  useEffect(() => {
+    void setUser();
+    // one load per opening; a binding reloads through setBang
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const bindThree = (icon: string, name: string, height: number, onTap: () => void, bound: number) => (
+    <div
+      style={{
+        height: dh(height),
+        boxSizing: 'border-box',
+        background: '#ffffff',
+        borderBottom: '1px solid #eeeeee',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `0 ${du(30)}`,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <img src={icon} alt="" style={{ width: du(48), height: du(48) }} />
+        <span style={{ marginLeft: du(20), fontSize: du(28), color: '#333333' }}>{name}</span>
+      </div>
+      <button
+        type="button"
+        aria-label={`${name}${bound !== 0 ? '已绑定' : '绑定'}`}
+        className="tap"
+        onClick={onTap}
+        style={{
+          minWidth: du(120),
+          height: du(52),
+          border: 'none',
+          borderRadius: du(26),
+          background: ACTION,
+          color: '#ffffff',
+          fontSize: du(24),
+        }}
+      >
+        {bound !== 0 ? '已绑定' : '绑定'}
+      </button>
+    </div>
+  );
+
+  const pageInit = () => {
+    if (loadState !== 1) return loadingView();
+    return (
+      <AccountBody>
+        {entries.map(({ label, Page }) => (
+          <div key={label} role="button" aria-label={label} className="tap" onClick={() => utils.custom_route_navigation(Page, {}, 1)}>
+            {loadTextItem(
+              <span style={{ fontSize: du(28), color: '#333333' }}>{label}</span>,
+              <img src="assets/images/right_icon.png" alt="" style={{ width: du(12), height: du(19) }} />,
+              1,
+              109,
+            )}
+          </div>
+        ))}
+        {gap}
+        {bindThree('assets/images/qq.png', 'QQ', 109, () => qqBound === 0 && third.startQq(), qqBound)}
+        {bindThree('assets/images/wx.png', '微信', 109, () => wxBound === 0 && third.startWx(), wxBound)}
+      </AccountBody>
+    );
+  };
+
+  return (
+    <IonPage>
+      <StandardBar title="账号与安全" rightClick={() => console.debug('点击搜索')} />
+      <IonContent>{pageInit()}</IonContent>
+    </IonPage>
+  );
+}

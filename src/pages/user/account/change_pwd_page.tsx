@@ -1,0 +1,106 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useAlive } from '../../../platform/navigator';
+import { useTextController } from '../../../utils/text_controller';
+import { utils } from '../../../utils/utils';
+import { StandardBar } from '../../common/base_title_bar';
+import { loadingView, loadTextItem } from '../../common/common_widget_page';
+import { useSmsCode } from '../../home/login/sms_code';
+import { AccountPage } from './account_page';
+import { acceptReply, AccountBody, MaskedNumber, postWithToken, SendText, useMemberRecord } from './account_common';
+import { CodeInput, SubmitBtn } from './code_input_template';
+
+// The login and the pay password changes: one form, two sets of texts.
+
+interface PasswordScreen {
+  title: string;
+  smsType: number;
+  hint: string;
+  repeatHint: string;
+  emptyToast: string;
+  endpoint: string;
+}
+
+const loginPassword: PasswordScreen = {
+  title: '修改密码',
+  smsType: 7,
+  hint: '设置密码',
+  repeatHint: '再次输入密码',
+  emptyToast: '请输入新密码！',
+  endpoint: 'updatePwdApi',
+};
+
+const payPassword: PasswordScreen = {
+  title: '支付密码',
+  smsType: 8,
+  hint: '请输入6位纯数字支付密码',
+  repeatHint: '再次输入支付密码',
+  emptyToast: '请输入支付密码！',
+  endpoint: 'getUserPayPassword',
+};
+
+function PasswordChange({ screen }: { screen: PasswordScreen }) {
+  const userInfo = useMemberRecord();
+  const codeController = useTextController();
+  const passwordController = useTextController();
+  const rePasswordController = useTextController();
+  const sms = useSmsCode({ type: screen.smsType, mobile: () => userInfo?.mobile ?? '', phoneTest: false });
+  const alive = useAlive();
+
+  const getSavePwd = async () => {
+    const yzm = codeController.text;
+    const password = passwordController.text;
+    const rePassword = rePasswordController.text;
+    if (yzm === '') {
+      utils.toasts('请输入短信验证码！');
+      return;
+    }
+    if (password === '') {
+      utils.toasts(screen.emptyToast);
+      return;
+    }
+    if (password !== rePassword) {
+      utils.toasts('两次密码输入不一致！');
+      return;
+    }
+    const reply = await postWithToken(screen.endpoint, { mobile: userInfo?.mobile, yzm, password, re_password: rePassword });
+    if (alive() && acceptReply(reply)) utils.custom_route_navigation(AccountPage, {}, 1);
+  };
+
+  const pageInit = () => {
+    if (!userInfo) return loadingView();
+    return (
+      <AccountBody>
+        {loadTextItem(<MaskedNumber mobile={userInfo.mobile} />, <span />, 1, 109)}
+        {loadTextItem(
+          <CodeInput type={2} placeholder="请输入验证码" controller={codeController} obscureText={false} />,
+          <SendText codeText={sms.codeText} onTap={() => void sms.send()} />,
+          1,
+          109,
+        )}
+        {loadTextItem(<CodeInput type={1} placeholder={screen.hint} controller={passwordController} obscureText />, <span />, 1, 109)}
+        {loadTextItem(
+          <CodeInput type={1} placeholder={screen.repeatHint} controller={rePasswordController} obscureText />,
+          <span />,
+          1,
+          109,
+        )}
+        <SubmitBtn text="完成" onTap={() => void getSavePwd()} />
+      </AccountBody>
+    );
+  };
+
+  return (
+    <IonPage>
+      <StandardBar title={screen.title} rightClick={() => console.debug('点击搜索')} />
+      <IonContent>{pageInit()}</IonContent>
+    </IonPage>
+  );
+}
+
+export function ChangePwdPage() {
+  return <PasswordChange screen={loginPassword} />;
+}
+
+export function ChangePayPwdPage() {
+  return <PasswordChange screen={payPassword} />;
+}
