@@ -25,6 +25,8 @@ export default defineConfig({
   plugins: [react()],
   base: './',
   build: {
+    // the Ionic runtime is one chunk of about 500 kB (150 kB gzip)
+    chunkSizeWarningLimit: 700,
     rolldownOptions: {
       // Ionic's component modules only define their element when the React wrapper asks,
       // so the ones no screen uses can be left out.
