@@ -5,7 +5,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme/app.css';
 import { ProvideRoot } from './provide/container';
-import { lockPortrait } from './platform/app_shell';
+import { darkStatusIcons, lockPortrait } from './platform/app_shell';
 import { addStandIn, installStandIns } from './platform/stand_ins';
 import { nav } from './platform/navigator';
 import { AboutPage } from './pages/user/about/about_page';
@@ -16,6 +16,7 @@ import { MyApp, createHolders } from './my_app';
 function main(): void {
   const container = createHolders();
   void lockPortrait();
+  void darkStatusIcons();
   installStandIns();
   // Test drivers: the benchmark opens and closes plain screens to see what they leave
   // behind; end-to-end flows open screens whose entries other issues build.

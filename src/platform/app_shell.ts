@@ -1,6 +1,7 @@
 import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar, Style } from '@capacitor/status-bar';
 
 // Leaving the app, the orientation lock and the installed version.
 
@@ -40,4 +41,14 @@ export async function appVersion(): Promise<AppVersion> {
 /** Test driver for the browser build. */
 export function setWebVersion(v: AppVersion): void {
   webVersion = v;
+}
+
+/** Dark status-bar icons over the app's white title bars (phone shell only). */
+export async function darkStatusIcons(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  try {
+    await StatusBar.setStyle({ style: Style.Light });
+  } catch {
+    // not every shell lets the app style its status bar
+  }
 }

@@ -1,4 +1,4 @@
-import { IonHeader, IonToolbar } from '@ionic/react';
+import { IonHeader, IonRippleEffect, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { nav, usePage } from '../../platform/navigator';
 import { utils } from '../../utils/utils';
@@ -47,14 +47,25 @@ export function BaseTitleBar({ centerInfo, leftIcon, rightInfo, rightClick, left
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: dh(90), position: 'relative' }}>
+        {/* Without an action the slot is inert: no ink, no button. */}
         <div
-          className="tap ion-activatable"
-          role="button"
-          aria-label="返回"
-          style={{ width: 56, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
+          className={leftClick ? 'tap ion-activatable' : undefined}
+          role={leftClick ? 'button' : undefined}
+          aria-label={leftClick ? '返回' : undefined}
+          style={{
+            position: 'relative',
+            overflow: 'hidden',
+            width: 56,
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flex: 'none',
+          }}
           onClick={() => leftClick?.()}
         >
           {leftIcon}
+          {leftClick && <IonRippleEffect />}
         </div>
         <div
           style={{

@@ -1,3 +1,4 @@
+import { IonRippleEffect } from '@ionic/react';
 import { openDialog } from '../../platform/dialogs';
 import { du } from '../../utils/units';
 
@@ -25,6 +26,8 @@ const buttonStyle = {
   border: 'none',
   background: 'transparent',
   padding: 0,
+  position: 'relative',
+  overflow: 'hidden',
 } as const;
 
 export function PromptTemplate({ title, content, leftTitle, rightTitle, leftClick, rightClick, height }: PromptTemplateProps) {
@@ -73,6 +76,7 @@ export function PromptTemplate({ title, content, leftTitle, rightTitle, leftClic
       <div style={{ marginTop: du(35), height: du(90), borderTop: '1px solid #e5e5e5', display: 'flex' }}>
         <button type="button" className="tap ion-activatable" style={buttonStyle} onClick={() => leftClick?.()}>
           {leftTitle}
+          <IonRippleEffect />
         </button>
         <button
           type="button"
@@ -81,6 +85,7 @@ export function PromptTemplate({ title, content, leftTitle, rightTitle, leftClic
           onClick={() => rightClick?.()}
         >
           {rightTitle}
+          <IonRippleEffect />
         </button>
       </div>
     </div>
