@@ -91,3 +91,16 @@ describe('tab shell', () => {
     await page.context().close();
   });
 });
+
+describe('desktop browser', () => {
+  test('the app shows as a centred phone-sized column', async () => {
+    const context = await stack.browser.newContext({ viewport: { width: 1280, height: 800 } });
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.xieyi', '"tovira"'));
+    const page = await context.newPage();
+    await page.goto(stack.appUrl);
+    await waitForShell(page);
+    const box = await page.locator('ion-app').boundingBox();
+    assert.deepEqual({ x: box.x, width: box.width }, { x: 400, width: 480 });
+    await context.close();
+  });
+});
