@@ -12,7 +12,7 @@ export * from './category_model';
 export * from './cart_model';
 export * from './news_model';
 export * from './product_model';
-export * from './product_spec_model';
+export * from './product_option_model';
 export * from './order_model';
 export * from './comment_model';
 export * from './logistics_model';

@@ -11,7 +11,7 @@ import { msgListModel } from './msg_list_model';
 import { NewsModel } from './news_model';
 import { SonList, StatusInfo, UserOrderModel } from './order_model';
 import { ProductComment, ProductData, ProductDetail, ProductImage, ProductModel, UserInfo2 } from './product_model';
-import { ProductSpecModel, ProductSpecSon } from './product_spec_model';
+import { ProductSpecModel, ProductSpecSon } from './product_option_model';
 import { UserAddressModel } from './user_address_model';
 import { UserModel } from './user_model';
 import { UserPointWaterModel } from './user_point_water_model';
@@ -445,7 +445,7 @@ describe('failures inside nested records', () => {
     ['an order state', UserOrderModel.fromJson, order, 'status_info', 'shipped', 'status_info'],
     ['a review list reviewer', CommentModel.fromJson, f.commentListReply.rst.data[0], 'user_info.head_id', '88', 'user_info.head_id'],
     ['a tracking event', UserLogisticsModel.fromJson, f.logisticsReply.rst, 'data.wuliu.2.status', 1, 'data.wuliu[2].status'],
-    ['a spec option', ProductSpecModel.fromJson, f.productSpecReply.rst.data[0], 'son', {}, 'son'],
+    ['an option group', ProductSpecModel.fromJson, f.productSpecReply.rst.data[0], 'son', {}, 'son'],
   ])('%s', (_, decode, sample, at, value, path) => {
     const json = structuredClone(sample) as JsonObject;
     const steps = at.split('.');

@@ -11,7 +11,7 @@ import { msgListModel } from './msg_list_model';
 import { NewsModel } from './news_model';
 import { UserOrderModel } from './order_model';
 import { ProductDetail, ProductModel } from './product_model';
-import { ProductSpecModel } from './product_spec_model';
+import { ProductSpecModel } from './product_option_model';
 import { UserAddressModel } from './user_address_model';
 import { UserModel } from './user_model';
 import { UserPointWaterModel } from './user_point_water_model';
@@ -127,7 +127,7 @@ describe('sample replies', () => {
     expect(data?.tuijian?.map((p) => [p.id, p.newPrice, p.isCollect])).toEqual([[1002, '99.00', 1]]);
   });
 
-  it('specifications: getProductSpec', () => {
+  it('option groups: getProductSpec', () => {
     const groups = f.productSpecReply.rst.data.map(ProductSpecModel.fromJson);
     // The chosen option lies outside the JSON form and stays absent.
     expect(holes(groups).filter((hole) => !/\.chosen(Title|Index)$/.test(hole))).toEqual([]);

@@ -38,8 +38,8 @@ export class ProductProvide extends ChangeNotifier {
   remark = '';
   proOrderInfo: ProOrderInfo = { coupon_id: 0, remark: '', address_id: 0, total_price: '0' };
 
-  setSpecInfo(spec: string, count: number): void {
-    this.specValue = spec;
+  setSpecInfo(chosen: string, count: number): void {
+    this.specValue = chosen;
     this.specLabel = '已选';
     this.specCount = `    ${count}件`;
     this.notifyListeners();

@@ -1,5 +1,5 @@
 import { productSpecReply } from './fixtures';
-import { ProductSpecModel } from './product_spec_model';
+import { ProductSpecModel } from './product_option_model';
 
 const sizes = productSpecReply.rst.data[1];
 

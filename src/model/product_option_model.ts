@@ -1,6 +1,6 @@
 import { asObject, optInt, optJson, optList, optText, type JsonObject } from './decode';
 
-/** One option of a specification group. */
+/** One choice within a product's option group (规格), such as a size or colour. */
 export class ProductSpecSon {
   id?: number;
   pid?: number;
@@ -42,7 +42,7 @@ export class ProductSpecSon {
   }
 }
 
-/** One specification group of a product, with the customer's choice kept beside it. */
+/** One option group (规格) of a product, with the customer's choice kept beside it. */
 export class ProductSpecModel {
   id?: number;
   pid?: number;
@@ -54,9 +54,9 @@ export class ProductSpecModel {
   updateTime?: string;
   status?: number;
   son?: ProductSpecSon[];
-  /** Title of the chosen option; set by the specification sheet, never in JSON. */
+  /** Title of the chosen option; set by the option sheet, never in JSON. */
   chosenTitle?: string;
-  /** Position in `son` of the chosen option; set by the specification sheet, never in JSON. */
+  /** Position in `son` of the chosen option; set by the option sheet, never in JSON. */
   chosenIndex?: number;
 
   static fromJson(json: unknown): ProductSpecModel {
