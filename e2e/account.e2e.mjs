@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { screenshot, startStack, waitForShell, waitForToast } from './harness.mjs';
+import { button, field, front, screenshot, startStack, waitForShell, waitForToast } from './harness.mjs';
 
 // Account security: the WeChat/QQ bindings, the two-step phone change and the
 // login and pay password changes, for the seeded member signed in.
@@ -12,11 +12,6 @@ before(async () => {
   stack = await startStack();
 });
 after(() => stack.stop());
-
-/** The screen in front: covered screens stay in the page, and pushes append. */
-const front = (page) => page.locator('ion-nav > .ion-page').last();
-const field = (page, hint) => front(page).getByPlaceholder(hint);
-const button = (page, name) => front(page).getByRole('button', { name, exact: true });
 
 const member = () => stack.mall.state.members.find((m) => m.id === MEMBER.id);
 const requestsOf = (key) => stack.mall.requests().filter((r) => r.path === stack.mall.endpoints[key]);

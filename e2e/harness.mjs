@@ -89,3 +89,10 @@ export async function screenshot(page, name) {
   await page.waitForTimeout(700); // let a page transition finish
   await page.screenshot({ path: join(import.meta.dirname, '../.e2e-out', `${name}.png`) });
 }
+
+/** The screen in front: covered screens stay in the page, and pushes append. */
+export const front = (page) => page.locator('ion-nav > .ion-page').last();
+export const field = (page, hint) => front(page).getByPlaceholder(hint);
+export const button = (page, name) => front(page).getByRole('button', { name, exact: true });
+export const link = (page, name) => front(page).getByRole('link', { name, exact: true });
+export const text = (page, t) => front(page).getByText(t, { exact: true });

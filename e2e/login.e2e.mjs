@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { screenshot, startStack, waitForShell, waitForToast } from './harness.mjs';
+import { button, field, front, link, screenshot, startStack, text, waitForShell, waitForToast } from './harness.mjs';
 
 // The sign-in road: password, SMS code, registration, reset, WeChat and QQ.
 
@@ -11,13 +11,6 @@ before(async () => {
   stack = await startStack();
 });
 after(() => stack.stop());
-
-/** The screen in front: covered screens stay in the page, and pushes append. */
-const front = (page) => page.locator('ion-nav > .ion-page').last();
-const field = (page, hint) => front(page).getByPlaceholder(hint);
-const button = (page, name) => front(page).getByRole('button', { name, exact: true });
-const link = (page, name) => front(page).getByRole('link', { name, exact: true });
-const text = (page, t) => front(page).getByText(t, { exact: true });
 
 const requestsOf = (key) => stack.mall.requests().filter((r) => r.path === stack.mall.endpoints[key]);
 const lastCode = (mobile) => stack.mall.state.sms[mobile]?.code;

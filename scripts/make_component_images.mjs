@@ -2,17 +2,10 @@
 // banner, coupon backgrounds, share thumbnail) into public/assets/images/: SVG art
 // rendered by the local Chromium, as PNG or JPEG by the file's extension.
 // Run by hand (`node scripts/make_component_images.mjs`) when the art changes.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from './chromium_path.mjs';
+import { drawPictures, svg } from './draw_svg.mjs';
 
-const out = join(dirname(fileURLToPath(import.meta.url)), '../public/assets/images');
 const ACCENT = '#ff7c14';
 const FONT = 'WenQuanYi Micro Hei, sans-serif';
-
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
 /** A share tile: a coloured rounded square on white with a white symbol. */
 const tile = (color, symbol) =>
@@ -70,16 +63,4 @@ const pictures = {
   'user/user_coupon_gq.png': coupon('#c4c4c4'),
 };
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
-const page = await browser.newPage();
-for (const [name, source] of Object.entries(pictures)) {
-  const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(source);
-  await page.setViewportSize({ width: Number(w), height: Number(h) });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${source}</body></html>`);
-  const jpeg = name.endsWith('.jpg');
-  const bytes = await page.locator('svg').screenshot(jpeg ? { type: 'jpeg', quality: 90 } : { omitBackground: true });
-  mkdirSync(dirname(join(out, name)), { recursive: true });
-  writeFileSync(join(out, name), bytes);
-  console.log('drew', name);
-}
-await browser.close();
+await drawPictures(pictures);

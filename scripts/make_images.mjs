@@ -2,12 +2,10 @@
 // PNG by the local Chromium, and the animated loading GIF computed pixel by pixel.
 // Run by hand (`node scripts/make_images.mjs`) when the art changes; the results are committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from './chromium_path.mjs';
+import { join } from 'node:path';
+import { drawPictures, imagesDir, svg } from './draw_svg.mjs';
 
-const out = join(dirname(fileURLToPath(import.meta.url)), '../public/assets/images');
+const out = imagesDir;
 const ACCENT = '#ff7c14';
 const GREY = '#9a9a9a';
 
@@ -23,8 +21,6 @@ const tabIcons = {
   bottom05: (c) =>
     `<g fill="none" stroke="${c}" stroke-width="5"><circle cx="32" cy="22" r="12"/><path d="M10 56 C12 42 22 36 32 36 C42 36 52 42 54 56" stroke-linecap="round"/></g>`,
 };
-
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
 const pictures = {
   'back_icon.png': svg(
@@ -141,15 +137,4 @@ function encodeGif(w, h, palette, frames, delayCs) {
 mkdirSync(join(out, 'bottom'), { recursive: true });
 writeFileSync(join(out, 'loading.gif'), loadingGif());
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
-const page = await browser.newPage();
-for (const [name, source] of Object.entries(pictures)) {
-  const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(source);
-  await page.setViewportSize({ width: Number(w), height: Number(h) });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${source}</body></html>`);
-  const png = await page.locator('svg').screenshot({ omitBackground: true });
-  mkdirSync(dirname(join(out, name)), { recursive: true });
-  writeFileSync(join(out, name), png);
-  console.log('drew', name);
-}
-await browser.close();
+await drawPictures(pictures);

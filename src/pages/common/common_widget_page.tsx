@@ -1,3 +1,4 @@
+import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { preferences } from '../../platform/preferences';
 import { utils } from '../../utils/utils';
@@ -19,6 +20,15 @@ export function networkPage(height: number): ReactNode {
       <div style={{ fontSize: du(30), color: '#333333', marginTop: du(30) }}>很遗憾无网络</div>
       <div style={{ fontSize: du(24), color: '#999999', marginTop: du(16) }}>用户稍后可以尝试刷新</div>
     </div>
+  );
+}
+
+/** A whole screen that is only the no-network page, as tall as the screen. */
+export function NoNetworkScreen() {
+  return (
+    <IonPage>
+      <IonContent>{networkPage(1334)}</IonContent>
+    </IonPage>
   );
 }
 

@@ -7,7 +7,7 @@ import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { ActionButton, CodeRow, FieldLabel, FormColumn, Heading, MobileRow, SubHeading } from './login_fields';
-import { checkPhone, useSmsCode } from './sms_code';
+import { checkFilled, checkPhone, useSmsCode } from './sms_code';
 
 // Binds a mobile number to a WeChat or QQ identity the mall does not know yet.
 
@@ -30,10 +30,7 @@ export function BindMobilePage({ openid, type }: BindMobilePageProps) {
     const mobile = mobileController.text;
     if (!checkPhone(mobile)) return;
     const yzm = codeController.text;
-    if (yzm === '') {
-      utils.toasts('请输入短信验证码');
-      return;
-    }
+    if (!checkFilled([yzm, '请输入短信验证码'])) return;
     const ok = await login_service.getThreeLoginBangCheck({ type, openid, mobile, yzm });
     if (ok === true && alive()) utils.custom_route_navigation(App, { index: 0 }, 1);
   };

@@ -8,7 +8,7 @@ import { StandardBar } from '../../common/base_title_bar';
 import { withLoading } from '../../common/loading_dialog';
 import { ActionButton, CodeRow, FieldLabel, FormColumn, Heading, MobileRow, PasswordRow, SubHeading } from './login_fields';
 import { LoginPage } from './login_page';
-import { checkPhone, useSmsCode } from './sms_code';
+import { checkFilled, checkPhone, useSmsCode } from './sms_code';
 
 // A new login password for the account of a phone, proven by an SMS code.
 
@@ -24,14 +24,7 @@ export function ForgetPage() {
     const code = codeController.text;
     const password = passwordController.text;
     if (!checkPhone(mobile)) return;
-    if (code === '') {
-      utils.toasts('请输入短信验证码');
-      return;
-    }
-    if (password === '') {
-      utils.toasts('请输入密码');
-      return;
-    }
+    if (!checkFilled([code, '请输入短信验证码'], [password, '请输入密码'])) return;
     const ok = await withLoading('加载中。。。', () => login_service.getForgetPassword(mobile, code, password));
     if (ok === true && alive()) utils.custom_route_navigation(LoginPage, {}, 1);
   };

@@ -6,9 +6,9 @@ import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { dh, du } from '../../../utils/units';
 import { withLoading } from '../../common/loading_dialog';
-import { ActionButton, CodeRow, FieldLabel, FormColumn, Heading, LinkText, MobileRow, OtherLogin, SubHeading } from './login_fields';
+import { ActionButton, CodeRow, FieldLabel, FormColumn, LinkText, MobileRow, OtherLogin, SubHeading, WelcomeHeader } from './login_fields';
 import { RegisterPage } from './register_page';
-import { checkPhone, useSmsCode } from './sms_code';
+import { checkFilled, checkPhone, useSmsCode } from './sms_code';
 import { useThirdSignIn } from './third_login';
 
 // Sign-in with a code texted to the phone; WeChat and QQ icons always shown.
@@ -25,10 +25,7 @@ export function LoginCodePage() {
     const mobile = mobileController.text;
     const code = codeController.text;
     if (!checkPhone(mobile)) return;
-    if (code === '') {
-      utils.toasts('请输入短信验证码');
-      return;
-    }
+    if (!checkFilled([code, '请输入短信验证码'])) return;
     const ok = await withLoading('登录中。。。', () => login_service.getLogin(mobile, code, 1));
     if (ok === true && alive()) utils.custom_route_navigation(App, { index: 0 }, 1);
   };
@@ -37,12 +34,7 @@ export function LoginCodePage() {
     <IonPage>
       <IonContent>
         <FormColumn>
-          <div style={{ height: dh(190) }} />
-          <Heading text="欢迎您登录" />
-          <div style={{ fontSize: du(26), color: '#999999', marginTop: dh(20) }}>
-            还没有账号，
-            <LinkText text="立即注册" onTap={() => utils.custom_route_navigation(RegisterPage, {}, 1)} />
-          </div>
+          <WelcomeHeader onRegister={() => utils.custom_route_navigation(RegisterPage, {}, 1)} />
           <SubHeading text="验证码登录" top={100} bottom={55} />
           <FieldLabel text="手机号" />
           <MobileRow controller={mobileController} />

@@ -208,3 +208,17 @@ export function FormColumn({ children }: { children: ReactNode }) {
     </div>
   );
 }
+
+/** The top of both sign-in screens: the greeting and the way to registration. */
+export function WelcomeHeader({ onRegister }: { onRegister: () => void }) {
+  return (
+    <>
+      <div style={{ height: dh(190) }} />
+      <Heading text="欢迎您登录" />
+      <div style={{ fontSize: du(26), color: '#999999', marginTop: dh(20) }}>
+        还没有账号，
+        <LinkText text="立即注册" onTap={onRegister} />
+      </div>
+    </>
+  );
+}

@@ -8,12 +8,22 @@ import { utils } from '../../../utils/utils';
 import { dh, du } from '../../../utils/units';
 import { withLoading } from '../../common/loading_dialog';
 import { useNoNetwork } from '../../common/use_no_network';
-import { networkPage } from '../../common/common_widget_page';
+import { NoNetworkScreen } from '../../common/common_widget_page';
 import { ForgetPage } from './forget_page';
 import { LoginCodePage } from './login_code_page';
-import { ActionButton, FieldLabel, FormColumn, Heading, LinkText, MobileRow, OtherLogin, PasswordRow, SubHeading } from './login_fields';
+import {
+  ActionButton,
+  FieldLabel,
+  FormColumn,
+  LinkText,
+  MobileRow,
+  OtherLogin,
+  PasswordRow,
+  SubHeading,
+  WelcomeHeader,
+} from './login_fields';
 import { RegisterPage } from './register_page';
-import { checkPhone } from './sms_code';
+import { checkFilled, checkPhone } from './sms_code';
 import { useThirdSignIn } from './third_login';
 
 // The sign-in gate: mobile number and password, or WeChat and QQ when installed.
@@ -29,34 +39,20 @@ export function LoginPage() {
     const mobile = mobileController.text;
     const password = passwordController.text;
     if (!checkPhone(mobile)) return;
-    if (password === '') {
-      utils.toasts('请输入密码');
-      return;
-    }
+    if (!checkFilled([password, '请输入密码'])) return;
     const ok = await withLoading('登录中。。。', () => login_service.getLogin(mobile, password, 2));
     if (ok !== true || !alive()) return;
     void chat.loginChat(mobile);
     utils.custom_route_navigation(App, { index: 0 }, 1);
   };
 
-  if (noNetwork) {
-    return (
-      <IonPage>
-        <IonContent>{networkPage(1334)}</IonContent>
-      </IonPage>
-    );
-  }
+  if (noNetwork) return <NoNetworkScreen />;
 
   return (
     <IonPage>
       <IonContent>
         <FormColumn>
-          <div style={{ height: dh(190) }} />
-          <Heading text="欢迎您登录" />
-          <div style={{ fontSize: du(26), color: '#999999', marginTop: dh(20) }}>
-            还没有账号，
-            <LinkText text="立即注册" onTap={() => utils.custom_route_navigation(RegisterPage, {}, 1)} />
-          </div>
+          <WelcomeHeader onRegister={() => utils.custom_route_navigation(RegisterPage, {}, 1)} />
           <SubHeading text="密码登录" top={100} bottom={55} />
           <FieldLabel text="手机号" />
           <MobileRow controller={mobileController} />

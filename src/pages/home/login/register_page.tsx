@@ -5,13 +5,13 @@ import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { dh, du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
-import { networkPage } from '../../common/common_widget_page';
+import { NoNetworkScreen } from '../../common/common_widget_page';
 import { withLoading } from '../../common/loading_dialog';
 import { useNoNetwork } from '../../common/use_no_network';
 import { AboutPage } from '../../user/about/about_page';
 import { ActionButton, CodeRow, FieldLabel, FormColumn, LinkText, MobileRow, PasswordRow, SubHeading } from './login_fields';
 import { LoginPage } from './login_page';
-import { checkPhone, useSmsCode } from './sms_code';
+import { checkFilled, checkPhone, useSmsCode } from './sms_code';
 import '../../user/account/form_fields.css';
 
 // Registration: phone, SMS code, optional invitation code and password.
@@ -30,25 +30,12 @@ export function RegisterPage() {
     const code = codeController.text;
     const password = passwordController.text;
     if (!checkPhone(mobile)) return;
-    if (code === '') {
-      utils.toasts('请输入短信验证码');
-      return;
-    }
-    if (password === '') {
-      utils.toasts('请输入密码');
-      return;
-    }
+    if (!checkFilled([code, '请输入短信验证码'], [password, '请输入密码'])) return;
     const ok = await withLoading('注册中。。。', () => login_service.getRegister(mobile, code, password, inviteController.text));
     if (ok === true && alive()) utils.custom_route_navigation(LoginPage, {}, 1);
   };
 
-  if (noNetwork) {
-    return (
-      <IonPage>
-        <IonContent>{networkPage(1334)}</IonContent>
-      </IonPage>
-    );
-  }
+  if (noNetwork) return <NoNetworkScreen />;
 
   return (
     <IonPage>

@@ -39,6 +39,13 @@ export function checkPhone(mobile: string): boolean {
   return true;
 }
 
+/** Each [value, toast] in turn: the first empty value shows its toast. True when none is empty. */
+export function checkFilled(...fields: Array<[string, string]>): boolean {
+  const missing = fields.find(([value]) => value === '');
+  if (missing) utils.toasts(missing[1]);
+  return missing === undefined;
+}
+
 export function useSmsCode({ type, mobile, phoneTest }: SmsCodeOptions): SmsCode {
   const [codeText, setCodeText] = useState(FIRST_TEXT);
   const [canSend, setCanSend] = useState(1);

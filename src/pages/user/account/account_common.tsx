@@ -6,6 +6,10 @@ import { parseReply, type Reply } from '../../../utils/reply';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { ACTION, blurOnOutsideTap } from '../../home/login/login_fields';
+import type { SmsCode } from '../../home/login/sms_code';
+import type { TextController } from '../../../utils/text_controller';
+import { loadTextItem } from '../../common/common_widget_page';
+import { CodeInput } from './code_input_template';
 
 // Pieces the account screens share: the member load, the masked number, the
 // form post and the plain send control.
@@ -83,5 +87,20 @@ export function AccountBody({ children }: { children: React.ReactNode }) {
     <div onClick={blurOnOutsideTap} style={{ minHeight: '100%', background: '#f5f5f5', paddingTop: du(20), paddingBottom: du(40) }}>
       {children}
     </div>
+  );
+}
+
+/** The member's masked number above the code row with its send control. */
+export function MemberCodeRows({ mobile, controller, sms }: { mobile: string | undefined; controller: TextController; sms: SmsCode }) {
+  return (
+    <>
+      {loadTextItem(<MaskedNumber mobile={mobile} />, <span />, 1, 109)}
+      {loadTextItem(
+        <CodeInput type={2} placeholder="请输入验证码" controller={controller} obscureText={false} />,
+        <SendText codeText={sms.codeText} onTap={() => void sms.send()} />,
+        1,
+        109,
+      )}
+    </>
   );
 }

@@ -3,11 +3,11 @@ import { useAlive } from '../../../platform/navigator';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { StandardBar } from '../../common/base_title_bar';
-import { loadingView, loadTextItem } from '../../common/common_widget_page';
-import { useSmsCode } from '../../home/login/sms_code';
-import { acceptReply, AccountBody, MaskedNumber, postWithToken, SendText, useMemberRecord } from './account_common';
+import { loadingView } from '../../common/common_widget_page';
+import { checkFilled, useSmsCode } from '../../home/login/sms_code';
+import { acceptReply, AccountBody, MemberCodeRows, postWithToken, useMemberRecord } from './account_common';
 import { BindTelTwoPage } from './bind_tel_two_page';
-import { CodeInput, SubmitBtn } from './code_input_template';
+import { SubmitBtn } from './code_input_template';
 
 // Step 1 of a phone change: prove the current phone with a code sent to it.
 
@@ -19,10 +19,7 @@ export function BindTelOnePage() {
 
   const clickNextMobile = async () => {
     const yzm = codeController.text;
-    if (yzm === '') {
-      utils.toasts('请输入短信验证码！');
-      return;
-    }
+    if (!checkFilled([yzm, '请输入短信验证码！'])) return;
     const reply = await postWithToken('UserUpdateMobileSave', { mobile: userInfo?.mobile, yzm, step: 1 });
     if (alive() && acceptReply(reply)) utils.custom_route_navigation(BindTelTwoPage, {}, 1);
   };
@@ -31,13 +28,7 @@ export function BindTelOnePage() {
     if (!userInfo) return loadingView();
     return (
       <AccountBody>
-        {loadTextItem(<MaskedNumber mobile={userInfo.mobile} />, <span />, 1, 109)}
-        {loadTextItem(
-          <CodeInput type={2} placeholder="请输入验证码" controller={codeController} obscureText={false} />,
-          <SendText codeText={sms.codeText} onTap={() => void sms.send()} />,
-          1,
-          109,
-        )}
+        <MemberCodeRows mobile={userInfo.mobile} controller={codeController} sms={sms} />
         <SubmitBtn text="下一步" onTap={() => void clickNextMobile()} />
       </AccountBody>
     );

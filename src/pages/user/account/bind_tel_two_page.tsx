@@ -4,7 +4,7 @@ import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { StandardBar } from '../../common/base_title_bar';
 import { loadTextItem } from '../../common/common_widget_page';
-import { checkPhone, useSmsCode } from '../../home/login/sms_code';
+import { checkFilled, checkPhone, useSmsCode } from '../../home/login/sms_code';
 import { AccountPage } from './account_page';
 import { acceptReply, AccountBody, postWithToken, SendText } from './account_common';
 import { CodeInput, SubmitBtn } from './code_input_template';
@@ -21,10 +21,7 @@ export function BindTelTwoPage() {
     const mobile = mobileController.text;
     if (!checkPhone(mobile)) return;
     const yzm = codeController.text;
-    if (yzm === '') {
-      utils.toasts('请输入短信验证码！');
-      return;
-    }
+    if (!checkFilled([yzm, '请输入短信验证码！'])) return;
     const reply = await postWithToken('UserUpdateMobileSave', { mobile, yzm, step: 2 });
     if (alive() && acceptReply(reply)) utils.custom_route_navigation(AccountPage, {}, 1);
   };

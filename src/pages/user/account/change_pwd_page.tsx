@@ -4,9 +4,9 @@ import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { StandardBar } from '../../common/base_title_bar';
 import { loadingView, loadTextItem } from '../../common/common_widget_page';
-import { useSmsCode } from '../../home/login/sms_code';
+import { checkFilled, useSmsCode } from '../../home/login/sms_code';
 import { AccountPage } from './account_page';
-import { acceptReply, AccountBody, MaskedNumber, postWithToken, SendText, useMemberRecord } from './account_common';
+import { acceptReply, AccountBody, MemberCodeRows, postWithToken, useMemberRecord } from './account_common';
 import { CodeInput, SubmitBtn } from './code_input_template';
 
 // The login and the pay password changes: one form, two sets of texts.
@@ -50,14 +50,7 @@ function PasswordChange({ screen }: { screen: PasswordScreen }) {
     const yzm = codeController.text;
     const password = passwordController.text;
     const rePassword = rePasswordController.text;
-    if (yzm === '') {
-      utils.toasts('请输入短信验证码！');
-      return;
-    }
-    if (password === '') {
-      utils.toasts(screen.emptyToast);
-      return;
-    }
+    if (!checkFilled([yzm, '请输入短信验证码！'], [password, screen.emptyToast])) return;
     if (password !== rePassword) {
       utils.toasts('两次密码输入不一致！');
       return;
@@ -70,13 +63,7 @@ function PasswordChange({ screen }: { screen: PasswordScreen }) {
     if (!userInfo) return loadingView();
     return (
       <AccountBody>
-        {loadTextItem(<MaskedNumber mobile={userInfo.mobile} />, <span />, 1, 109)}
-        {loadTextItem(
-          <CodeInput type={2} placeholder="请输入验证码" controller={codeController} obscureText={false} />,
-          <SendText codeText={sms.codeText} onTap={() => void sms.send()} />,
-          1,
-          109,
-        )}
+        <MemberCodeRows mobile={userInfo.mobile} controller={codeController} sms={sms} />
         {loadTextItem(<CodeInput type={1} placeholder={screen.hint} controller={passwordController} obscureText />, <span />, 1, 109)}
         {loadTextItem(
           <CodeInput type={1} placeholder={screen.repeatHint} controller={rePasswordController} obscureText />,
