@@ -4,7 +4,8 @@ import react from '@vitejs/plugin-react';
 
 // Tests that talk to the fake mall over HTTP are named *.http.test.ts(x); they
 // share one server on this port and run one file at a time.
-const FAKE_MALL_TEST_PORT = 4599;
+// FAKE_MALL_TEST_PORT in the environment moves it (parallel checkouts on one machine).
+const FAKE_MALL_TEST_PORT = Number(process.env.FAKE_MALL_TEST_PORT ?? 4599);
 
 const shared = {
   environment: 'jsdom',

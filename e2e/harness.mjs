@@ -6,7 +6,8 @@ import { createFakeMall } from '../fake-mall/server.mjs';
 import { findChromium } from '../scripts/chromium_path.mjs';
 import { serveFolder } from './static_server.mjs';
 
-export const MALL_PORT = 4610;
+// E2E_MALL_PORT moves it, so two checkouts can run their flows side by side.
+export const MALL_PORT = Number(process.env.E2E_MALL_PORT ?? 4610);
 export const APP_DIR = join(import.meta.dirname, '../.e2e-out/dist');
 
 /** Starts the mall, the app server and the browser; `stop()` ends all three. */

@@ -9,7 +9,7 @@ import { CategoryPage } from './pages/home/category/category_page';
 import { ActivityPage } from './pages/home/activity/activity_page';
 import { CartPage } from './pages/home/cart/cart_page';
 import { UserPage } from './pages/user/user/user_page';
-import { LoginPage } from './pages/home/login/login_page';
+import { LoginPage } from './pages/screens';
 
 // The tab shell: five tabs over the bottom bar. Tabs 3 and 4 need a sign-in.
 

@@ -8,8 +8,7 @@ import { ProvideRoot } from './provide/container';
 import { darkStatusIcons, lockPortrait } from './platform/app_shell';
 import { addStandIn, installStandIns } from './platform/stand_ins';
 import { nav } from './platform/navigator';
-import { AboutPage } from './pages/user/about/about_page';
-import { AccountPage } from './pages/user/account/account_page';
+import { AboutPage, AccountPage } from './pages/screens';
 import { MyApp, createHolders } from './my_app';
 
 /** Creates the shared holders, locks the orientation and runs the root. */

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { nav } from './platform/navigator';
 import { preferences } from './platform/preferences';
 import { App } from './app';
-import { AboutPage } from './pages/user/about/about_page';
+import { AboutPage } from './pages/screens';
 import { Splash } from './splash';
 import { Xieyi } from './xieyi';
 

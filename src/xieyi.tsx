@@ -4,7 +4,7 @@ import { preferences } from './platform/preferences';
 import { nav } from './platform/navigator';
 import { du } from './utils/units';
 import { App } from './app';
-import { AboutPage } from './pages/user/about/about_page';
+import { AboutPage } from './pages/screens';
 
 // The personal-information agreement shown until the customer agrees.
 

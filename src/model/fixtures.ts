@@ -3,7 +3,7 @@
 import replies from '../../fake-mall/data/replies.json';
 
 /** Where the sample pictures live on the fake mall used by the tests. */
-export const fixtureImageBase = 'http://127.0.0.1:4599/img';
+export const fixtureImageBase = `http://127.0.0.1:${import.meta.env.FAKE_MALL_TEST_PORT ?? 4599}/img`;
 
 const all = JSON.parse(JSON.stringify(replies).split('{{IMG}}').join(fixtureImageBase)) as typeof replies;
 

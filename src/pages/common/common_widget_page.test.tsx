@@ -6,8 +6,8 @@ import { preferences } from '../../platform/preferences';
 import { shownToasts } from '../../platform/toast';
 import { useTextController } from '../../utils/text_controller';
 import { App } from '../../app';
-import { ProductListPage } from '../home/product/product_list_page';
-import { ProductPointPage } from '../home/product/product_point_page';
+import { ProductListPage } from '../screens';
+import { ProductPointPage } from '../screens';
 import { RightView } from './base_title_bar';
 import { ComAppBar, loadTextItem, textItem } from './common_widget_page';
 

@@ -1,36 +1,17 @@
-import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { preferences } from '../../platform/preferences';
 import { utils } from '../../utils/utils';
 import type { TextController } from '../../utils/text_controller';
 import { dh, du } from '../../utils/units';
 import { App } from '../../app';
-import { ProductListPage } from '../home/product/product_list_page';
-import { ProductPointPage } from '../home/product/product_point_page';
+import { ProductListPage } from '../screens';
+import { ProductPointPage } from '../screens';
 import { BackIcon, BaseTitleBar, BaseViewBar } from './base_title_bar';
+import { centreColumn } from './no_network_screen';
+
+export { networkPage, NoNetworkScreen } from './no_network_screen';
 
 // Ready-made pieces of a screen: the no-network, empty and loading views, form rows and the search bar.
-
-const centreColumn = { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' } as const;
-
-export function networkPage(height: number): ReactNode {
-  return (
-    <div style={{ ...centreColumn, background: '#ffffff', width: '100%', height: du(height) }}>
-      <img src="assets/images/network.png" alt="" style={{ width: du(300) }} />
-      <div style={{ fontSize: du(30), color: '#333333', marginTop: du(30) }}>很遗憾无网络</div>
-      <div style={{ fontSize: du(24), color: '#999999', marginTop: du(16) }}>用户稍后可以尝试刷新</div>
-    </div>
-  );
-}
-
-/** A whole screen that is only the no-network page, as tall as the screen. */
-export function NoNetworkScreen() {
-  return (
-    <IonPage>
-      <IonContent>{networkPage(1334)}</IonContent>
-    </IonPage>
-  );
-}
 
 function emptyColumn() {
   return (

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../platform/navigator';
-import { ProductDetailPage } from '../home/product/product_detail_page';
+import { ProductDetailPage } from '../screens';
 import { ProductSeckillTemplate } from './product_seckill_template';
 
 const item = (id: number) => ({

@@ -1,6 +1,6 @@
 import { utils } from '../../utils/utils';
 import { du } from '../../utils/units';
-import { ProductDetailPage } from '../home/product/product_detail_page';
+import { ProductDetailPage } from '../screens';
 import { shown, type ItemMap } from './product_template';
 
 // The two-column grid of flash-sale cards, built from the server's raw items.

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { nav } from '../../platform/navigator';
 import { preferences } from '../../platform/preferences';
 import { service_method } from '../../service/service_method';
-import { ActivityDetailPage } from '../home/activity/activity_detail_page';
-import { LoginPage } from '../home/login/login_page';
-import { ProductDetailPage } from '../home/product/product_detail_page';
+import { ActivityDetailPage } from '../screens';
+import { LoginPage } from '../screens';
+import { ProductDetailPage } from '../screens';
 import { ProductTemplate, type ItemMap } from './product_template';
 
 const item = (fields: Record<string, unknown>): ItemMap => ({

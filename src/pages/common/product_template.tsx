@@ -3,9 +3,7 @@ import { service_method } from '../../service/service_method';
 import { isOk, parseReply } from '../../utils/reply';
 import { utils } from '../../utils/utils';
 import { dh, du } from '../../utils/units';
-import { ActivityDetailPage } from '../home/activity/activity_detail_page';
-import { LoginPage } from '../home/login/login_page';
-import { ProductDetailPage } from '../home/product/product_detail_page';
+import { ActivityDetailPage, LoginPage, ProductDetailPage } from '../screens';
 
 // The two-column grid of product and advert tiles, built from the server's raw items.
 

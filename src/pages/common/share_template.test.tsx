@@ -7,7 +7,7 @@ import { wechatStandIn } from '../../platform/wechat';
 import { wxConfig } from '../../service/wx_config';
 import { showShareTemplate, type ShareTemplateProps } from './share_template';
 
-const URL = 'http://127.0.0.1:4599/app/usermember/share?product_id=1201';
+const URL = `http://127.0.0.1:${import.meta.env.FAKE_MALL_TEST_PORT ?? 4599}/app/usermember/share?product_id=1201`;
 const sheet = () => screen.queryByRole('dialog', { name: '分享到' });
 
 function open(props: ShareTemplateProps) {

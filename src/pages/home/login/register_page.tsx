@@ -8,7 +8,7 @@ import { StandardBar } from '../../common/base_title_bar';
 import { NoNetworkScreen } from '../../common/common_widget_page';
 import { withLoading } from '../../common/loading_dialog';
 import { useNoNetwork } from '../../common/use_no_network';
-import { AboutPage } from '../../user/about/about_page';
+import { AboutPage } from '../../screens';
 import { ActionButton, CodeRow, FieldLabel, FormColumn, LinkText, MobileRow, PasswordRow, SubHeading } from './login_fields';
 import { LoginPage } from './login_page';
 import { checkFilled, checkPhone, useSmsCode } from './sms_code';

@@ -10,7 +10,7 @@ import { qqStandIn } from '../../../platform/qq';
 import { shownToasts } from '../../../platform/toast';
 import { wechatStandIn } from '../../../platform/wechat';
 import { login_service } from '../../../service/login_service';
-import { AboutPage } from '../../user/about/about_page';
+import { AboutPage } from '../../screens';
 import { BindMobilePage } from './bind_mobile_page';
 import { ForgetPage } from './forget_page';
 import { LoginCodePage } from './login_code_page';

@@ -1,0 +1,27 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { du } from '../../utils/units';
+
+// The no-network view on its own, small enough for the first bundle (a chunk that
+// cannot load shows it too).
+
+export const centreColumn = { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' } as const;
+
+export function networkPage(height: number): ReactNode {
+  return (
+    <div style={{ ...centreColumn, background: '#ffffff', width: '100%', height: du(height) }}>
+      <img src="assets/images/network.png" alt="" style={{ width: du(300) }} />
+      <div style={{ fontSize: du(30), color: '#333333', marginTop: du(30) }}>很遗憾无网络</div>
+      <div style={{ fontSize: du(24), color: '#999999', marginTop: du(16) }}>用户稍后可以尝试刷新</div>
+    </div>
+  );
+}
+
+/** A whole screen that is only the no-network page, as tall as the screen. */
+export function NoNetworkScreen() {
+  return (
+    <IonPage>
+      <IonContent>{networkPage(1334)}</IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,47 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { NoNetworkScreen } from '../pages/common/no_network_screen';
+
+// A screen whose code loads on first use. It pushes like any other screen: a blank
+// frame shows while its chunk arrives, the no-network view if the chunk cannot load.
+
+export type LazyPage<P extends object> = ComponentType<P> & {
+  /** Starts fetching the chunk; resolves when the screen can render at once. */
+  preload(): Promise<unknown>;
+};
+
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchOnce = () =>
+    (pending ??= load().then(
+      (c) => (loaded = c),
+      (e: unknown) => {
+        // a failed chunk may load on the next opening
+        pending = undefined;
+        throw e;
+      },
+    ));
+
+  function Lazy(props: P) {
+    const [Page, setPage] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Page) return;
+      let live = true;
+      fetchOnce().then(
+        (c) => live && setPage(() => c),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+      // one load per opening
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    if (Page) return <Page {...props} />;
+    if (failed) return <NoNetworkScreen />;
+    return <IonPage />;
+  }
+  return Object.assign(Lazy, { preload: () => fetchOnce() });
+}
