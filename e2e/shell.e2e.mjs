@@ -116,6 +116,7 @@ describe('tab shell', () => {
     await page.getByRole('tab', { name: '购物袋' }).click();
     await page.waitForFunction(() => document.querySelector('ion-tab-button[tab="tab3"]')?.classList.contains('tab-selected'));
     assert.equal(await page.getByRole('tab', { name: '购物袋' }).getAttribute('aria-selected'), 'true');
+    await expectBar(page, 3);
     await page.context().close();
   });
 
