@@ -110,6 +110,16 @@ describe('tab shell', () => {
     await page.context().close();
   });
 
+  test('a quick double tap on a gated tab opens one sign-in screen', async () => {
+    const page = await stack.openApp();
+    await waitForShell(page);
+    await page.getByRole('tab', { name: '我的' }).dblclick();
+    await page.getByText('欢迎您登录').first().waitFor();
+    await page.waitForTimeout(600); // a second push would have landed by now
+    assert.equal(await page.locator('ion-nav > .ion-page').count(), 2);
+    await page.context().close();
+  });
+
   test('with a token stored the gated tab switches', async () => {
     const page = await stack.openApp({ prefs: { token: 'seeded-token', user_id: 1 } });
     await waitForShell(page);

@@ -1,7 +1,7 @@
 import { IonPage, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { exitApp } from './platform/app_shell';
-import { useAlive, useBackHandler } from './platform/navigator';
+import { nav, useAlive, useBackHandler, usePage } from './platform/navigator';
 import { utils } from './utils/utils';
 import { du } from './utils/units';
 import { HomePage } from './pages/home/index/home_page';
@@ -31,6 +31,8 @@ export function App({ index }: { index?: number }) {
   const lastPopTime = useRef<number | undefined>(undefined);
   const wrapRef = useRef<HTMLDivElement>(null);
   const alive = useAlive();
+  const page = usePage();
+  const gateReading = useRef(false);
 
   const show = (i: number) => {
     setCurrentIndex(i);
@@ -56,19 +58,27 @@ export function App({ index }: { index?: number }) {
       const i = Number(tab.replace('tab', ''));
       if (!Number.isInteger(i) || i < 0 || i >= tabs.length) return;
       ev.stopPropagation();
+      // a tap that reaches the bar after a screen covered the shell (a quick second
+      // tap on a gated tab while the sign-in screen slides in) opens nothing more
+      if (page && nav.top() !== page) return;
       if (!GATED.has(i)) {
         show(i);
         return;
       }
-      utils.getLoginUser().then(
-        ({ token }) => {
-          if (!alive()) return;
-          if (token !== undefined && token !== '') show(i);
-          else utils.custom_route_navigation(LoginPage, {}, 1);
-        },
-        // an unreadable store ends the tap: the tab stays and nothing opens
-        () => console.debug('tab gate: the sign-in could not be read'),
-      );
+      if (gateReading.current) return;
+      gateReading.current = true;
+      utils
+        .getLoginUser()
+        .finally(() => (gateReading.current = false))
+        .then(
+          ({ token }) => {
+            if (!alive()) return;
+            if (token !== undefined && token !== '') show(i);
+            else utils.custom_route_navigation(LoginPage, {}, 1);
+          },
+          // an unreadable store ends the tap: the tab stays and nothing opens
+          () => console.debug('tab gate: the sign-in could not be read'),
+        );
     };
     el.addEventListener('ionTabButtonClick', onTap, true);
     return () => el.removeEventListener('ionTabButtonClick', onTap, true);
