@@ -1,12 +1,17 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { pressBack, screenshot, startStack, toasts, waitForShell, waitForToast } from './harness.mjs';
+import { MALL_PORT, pressBack, screenshot, startStack, toasts, waitForShell, waitForToast } from './harness.mjs';
 
 let stack;
 before(async () => {
   stack = await startStack();
 });
 after(() => stack.stop());
+
+/** The next answer of an endpoint, as a test wants it. */
+async function scriptMall(answer) {
+  await fetch(`http://127.0.0.1:${MALL_PORT}/__control/script`, { method: 'POST', body: JSON.stringify(answer) });
+}
 
 describe('first start and the agreement', () => {
   test('launch picture, then the panel; 同意 opens the shell and is remembered', async () => {
@@ -39,6 +44,19 @@ describe('first start and the agreement', () => {
   });
 
   test('the user agreement opens the server document with its scripts stripped', async () => {
+    await scriptMall({
+      key: 'aboutUs',
+      code: 200,
+      data: { title: '用户协议', content: '<h3>禾悦商城用户协议</h3><p>一、账号与安全。</p><script>window.__docScriptRan = true</script>' },
+    });
+    await scriptMall({
+      key: 'aboutUs',
+      code: 200,
+      data: {
+        title: '隐私政策',
+        content: '<h3>禾悦商城隐私政策</h3><img src="x" onerror="window.__docScriptRan = true"><p>我们非常重视您的个人信息保护。</p>',
+      },
+    });
     const page = await stack.openApp({ agreed: false });
     await page.getByRole('link', { name: '《用户协议》' }).click({ timeout: 8000 });
     await page.getByText('禾悦商城用户协议').waitFor();
