@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { front, pressBack, screenshot, startStack, toasts, waitForShell, waitForToast } from './harness.mjs';
+import { front, MALL_PORT, pressBack, screenshot, startStack, toasts, waitForShell, waitForToast } from './harness.mjs';
 
 const LABELS = ['首页', '分类', '值得买', '购物袋', '我的'];
 const ORANGE = 'rgb(255, 124, 20)';
@@ -48,6 +48,11 @@ before(async () => {
 });
 after(() => stack.stop());
 
+/** The next answer of an endpoint, as a test wants it. */
+async function scriptMall(answer) {
+  await fetch(`http://127.0.0.1:${MALL_PORT}/__control/script`, { method: 'POST', body: JSON.stringify(answer) });
+}
+
 describe('first start and the agreement', () => {
   test('launch picture, then the panel; 同意 opens the shell and is remembered', async () => {
     const page = await stack.openApp({ agreed: false });
@@ -79,6 +84,19 @@ describe('first start and the agreement', () => {
   });
 
   test('the user agreement opens the server document with its scripts stripped', async () => {
+    await scriptMall({
+      key: 'aboutUs',
+      code: 200,
+      data: { title: '用户协议', content: '<h3>禾悦商城用户协议</h3><p>一、账号与安全。</p><script>window.__docScriptRan = true</script>' },
+    });
+    await scriptMall({
+      key: 'aboutUs',
+      code: 200,
+      data: {
+        title: '隐私政策',
+        content: '<h3>禾悦商城隐私政策</h3><img src="x" onerror="window.__docScriptRan = true"><p>我们非常重视您的个人信息保护。</p>',
+      },
+    });
     const page = await stack.openApp({ agreed: false });
     await page.getByRole('link', { name: '《用户协议》' }).click({ timeout: 8000 });
     await page.getByText('禾悦商城用户协议').waitFor();
