@@ -1,0 +1,61 @@
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+
+// The scrolling body of a paged list: an optional pull-down refresh, and the next
+// page when the list is scrolled to its end or pulled up past it by 80 px (short
+// lists cannot scroll, so the pull is their only way to ask again).
+
+const PULL_UP_PX = 80;
+
+export interface PagedContentProps {
+  onMore: () => Promise<void>;
+  onRefresh?: () => Promise<void>;
+  /** The footer's text while a page loads; none gives the bare spinner. */
+  loadingText?: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}
+
+type Completable = { complete(): Promise<void> | void };
+
+export function PagedContent({ onMore, onRefresh, loadingText, style, children }: PagedContentProps) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const pull = useRef<{ y: number; fired: boolean } | null>(null);
+
+  const atEnd = async () => {
+    const el = await content.current?.getScrollElement();
+    return !el || el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+  };
+
+  const done = (target: EventTarget | null) => () => void (target as unknown as Completable | null)?.complete();
+
+  return (
+    <IonContent
+      ref={content}
+      style={style}
+      onTouchStart={(e) => {
+        pull.current = { y: e.touches[0]?.clientY ?? 0, fired: false };
+      }}
+      onTouchMove={(e) => {
+        const p = pull.current;
+        const y = e.touches[0]?.clientY;
+        if (!p || p.fired || y === undefined || p.y - y < PULL_UP_PX) return;
+        p.fired = true;
+        void atEnd().then((end) => (end ? onMore() : undefined));
+      }}
+      onTouchEnd={() => {
+        pull.current = null;
+      }}
+    >
+      {onRefresh && (
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh().finally(done(e.target))}>
+          <IonRefresherContent pullingText="下拉刷新" refreshingText="加载中" refreshingSpinner="circles" />
+        </IonRefresher>
+      )}
+      {children}
+      <IonInfiniteScroll threshold="8px" onIonInfinite={(e) => void onMore().finally(done(e.target))}>
+        <IonInfiniteScrollContent loadingSpinner="circles" loadingText={loadingText} />
+      </IonInfiniteScroll>
+    </IonContent>
+  );
+}
