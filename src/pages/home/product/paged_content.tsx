@@ -1,5 +1,5 @@
 import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 // The scrolling body of a paged list: an optional pull-down refresh, and the next
 // page when the list is scrolled to its end or pulled up past it by 80 px (short
@@ -16,18 +16,36 @@ export interface PagedContentProps {
   children: ReactNode;
 }
 
-type Completable = { complete(): Promise<void> | void };
+type Completable = HTMLElement & { complete(): Promise<void> };
+
+/**
+ * Runs `work` on each `event` of the element, then closes its indicator. Listened to
+ * by hand: the wrappers' server build, which the tests load, attaches no listeners.
+ */
+function useIndicator<E extends Completable>(el: React.RefObject<E | null>, event: string, work: (() => Promise<void>) | undefined) {
+  const latest = useRef(work);
+  latest.current = work;
+  useEffect(() => {
+    const node = el.current;
+    if (!node) return;
+    const run = () => void latest.current?.().finally(() => void node.complete());
+    node.addEventListener(event, run);
+    return () => node.removeEventListener(event, run);
+  }, [el, event]);
+}
 
 export function PagedContent({ onMore, onRefresh, loadingText, style, children }: PagedContentProps) {
   const content = useRef<HTMLIonContentElement>(null);
+  const refresher = useRef<HTMLIonRefresherElement>(null);
+  const infinite = useRef<HTMLIonInfiniteScrollElement>(null);
   const pull = useRef<{ y: number; fired: boolean } | null>(null);
+  useIndicator(refresher, 'ionRefresh', onRefresh);
+  useIndicator(infinite, 'ionInfinite', onMore);
 
   const atEnd = async () => {
-    const el = await content.current?.getScrollElement();
+    const el = await content.current?.getScrollElement?.();
     return !el || el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
   };
-
-  const done = (target: EventTarget | null) => () => void (target as unknown as Completable | null)?.complete();
 
   return (
     <IonContent
@@ -48,12 +66,12 @@ export function PagedContent({ onMore, onRefresh, loadingText, style, children }
       }}
     >
       {onRefresh && (
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh().finally(done(e.target))}>
+        <IonRefresher ref={refresher} slot="fixed">
           <IonRefresherContent pullingText="下拉刷新" refreshingText="加载中" refreshingSpinner="circles" />
         </IonRefresher>
       )}
       {children}
-      <IonInfiniteScroll threshold="8px" onIonInfinite={(e) => void onMore().finally(done(e.target))}>
+      <IonInfiniteScroll ref={infinite} threshold="8px">
         <IonInfiniteScrollContent loadingSpinner="circles" loadingText={loadingText} />
       </IonInfiniteScroll>
     </IonContent>

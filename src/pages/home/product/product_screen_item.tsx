@@ -84,7 +84,7 @@ export function ProductScreenItem({ title, options, chosen, onChoose }: ProductS
   );
 
   return (
-    <div style={{ padding: `0 ${du(30)}`, marginTop: du(10) }}>
+    <div role="group" aria-label={title} style={{ padding: `0 ${du(30)}`, marginTop: du(10) }}>
       {screenItemTitle()}
       {screenItemSon()}
     </div>
