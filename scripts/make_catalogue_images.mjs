@@ -24,7 +24,11 @@ const pictures = {
     64,
     `<g fill="none" stroke="#aaaaaa" stroke-width="6" stroke-linecap="round"><circle cx="28" cy="28" r="17"/><path d="M41 41 L56 56"/></g>`,
   ),
-  'shaixuan.png': svg(40, 48, `<path d="M4 6 H36 L24 24 V40 L16 44 V24 Z" fill="none" stroke="#999999" stroke-width="4" stroke-linejoin="round"/>`),
+  'shaixuan.png': svg(
+    40,
+    48,
+    `<path d="M4 6 H36 L24 24 V40 L16 44 V24 Z" fill="none" stroke="#999999" stroke-width="4" stroke-linejoin="round"/>`,
+  ),
   'empty.png': svg(
     500,
     350,
@@ -37,7 +41,11 @@ const pictures = {
   'share.png': floating(
     `<g fill="#ffffff"><circle cx="52" cy="26" r="7"/><circle cx="28" cy="40" r="7"/><circle cx="52" cy="54" r="7"/></g><path d="M52 26 L28 40 L52 54" fill="none" stroke="#ffffff" stroke-width="4"/>`,
   ),
-  'procollect.png': barIcon(`<path d="${HEART}" fill="none" stroke="#666666" stroke-width="4" stroke-linejoin="round"/>`, '收藏', '#666666'),
+  'procollect.png': barIcon(
+    `<path d="${HEART}" fill="none" stroke="#666666" stroke-width="4" stroke-linejoin="round"/>`,
+    '收藏',
+    '#666666',
+  ),
   'pro_collect_check.png': barIcon(`<path d="${HEART}" fill="${ACCENT}"/>`, '已收藏', ACCENT),
   'procart.png': barIcon(
     `<g fill="none" stroke="#666666" stroke-width="4" stroke-linejoin="round"><path d="M-18 -10 H18 L15 20 H-15 Z"/><path d="M-9 -6 V-13 A9 9 0 0 1 9 -13 V-6"/></g>`,
@@ -45,7 +53,11 @@ const pictures = {
     '#666666',
   ),
   'procartbg.png': svg(440, 160, `<path d="M80 0 H440 V160 H80 A80 80 0 0 1 80 0 Z" fill="#ffe3cc"/>`),
-  'prospec01.jpg': svg(440, 180, `<rect width="440" height="180" fill="#ffffff"/><path d="M90 0 H440 V180 H90 A90 90 0 0 1 90 0 Z" fill="#ffe3cc"/>`),
+  'prospec01.jpg': svg(
+    440,
+    180,
+    `<rect width="440" height="180" fill="#ffffff"/><path d="M90 0 H440 V180 H90 A90 90 0 0 1 90 0 Z" fill="#ffe3cc"/>`,
+  ),
   'xianshi.png': svg(
     750,
     91,

@@ -9,7 +9,7 @@ import { fakeMall } from '../../../test/fake_mall';
 import { SearchPage } from '../../screens';
 import { ProductPointPage } from './product_point_page';
 import { ProductSeckillPage } from './product_seckill_page';
-import { forms, pushes, settle, show } from './test_support';
+import { forms, mount, pushes, settle, show } from './test_support';
 
 beforeEach(async () => {
   await fakeMall.reset();
@@ -96,8 +96,9 @@ describe.each(rows)('$name', ({ Page, key, first, titles, emptyToast }) => {
   it('a next page that overtakes the first joins the grid after it', async () => {
     await fakeMall.script({ key, delayMs: 250 });
     await fakeMall.script({ key, code: 200, data: [{ list_type: 'product', id: 9, title: '第二页的商品', product_type: 1 }] });
-    await show(<Page />);
+    await mount(<Page />);
     await pullUp();
+    expect((await forms(key)).map((f) => f.page)).toEqual([1, 2]);
     expect(tiles()).toEqual([...titles, '第二页的商品']);
   });
 });

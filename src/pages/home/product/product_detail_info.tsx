@@ -26,7 +26,8 @@ export interface ProductDetailInfoProps {
   onOpenSpec: () => void;
 }
 
-const CONTENT_STYLE = '.product-content { padding: 0 calc(30 * var(--du)) calc(30 * var(--du)); } .product-content img { max-width: 100%; height: auto; display: block; } .product-content p { margin: 0; }';
+const CONTENT_STYLE =
+  '.product-content { padding: 0 calc(30 * var(--du)) calc(30 * var(--du)); } .product-content img { max-width: 100%; height: auto; display: block; } .product-content p { margin: 0; }';
 
 /** The price as the goods are paid: points for points goods, money otherwise. */
 export function priceText(p: ProductDetail): string {

@@ -56,7 +56,11 @@ async function tap(el: HTMLElement) {
 
 async function nextPage() {
   await act(async () => {
-    screen.getByRole('link', { name: '有机高山绿茶 明前头采 250g礼盒装' }).closest('ion-content')!.querySelector('ion-infinite-scroll')!.dispatchEvent(new CustomEvent('ionInfinite'));
+    screen
+      .getByRole('link', { name: '有机高山绿茶 明前头采 250g礼盒装' })
+      .closest('ion-content')!
+      .querySelector('ion-infinite-scroll')!
+      .dispatchEvent(new CustomEvent('ionInfinite'));
   });
   await settle();
 }

@@ -7,7 +7,10 @@ const options = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1,
 function group(n: number, chosen: unknown = undefined) {
   const onChoose = vi.fn();
   render(<ProductScreenItem title="品牌" options={options(n)} chosen={chosen} onChoose={onChoose} />);
-  const chips = () => within(screen.getByRole('group', { name: '品牌' })).queryAllByRole('button', { pressed: undefined }).filter((b) => b.textContent?.startsWith('品牌'));
+  const chips = () =>
+    within(screen.getByRole('group', { name: '品牌' }))
+      .queryAllByRole('button', { pressed: undefined })
+      .filter((b) => b.textContent?.startsWith('品牌'));
   const toggle = () => screen.getByRole('button', { name: /^品牌(更多|收回)$/ });
   return { onChoose, chips, toggle };
 }

@@ -15,11 +15,18 @@ export interface Shown {
   holders: ProvideContainer;
 }
 
+/** Renders a screen under fresh holders; its first requests are on their way. */
+export async function mount(ui: ReactElement, holders = createHolders()): Promise<Shown> {
+  const view = render(<ProvideRoot container={holders}>{ui}</ProvideRoot>);
+  await act(async () => {});
+  return { view, holders };
+}
+
 /** Renders a screen under fresh holders and lets its first requests answer. */
 export async function show(ui: ReactElement, holders = createHolders()): Promise<Shown> {
-  const view = render(<ProvideRoot container={holders}>{ui}</ProvideRoot>);
+  const shown = await mount(ui, holders);
   await settle();
-  return { view, holders };
+  return shown;
 }
 
 /** Lets every request in flight answer and the screen take the answers in (`service_method.request` spied on). */
