@@ -1,25 +1,16 @@
 import { act, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../platform/navigator';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { preferences } from '../../../platform/preferences';
 import { shownToasts } from '../../../platform/toast';
-import { service_method } from '../../../service/service_method';
 import { fakeMall } from '../../../test/fake_mall';
 import { SearchPage } from '../../screens';
 import { ProductPointPage } from './product_point_page';
 import { ProductSeckillPage } from './product_seckill_page';
-import { forms, mount, pushes, settle, show } from './test_support';
+import { forms, mount, pushes, settle, show, catalogueTestSetup } from './test_support';
 
-beforeEach(async () => {
-  await fakeMall.reset();
-  preferences.resetCache();
-  await preferences.setString('token', 'seeded-token');
-  shownToasts.length = 0;
-  vi.spyOn(service_method, 'request');
-  vi.spyOn(nav, 'push').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
+catalogueTestSetup();
+beforeEach(() => preferences.setString('token', 'seeded-token'));
 
 const tiles = () => screen.queryAllByRole('link').map((l) => l.getAttribute('aria-label'));
 

@@ -1,25 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../platform/navigator';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { preferences } from '../../../platform/preferences';
 import { shownToasts } from '../../../platform/toast';
-import { service_method } from '../../../service/service_method';
 import { fakeMall } from '../../../test/fake_mall';
 import { PhotoPreview } from '../../common/photo_preview';
 import { ProductCommentPage } from './product_comment_page';
 import { ProductCoupon } from './product_coupon';
-import { forms, formKeys, pushes, settle, show } from './test_support';
+import { forms, formKeys, pushes, settle, show, catalogueTestSetup } from './test_support';
 
 const TOKEN = 'seeded-token';
 
-beforeEach(async () => {
-  await fakeMall.reset();
-  preferences.resetCache();
-  shownToasts.length = 0;
-  vi.spyOn(service_method, 'request');
-  vi.spyOn(nav, 'push').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
+catalogueTestSetup();
 
 async function tap(el: HTMLElement) {
   await act(async () => fireEvent.click(el));

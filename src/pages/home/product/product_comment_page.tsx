@@ -7,7 +7,7 @@ import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { loadingViewOne } from '../../common/common_widget_page';
 import { decodedList, postForm } from './catalogue_reply';
-import { ReviewEntry } from './review_entry';
+import { ReviewEntry, reviewOf } from './review_entry';
 
 // All reviews of one product (type 1) or of one order (any other type): one page
 // of up to 20, no refresh and no further pages.
@@ -59,21 +59,7 @@ export function ProductCommentPage({ type, product_id, order_id }: ProductCommen
         </div>
       );
     }
-    return reviews.map((c, i) => (
-      <ReviewEntry
-        key={i}
-        divider
-        review={{
-          headUrl: c.userInfo?.headUrl,
-          username: c.userInfo?.username,
-          vipIcon: c.userInfo?.vipIcon,
-          star: c.star,
-          createTime: c.createTime,
-          content: c.content,
-          pictures: (c.images ?? []).map((p) => p.imageUrl ?? ''),
-        }}
-      />
-    ));
+    return reviews.map((c, i) => <ReviewEntry key={i} divider review={reviewOf(c)} />);
   };
 
   return (

@@ -1,5 +1,5 @@
 import { useReducer, type ReactNode } from 'react';
-import type { ProductComment, ProductData, ProductDetail } from '../../../model/product_model';
+import type { ProductData, ProductDetail } from '../../../model/product_model';
 import { useAlive } from '../../../platform/navigator';
 import { useProvide } from '../../../provide/container';
 import { ProductProvide } from '../../../provide/holders';
@@ -13,7 +13,7 @@ import { postForm } from './catalogue_reply';
 import { ProductCommentPage } from './product_comment_page';
 import { ProductCoupon } from './product_coupon';
 import { ProductDetailPage } from './product_detail_page';
-import { ReviewEntry, type Review } from './review_entry';
+import { ReviewEntry, reviewOf } from './review_entry';
 import { SwiperBanner } from './swiper_banner';
 
 // The scrolling body of the product page: pictures (with the flash-sale countdown),
@@ -68,18 +68,6 @@ function proSpecCouponItem(label: string, text: ReactNode, divider: boolean, arr
       {arrow && <img src="assets/images/right_icon.png" alt="" style={{ width: du(14), marginLeft: 'auto' }} />}
     </div>
   );
-}
-
-function reviewOf(c: ProductComment): Review {
-  return {
-    headUrl: c.userInfo?.headUrl,
-    username: c.userInfo?.username,
-    vipIcon: c.userInfo?.vipIcon,
-    star: c.star,
-    createTime: c.createTime,
-    content: c.content,
-    pictures: c.images.map((i) => i.imageUrl ?? ''),
-  };
 }
 
 export function ProductDetailInfo({ productData, onOpenSpec }: ProductDetailInfoProps) {

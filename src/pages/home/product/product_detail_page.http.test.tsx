@@ -1,41 +1,27 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../app';
 import { createHolders } from '../../../my_app';
 import { ProductProvide } from '../../../provide/holders';
 import { clipboardStandIn } from '../../../platform/clipboard';
 import { connectivity } from '../../../platform/connectivity';
-import { closeAllDialogs, DialogHost } from '../../../platform/dialogs';
+import { DialogHost } from '../../../platform/dialogs';
 import { nav } from '../../../platform/navigator';
 import { preferences } from '../../../platform/preferences';
 import { shownToasts } from '../../../platform/toast';
 import { openedUrls } from '../../../platform/url_opener';
-import { service_method } from '../../../service/service_method';
 import { fakeMall } from '../../../test/fake_mall';
 import { PhotoPreview } from '../../common/photo_preview';
 import { LoginPage } from '../../screens';
 import { ProductCommentPage } from './product_comment_page';
 import { ProductCoupon } from './product_coupon';
 import { ProductDetailPage, shareUrl } from './product_detail_page';
-import { forms, formKeys, mount, pushes, settle, show } from './test_support';
+import { forms, formKeys, mount, pushes, settle, show, catalogueTestSetup } from './test_support';
 
 const TOKEN = 'seeded-token';
 
-beforeEach(async () => {
-  await fakeMall.reset();
-  preferences.resetCache();
-  shownToasts.length = 0;
-  openedUrls.length = 0;
-  clipboardStandIn.reset();
-  connectivity.force('wifi');
-  vi.spyOn(service_method, 'request');
-  vi.spyOn(nav, 'push').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  connectivity.force(null);
-  closeAllDialogs();
-});
+catalogueTestSetup();
+beforeEach(() => clipboardStandIn.reset());
 
 async function open(id: number, signedIn = true) {
   if (signedIn) await preferences.setString('token', TOKEN);

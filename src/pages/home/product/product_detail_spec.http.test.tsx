@@ -1,31 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createHolders } from '../../../my_app';
-import { connectivity } from '../../../platform/connectivity';
-import { nav } from '../../../platform/navigator';
 import { preferences } from '../../../platform/preferences';
 import { shownToasts } from '../../../platform/toast';
 import { CartProvide, ProductProvide } from '../../../provide/holders';
-import { service_method } from '../../../service/service_method';
 import { fakeMall } from '../../../test/fake_mall';
 import { LoginPage, ProductOrderPage } from '../../screens';
 import { ProductDetailPage } from './product_detail_page';
-import { forms, formKeys, pushes, settle, show } from './test_support';
+import { forms, formKeys, pushes, settle, show, catalogueTestSetup } from './test_support';
 
 const TOKEN = 'seeded-token';
 
-beforeEach(async () => {
-  await fakeMall.reset();
-  preferences.resetCache();
-  shownToasts.length = 0;
-  connectivity.force('wifi');
-  vi.spyOn(service_method, 'request');
-  vi.spyOn(nav, 'push').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  connectivity.force(null);
-});
+catalogueTestSetup();
 
 async function openSheet(id: number, signedIn = true) {
   if (signedIn) await preferences.setString('token', TOKEN);

@@ -12,6 +12,7 @@ import { NumSubtractPage } from '../../common/num_subtract_page';
 import { useSingleFlight } from '../../common/request_guards';
 import { LoginPage, ProductOrderPage } from '../../screens';
 import { decoded, postForm } from './catalogue_reply';
+import { OptionChip } from './option_chip';
 
 // The option sheet: one option in each group and a quantity, then into the bag or
 // straight to the order. The choices live in the group records themselves, so
@@ -166,27 +167,15 @@ export function ProductDetailSpec({ details, speclist, onClose }: ProductDetailS
       <div key={gi} role="group" aria-label={g.title ?? ''} style={{ marginTop: du(30) }}>
         <div style={{ color: '#333333', fontSize: du(28) }}>{g.title ?? ''}</div>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(20), marginTop: du(20) }}>
-          {(g.son ?? []).map((son, i) => {
-            const on = g.chosenIndex === i;
-            return (
-              <div
-                key={i}
-                role="button"
-                aria-pressed={on}
-                className="tap"
-                onClick={() => choose(g, i)}
-                style={{
-                  padding: `${du(12)} ${du(30)}`,
-                  borderRadius: du(30),
-                  fontSize: du(26),
-                  background: on ? '#ff7c14' : '#f4f4f4',
-                  color: on ? '#ffffff' : '#000000',
-                }}
-              >
-                {son.title ?? ''}
-              </div>
-            );
-          })}
+          {(g.son ?? []).map((son, i) => (
+            <OptionChip
+              key={i}
+              title={son.title ?? ''}
+              on={g.chosenIndex === i}
+              onTap={() => choose(g, i)}
+              style={{ padding: `${du(12)} ${du(30)}`, borderRadius: du(30), fontSize: du(26), color: '#000000' }}
+            />
+          ))}
         </div>
       </div>
     ));

@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { connectivity } from '../../../platform/connectivity';
-import { nav } from '../../../platform/navigator';
 import { preferences } from '../../../platform/preferences';
 import { shownToasts } from '../../../platform/toast';
-import { service_method } from '../../../service/service_method';
 import { fakeMall } from '../../../test/fake_mall';
 import { SearchPage } from '../../screens';
 import { ProductListPage, type ProductListPageProps } from './product_list_page';
-import { forms, formKeys, pushes, settle, show } from './test_support';
+import { forms, formKeys, pushes, settle, show, catalogueTestSetup } from './test_support';
 
 const LIST_KEYS = [
   'product_type',
@@ -30,18 +28,7 @@ const LIST_KEYS = [
   'num',
 ];
 
-beforeEach(async () => {
-  await fakeMall.reset();
-  preferences.resetCache();
-  shownToasts.length = 0;
-  connectivity.force('wifi');
-  vi.spyOn(service_method, 'request');
-  vi.spyOn(nav, 'push').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  connectivity.force(null);
-});
+catalogueTestSetup();
 
 const open = (props: ProductListPageProps = {}) => show(<ProductListPage {...props} />);
 /** The product tiles in the grid, by title. */

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { du } from '../../../utils/units';
 import type { FilterOption } from './catalogue_reply';
+import { OptionChip } from './option_chip';
 
 // One option group of the filter drawer: a title with a 更多/收回 toggle over chips,
 // three to a row; collapsed, a group of more than two rows shows its first two.
@@ -50,36 +51,29 @@ export function ProductScreenItem({ title, options, chosen, onChoose }: ProductS
 
   const screenItemSon = () => (
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: du(16) }}>
-      {options.slice(0, visibleChips(options.length, expanded)).map((o, i) => {
-        const on = o.id === current;
-        return (
-          <div
-            key={i}
-            role="button"
-            aria-pressed={on}
-            className="tap"
-            onClick={() => {
-              setCurrent(o.id);
-              onChoose(o.id);
-            }}
-            style={{
-              height: du(56),
-              padding: `0 ${du(8)}`,
-              borderRadius: du(28),
-              background: on ? '#ff7c14' : '#f4f4f4',
-              color: on ? '#ffffff' : '#333333',
-              fontSize: du(22),
-              lineHeight: du(56),
-              textAlign: 'center',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {o.title}
-          </div>
-        );
-      })}
+      {options.slice(0, visibleChips(options.length, expanded)).map((o, i) => (
+        <OptionChip
+          key={i}
+          title={o.title}
+          on={o.id === current}
+          onTap={() => {
+            setCurrent(o.id);
+            onChoose(o.id);
+          }}
+          style={{
+            height: du(56),
+            padding: `0 ${du(8)}`,
+            borderRadius: du(28),
+            color: '#333333',
+            fontSize: du(22),
+            lineHeight: du(56),
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        />
+      ))}
     </div>
   );
 

@@ -15,6 +15,27 @@ export interface Review {
   pictures: readonly string[];
 }
 
+/** What the product page's and the review list's review records have in common. */
+interface ReviewRecord {
+  userInfo?: { headUrl?: string; username?: string; vipIcon?: string };
+  star?: number;
+  createTime?: string;
+  content?: string;
+  images?: ReadonlyArray<{ imageUrl?: string }>;
+}
+
+export function reviewOf(r: ReviewRecord): Review {
+  return {
+    headUrl: r.userInfo?.headUrl,
+    username: r.userInfo?.username,
+    vipIcon: r.userInfo?.vipIcon,
+    star: r.star,
+    createTime: r.createTime,
+    content: r.content,
+    pictures: (r.images ?? []).map((i) => i.imageUrl ?? ''),
+  };
+}
+
 const present = (s: string | undefined): s is string => s !== undefined && s !== '';
 
 export function ReviewEntry({ review, divider }: { review: Review; divider?: boolean }) {

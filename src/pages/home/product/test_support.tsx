@@ -1,14 +1,40 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { createHolders } from '../../../my_app';
+import { connectivity } from '../../../platform/connectivity';
+import { closeAllDialogs } from '../../../platform/dialogs';
 import { nav } from '../../../platform/navigator';
+import { preferences } from '../../../platform/preferences';
+import { shownToasts } from '../../../platform/toast';
+import { openedUrls } from '../../../platform/url_opener';
 import { ProvideRoot, type ProvideContainer } from '../../../provide/container';
 import { service_method } from '../../../service/service_method';
 import { fakeMall } from '../../../test/fake_mall';
 
 // Shared by the catalogue's screen tests: the holders above the screen, the
 // screens it pushes, and the forms it posted as the fake mall received them.
+
+/**
+ * Each test starts on a freshly seeded fake mall, signed out, on Wi-Fi, with no
+ * toasts, with requests watched and pushes recorded instead of made.
+ */
+export function catalogueTestSetup(): void {
+  beforeEach(async () => {
+    await fakeMall.reset();
+    preferences.resetCache();
+    shownToasts.length = 0;
+    openedUrls.length = 0;
+    connectivity.force('wifi');
+    vi.spyOn(service_method, 'request');
+    vi.spyOn(nav, 'push').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    connectivity.force(null);
+    closeAllDialogs();
+  });
+}
 
 export interface Shown {
   view: ReturnType<typeof render>;
