@@ -32,6 +32,7 @@ export function ProductOrderPage(props: ProductOrderPageProps) {
     <IonPage>
       <StandardBar title="确认订单" />
       <IonContent>
+        <p style={{ margin: du(30), color: '#999999', fontSize: du(26) }}>订单确认页面建设中，以下为下单参数</p>
         <dl aria-label="下单参数" style={{ margin: du(30), fontSize: du(28), color: '#333333' }}>
           {KEYS.filter((k) => props[k] !== undefined).map((k) => (
             <div key={k} style={{ display: 'flex', gap: du(20), lineHeight: 2 }}>
