@@ -1,11 +1,23 @@
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { createElement, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 // The scrolling body of a paged list: an optional pull-down refresh, and the next
 // page when the list is scrolled to its end or pulled up past it by 80 px (short
 // lists cannot scroll, so the pull is their only way to ask again).
 
 const PULL_UP_PX = 80;
+
+// Ionic's own elements, defined here rather than through its React wrappers: a
+// wrapper used anywhere keeps its element in the first bundle, this keeps it in
+// the catalogue's chunk.
+defineInfiniteScroll();
+defineInfiniteScrollContent();
+defineRefresher();
+defineRefresherContent();
 
 export interface PagedContentProps {
   onMore: () => Promise<void>;
@@ -18,10 +30,7 @@ export interface PagedContentProps {
 
 type Completable = HTMLElement & { complete(): Promise<void> };
 
-/**
- * Runs `work` on each `event` of the element, then closes its indicator. Listened to
- * by hand: the wrappers' server build, which the tests load, attaches no listeners.
- */
+/** Runs `work` on each `event` of the element, then closes its indicator. */
 function useIndicator<E extends Completable>(el: React.RefObject<E | null>, event: string, work: (() => Promise<void>) | undefined) {
   const latest = useRef(work);
   latest.current = work;
@@ -65,15 +74,18 @@ export function PagedContent({ onMore, onRefresh, loadingText, style, children }
         pull.current = null;
       }}
     >
-      {onRefresh && (
-        <IonRefresher ref={refresher} slot="fixed">
-          <IonRefresherContent pullingText="下拉刷新" refreshingText="加载中" refreshingSpinner="circles" />
-        </IonRefresher>
-      )}
+      {onRefresh &&
+        createElement(
+          'ion-refresher',
+          { ref: refresher, slot: 'fixed' },
+          createElement('ion-refresher-content', { pullingText: '下拉刷新', refreshingText: '加载中', refreshingSpinner: 'circles' }),
+        )}
       {children}
-      <IonInfiniteScroll ref={infinite} threshold="8px">
-        <IonInfiniteScrollContent loadingSpinner="circles" loadingText={loadingText} />
-      </IonInfiniteScroll>
+      {createElement(
+        'ion-infinite-scroll',
+        { ref: infinite, threshold: '8px' },
+        createElement('ion-infinite-scroll-content', { loadingSpinner: 'circles', loadingText }),
+      )}
     </IonContent>
   );
 }
