@@ -105,16 +105,19 @@ describe('ProductDetailSpec add to bag', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择规格' })).toBeNull(), { timeout: 3000 });
   });
 
-  it('a second tap while the addition is on its way sends nothing', async () => {
+  it.each([
+    ['加入购物车', 'getProductAddCart'],
+    ['立即购买', 'getProCheckNum'],
+  ])('a second tap on %s while its request is on its way sends nothing', async (action, key) => {
     await openSheet(1202);
     await tap(chip('颜色', '原竹色'));
-    await fakeMall.script({ key: 'getProductAddCart', delayMs: 150 });
+    await fakeMall.script({ key, delayMs: 150 });
     await act(async () => {
-      fireEvent.click(inSheet('加入购物车'));
-      fireEvent.click(inSheet('加入购物车'));
+      fireEvent.click(inSheet(action));
+      fireEvent.click(inSheet(action));
     });
     await settle();
-    expect(await forms('getProductAddCart')).toHaveLength(1);
+    expect(await forms(key)).toHaveLength(1);
   });
 
   it('a refusal shows its message, keeps the sheet and asks for no bag list', async () => {
