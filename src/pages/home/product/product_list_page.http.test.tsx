@@ -133,6 +133,17 @@ describe('ProductListPage loads', () => {
     expect((await listForms()).map((f) => f.page)).toEqual([1, 2]);
   });
 
+  it('a pull-down reloads from page 1 and replaces the grid', async () => {
+    await open();
+    await nextPage();
+    await act(async () => {
+      document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh'));
+    });
+    await settle();
+    expect((await listForms()).map((f) => f.page)).toEqual([1, 2, 1]);
+    expect(tiles()).toHaveLength(12);
+  });
+
   it('without a network shows the no-network view and sends nothing; the page stays 1', async () => {
     connectivity.force('none');
     await open();
