@@ -10,6 +10,7 @@ import { addStandIn, installStandIns } from './platform/stand_ins';
 import { nav } from './platform/navigator';
 import { AboutPage, AccountPage } from './pages/screens';
 import { MyApp, createHolders } from './my_app';
+import { catalogueTestScreens } from './pages/home/product/test_screens';
 
 /** Creates the shared holders, locks the orientation and runs the root. */
 function main(): void {
@@ -20,8 +21,9 @@ function main(): void {
   // Test drivers: the benchmark opens and closes plain screens to see what they leave
   // behind; end-to-end flows open screens whose entries other issues build.
   const testScreens = { AboutPage: () => nav.push(AboutPage, { type: 1 }), AccountPage: () => nav.push(AccountPage, {}) };
+  Object.assign(testScreens, catalogueTestScreens);
   addStandIn('testScreens', {
-    push: (name: keyof typeof testScreens = 'AboutPage') => testScreens[name](),
+    push: (name: keyof typeof testScreens = 'AboutPage', props?: object) => (testScreens[name] as (p?: object) => void)(props),
     pop: () => nav.pop(),
   });
   createRoot(document.getElementById('root')!).render(

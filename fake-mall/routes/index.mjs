@@ -7,5 +7,11 @@ import * as samples from './samples.mjs';
 import * as pictures from './pictures.mjs';
 import * as upload from './upload.mjs';
 import * as wechat from './wechat.mjs';
+import * as catalogueList from './catalogue_list.mjs';
+import * as catalogueDetail from './catalogue_detail.mjs';
+import * as catalogueBag from './catalogue_bag.mjs';
+import * as catalogueCoupons from './catalogue_coupons.mjs';
+import * as cataloguePictures from './catalogue_pictures.mjs';
 
 export const routeModules = [pictures, documents, wechat, samples, account, upload, collect];
+routeModules.push(catalogueList, catalogueDetail, catalogueBag, catalogueCoupons, cataloguePictures);

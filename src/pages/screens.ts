@@ -10,7 +10,16 @@ export const AccountPage = lazyPage(() => import('./user/account/account_page').
 export const AboutPage = lazyPage(() => import('./user/about/about_page').then((m) => m.AboutPage));
 
 // catalogue
-export const ProductListPage = lazyPage(() => import('./home/product/product_list_page').then((m) => m.ProductListPage));
-export const ProductPointPage = lazyPage(() => import('./home/product/product_point_page').then((m) => m.ProductPointPage));
-export const ProductDetailPage = lazyPage(() => import('./home/product/product_detail_page').then((m) => m.ProductDetailPage));
+export const ProductListPage = lazyPage(() => import('./home/product/catalogue_screens').then((m) => m.ProductListPage));
+export const ProductPointPage = lazyPage(() => import('./home/product/catalogue_screens').then((m) => m.ProductPointPage));
+export const ProductDetailPage = lazyPage(() => import('./home/product/catalogue_screens').then((m) => m.ProductDetailPage));
 export const ActivityDetailPage = lazyPage(() => import('./home/activity/activity_detail_page').then((m) => m.ActivityDetailPage));
+export const ProductSeckillPage = lazyPage(() => import('./home/product/catalogue_screens').then((m) => m.ProductSeckillPage));
+export const ProductCommentPage = lazyPage(() => import('./home/product/catalogue_screens').then((m) => m.ProductCommentPage));
+export const ProductCoupon = lazyPage(() => import('./home/product/catalogue_screens').then((m) => m.ProductCoupon));
+
+// search and topics
+export const SearchPage = lazyPage(() => import('./home/other/search_page').then((m) => m.SearchPage));
+
+// bag and checkout
+export const ProductOrderPage = lazyPage(() => import('./home/order/product_order_page').then((m) => m.ProductOrderPage));

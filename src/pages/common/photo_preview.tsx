@@ -1,6 +1,7 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { close, imageOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { createElement, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { nav, usePage } from '../../platform/navigator';
 
@@ -16,6 +17,9 @@ export interface PhotoPreviewProps {
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
+
+// Defined here, not through Ionic's React wrapper, so it loads with the preview.
+defineSpinner();
 
 const fill = { width: '100%', height: '100%' } as const;
 const centred = {
@@ -47,7 +51,7 @@ export function PhotoPreview({ imgurl }: PhotoPreviewProps) {
           </TransformWrapper>
           {load === 'loading' && (
             <div style={centred}>
-              <IonSpinner name="crescent" style={{ color: '#ffffff' }} aria-label="图片加载中" />
+              {createElement('ion-spinner', { name: 'crescent', style: { color: '#ffffff' }, 'aria-label': '图片加载中' })}
             </div>
           )}
           {load === 'failed' && (
@@ -55,14 +59,24 @@ export function PhotoPreview({ imgurl }: PhotoPreviewProps) {
               <IonIcon icon={imageOutline} style={{ color: '#757575', fontSize: 48 }} />
             </div>
           )}
-          <IonButton
-            fill="clear"
+          <button
+            type="button"
             aria-label="关闭"
+            className="tap"
             onClick={() => nav.popPage(page)}
-            style={{ position: 'absolute', top: 'var(--ion-safe-area-top, 0px)', right: 10, margin: 0, '--color': '#ffffff' }}
+            style={{
+              position: 'absolute',
+              top: 'var(--ion-safe-area-top, 0px)',
+              right: 10,
+              margin: 0,
+              padding: 8,
+              border: 'none',
+              background: 'transparent',
+              color: '#ffffff',
+            }}
           >
-            <IonIcon slot="icon-only" icon={close} style={{ fontSize: 30 }} />
-          </IonButton>
+            <IonIcon icon={close} style={{ fontSize: 30, display: 'block' }} />
+          </button>
         </div>
       </IonContent>
     </IonPage>

@@ -1,12 +1,247 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { StandardBar } from '../../common/base_title_bar';
+import { useEffect, useReducer, useState } from 'react';
+import { App } from '../../../app';
+import { ProductModel, type ProductData } from '../../../model/product_model';
+import { ProductSpecModel } from '../../../model/product_option_model';
+import { nav, useAlive, useBackHandler, usePage } from '../../../platform/navigator';
+import { useProvideRead } from '../../../provide/container';
+import { ProductProvide } from '../../../provide/holders';
+import { apiBaseUrl } from '../../../service/config';
+import { isOk } from '../../../utils/reply';
+import { utils } from '../../../utils/utils';
+import { du } from '../../../utils/units';
+import { loadingView, networkPage } from '../../common/common_widget_page';
+import { useSingleFlight } from '../../common/request_guards';
+import { showShareTemplate } from '../../common/share_template';
+import { LoginPage } from '../../screens';
+import { decoded, decodedList, isOnline, postForm } from './catalogue_reply';
+import { PageOverlay } from './page_overlay';
+import { ProductDetailInfo } from './product_detail_info';
+import { ProductDetailSpec } from './product_detail_spec';
 
-// Placeholder until its own issue builds this screen.
-export function ProductDetailPage(_props: { id: number }) {
+// One product: loads it, then its option groups, and shows the body under a
+// floating back/share bar and above the favourite, bag and buy bar.
+
+/** The address shared for a product: the mall server's share page. */
+export function shareUrl(productId: number | undefined): string {
+  return `${new URL(apiBaseUrl).origin}/app/usermember/share?product_id=${String(productId ?? '')}`;
+}
+
+function barIcon(src: string, label: string, onTap: () => void) {
   return (
-    <IonPage>
-      <StandardBar title="商品详情" />
-      <IonContent />
-    </IonPage>
+    <img
+      src={src}
+      alt={label}
+      role="button"
+      className="tap"
+      onClick={onTap}
+      style={{ width: du(60), height: du(60), pointerEvents: 'auto' }}
+    />
   );
+}
+
+export function ProductDetailPage({ id }: { id: number }) {
+  const productId = typeof id === 'number' && id > 0 ? id : undefined;
+  const alive = useAlive();
+  const page = usePage();
+  const provide = useProvideRead(ProductProvide);
+  const collectOnce = useSingleFlight();
+  const [productData, setProductData] = useState<ProductData>();
+  const [specGroups, setSpecGroups] = useState<ProductSpecModel[]>([]);
+  const [specLoaded, setSpecLoaded] = useState(false);
+  const [loadState, setLoadState] = useState(0);
+  // 0: no sheet; each opening counts up, so every opening starts afresh
+  const [sheet, setSheet] = useState({ open: false, n: 0 });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const setProSpec = async () => {
+    const reply = await postForm('getProductSpec', { product_id: productId ?? null }, alive);
+    if (!reply || !isOk(reply, utils.toasts)) return;
+    // no groups at all is a product without options; a list that cannot be read keeps the loading view
+    const groups = reply.data === undefined || reply.data === null ? [] : decodedList(reply.data, ProductSpecModel.fromJson);
+    if (!groups) return;
+    setSpecGroups(groups);
+    setSpecLoaded(true);
+  };
+
+  const setProductDetail = async () => {
+    if (!(await isOnline())) {
+      if (alive()) setLoadState(2);
+      return;
+    }
+    const { token } = await utils.getLoginUser();
+    const reply = await postForm('getProductDetails', { id: productId ?? null, token: token ?? null }, alive);
+    if (!reply || !isOk(reply, utils.toasts)) return;
+    const data = decoded(() => ProductModel.fromJson(reply.rst))?.data;
+    if (!data?.product) return;
+    setProductData(data);
+    void setProSpec();
+    provide.setChuSpecInfo();
+  };
+
+  useEffect(() => {
+    void setProductDetail();
+    // loaded once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openSpec = () => setSheet((s) => ({ open: true, n: s.n + 1 }));
+  const closeSpec = () => setSheet((s) => ({ ...s, open: false }));
+
+  useBackHandler(() => {
+    if (sheet.open) closeSpec();
+    else nav.popPage(page);
+  });
+
+  const productCollect = () =>
+    collectOnce(async () => {
+      const product = productData!.product!;
+      const { token } = await utils.getLoginUser();
+      if (!alive()) return;
+      if (!token) {
+        utils.custom_route_navigation(LoginPage, {}, 1);
+        return;
+      }
+      const sent = (product.isCollect ?? 0) === 0 ? 'add' : 'del';
+      const reply = await postForm('getProductCollect', { token, product_id: productId ?? null, type: sent }, alive);
+      if (!reply || !isOk(reply, utils.toasts)) return;
+      product.isCollect = sent === 'add' ? 1 : 0;
+      redraw();
+      utils.toasts(product.isCollect === 1 ? '收藏成功' : '取消收藏成功');
+    });
+
+  const share = () => {
+    const product = productData!.product!;
+    showShareTemplate({ share_title: product.title, share_url: shareUrl(product.id), share_description: product.brief });
+  };
+
+  const topBar = (withShare: boolean) => (
+    <div
+      style={{
+        position: 'absolute',
+        zIndex: 10,
+        top: 'var(--ion-safe-area-top, 0px)',
+        left: du(30),
+        right: du(30),
+        height: du(60),
+        marginTop: du(10),
+        display: 'flex',
+        justifyContent: 'space-between',
+        pointerEvents: 'none',
+      }}
+    >
+      {barIcon('assets/images/back_other_icon.png', '返回', () => nav.popPage(page))}
+      {withShare && barIcon('assets/images/share.png', '分享', share)}
+    </div>
+  );
+
+  const bottomBar = () => {
+    const product = productData!.product!;
+    const type = product.productType;
+    const buy = (
+      <div
+        role="button"
+        className="tap"
+        onClick={openSpec}
+        style={{
+          flex: type === 2 ? 1 : 'none',
+          width: type === 2 ? 'auto' : du(220),
+          height: type === 2 ? '100%' : du(80),
+          background: '#ff7c14',
+          color: '#ffffff',
+          fontSize: du(type === 2 ? 32 : 30),
+          borderRadius: type === 2 ? 0 : `0 ${du(50)} ${du(50)} 0`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        立即购买
+      </div>
+    );
+    const bar = {
+      position: 'absolute',
+      zIndex: 10,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: `calc(${du(110)} + var(--ion-safe-area-bottom, 0px))`,
+      paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
+      boxSizing: 'border-box',
+      display: 'flex',
+      alignItems: 'center',
+    } as const;
+    if (type === 2) return <div style={bar}>{buy}</div>;
+    const favourite = (product.isCollect ?? 0) > 0;
+    return (
+      <div style={{ ...bar, background: '#ffffff', borderTop: `${du(1)} solid #eeeeee`, padding: `0 ${du(30)}` }}>
+        <img
+          src={favourite ? 'assets/images/pro_collect_check.png' : 'assets/images/procollect.png'}
+          alt="收藏"
+          role="button"
+          aria-pressed={favourite}
+          className="tap"
+          onClick={() => void productCollect()}
+          style={{ width: du(70) }}
+        />
+        <img
+          src="assets/images/procart.png"
+          alt="购物袋"
+          role="button"
+          className="tap"
+          onClick={() => utils.custom_route_navigation(App, { index: 3 }, 1)}
+          style={{ width: du(70), marginLeft: du(40) }}
+        />
+        <div
+          role="button"
+          className="tap"
+          onClick={() => (type === 3 ? utils.toasts('秒杀商品请直接下单购买！') : openSpec())}
+          style={{
+            marginLeft: 'auto',
+            width: du(220),
+            height: du(80),
+            color: '#434343',
+            fontSize: du(30),
+            background: 'url(assets/images/procartbg.png) center / 100% 100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          加入购物车
+        </div>
+        {buy}
+      </div>
+    );
+  };
+
+  const pageInit = () => {
+    if (!specLoaded || !productData) {
+      // the back arrow stays, so a product that never arrives can still be left
+      return (
+        <>
+          {topBar(false)}
+          <IonContent style={{ '--background': '#e8e8e8' }}>{loadState === 2 ? networkPage(1334) : loadingView()}</IonContent>
+        </>
+      );
+    }
+    return (
+      <>
+        <IonContent fullscreen style={{ '--background': '#e8e8e8' }}>
+          <div style={{ paddingBottom: du(110) }}>
+            <ProductDetailInfo productData={productData} onOpenSpec={openSpec} />
+          </div>
+        </IonContent>
+        {topBar(true)}
+        {bottomBar()}
+        {sheet.open && (
+          <PageOverlay side="bottom" label="选择规格" onDismiss={closeSpec}>
+            <ProductDetailSpec key={sheet.n} details={productData} speclist={specGroups} onClose={closeSpec} />
+          </PageOverlay>
+        )}
+      </>
+    );
+  };
+
+  return <IonPage style={{ background: '#e8e8e8' }}>{pageInit()}</IonPage>;
 }

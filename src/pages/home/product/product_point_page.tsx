@@ -1,14 +1,43 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { StandardBar } from '../../common/base_title_bar';
+import { isOk } from '../../../utils/reply';
+import { utils } from '../../../utils/utils';
+import { du } from '../../../utils/units';
+import { ProductTemplate } from '../../common/product_template';
+import { itemList, postForm } from './catalogue_reply';
+import { PlainGoodsScreen } from './plain_goods_screen';
+import { SearchEntry } from './search_entry';
 
-// Placeholder until its own issue builds this screen.
-export function ProductPointPage({ keywords }: { keywords: string }) {
+// The points mall: goods bought with points, optionally narrowed by search words.
+
+const PAGE_SIZE = 20;
+
+export function ProductPointPage({ keywords }: { keywords?: string }) {
+  const setProPointList = async (page: number, current: () => boolean) => {
+    const form = { product_type: 2, page, num: PAGE_SIZE, keywords: keywords ?? null };
+    const reply = await postForm('getProductList', form, current);
+    if (!reply || !isOk(reply, utils.toasts)) return undefined;
+    const items = itemList(reply.data);
+    if (items?.length === 0) utils.toasts('没有更多记录了！');
+    return items;
+  };
+
+  const band = (
+    <div
+      style={{ height: du(95), background: '#ffffff', display: 'flex', flexDirection: 'column', justifyContent: 'center', flex: 'none' }}
+    >
+      <SearchEntry type={2} height={65} />
+    </div>
+  );
+
   return (
-    <IonPage>
-      <StandardBar title="积分商城" />
-      <IonContent>
-        <p style={{ textAlign: 'center', color: '#999999' }}>积分商城：{keywords}</p>
-      </IonContent>
-    </IonPage>
+    <PlainGoodsScreen
+      title="积分商城"
+      band={band}
+      fetchPage={setProPointList}
+      grid={(items) => (
+        <div style={{ margin: `0 ${du(-30)}`, paddingTop: du(5) }}>
+          <ProductTemplate list={items} itemWidth={372} />
+        </div>
+      )}
+    />
   );
 }

@@ -1,0 +1,29 @@
+import { fail, ok } from '../server.mjs';
+import { couponOf, coupons } from '../data/catalogue.mjs';
+import { memberOf } from './account.mjs';
+import { wholeNumber } from './catalogue_list.mjs';
+
+// The coupons on offer and claiming one. state.claims maps a member id to the
+// ids of the coupons it has claimed; each coupon can be claimed once.
+
+export function register(api) {
+  api.seed((state) => {
+    state.claims = {};
+  });
+
+  api.post(api.endpoints.getLinCouponList, ({ body, state }) => {
+    if (!memberOf(state, body.token)) return fail('登录已失效，请重新登录');
+    return ok(coupons.map(couponOf), {}, '获取成功');
+  });
+
+  api.post(api.endpoints.getLinCouponCode, ({ body, state }) => {
+    const member = memberOf(state, body.token);
+    if (!member) return fail('登录已失效，请重新登录');
+    const id = wholeNumber(body.coupon_id);
+    if (!coupons.some((c) => c.id === id)) return fail('优惠券不存在');
+    const claimed = (state.claims[member.id] ??= []);
+    if (claimed.includes(id)) return fail('您已领取过该优惠券');
+    claimed.push(id);
+    return ok(null, {}, '领取成功');
+  });
+}

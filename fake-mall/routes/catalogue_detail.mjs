@@ -1,0 +1,65 @@
+import { fail, ok } from '../server.mjs';
+import { detailDataOf, productById, products, reviewsOf, specsOf } from '../data/catalogue.mjs';
+import { memberOf } from './account.mjs';
+import { pageOf, paging, wholeNumber } from './catalogue_list.mjs';
+
+// One product: its page (with the member's favourite mark), its option groups,
+// the stock check before buying at once, and its reviews (or an order's).
+
+/** Whether the member holding this token keeps the product among the favourites. */
+function favouriteTest(state, token) {
+  const member = memberOf(state, token);
+  const held = member ? (state.favourites?.[member.id] ?? []) : [];
+  return (id) => (held.some((p) => p.id === id) ? 1 : 0);
+}
+
+const productOf = (v) => {
+  const id = wholeNumber(v);
+  return id === undefined ? undefined : productById(id);
+};
+
+export function register(api) {
+  api.post(api.endpoints.getProductDetails, ({ body, state }) => {
+    const p = productOf(body.id);
+    if (!p) return fail('商品不存在或已下架');
+    return ok(detailDataOf(p, api.url, favouriteTest(state, body.token)), {}, '获取成功');
+  });
+
+  api.post(api.endpoints.getProductSpec, ({ body }) => {
+    const p = productOf(body.product_id);
+    if (!p) return fail('商品不存在或已下架');
+    return ok(specsOf(p, api.url), {}, '获取成功');
+  });
+
+  api.post(api.endpoints.getProCheckNum, ({ body }) => {
+    const p = productOf(body.product_id);
+    if (!p) return fail('商品不存在或已下架');
+    const num = wholeNumber(body.num);
+    if (num === undefined || num < 1) return fail('购买数量有误');
+    if (p.stock === 0) return fail('该商品已抢光');
+    if (num > p.stock) return fail(`库存不足，仅剩${p.stock}件`);
+    return ok(null, {}, '库存充足');
+  });
+
+  api.post(api.endpoints.commentList, ({ body, state }) => {
+    const pages = paging(body);
+    if (pages.error) return fail(pages.error);
+    if (body.order_id !== undefined) {
+      // an order's reviews are the member's own
+      if (!memberOf(state, body.token)) return fail('登录已失效，请重新登录');
+      const orderId = wholeNumber(body.order_id);
+      const all = products.flatMap((p) => reviewsOf(p, api.url));
+      return ok(
+        pageOf(
+          all.filter((r) => r.order_id === orderId),
+          pages,
+        ),
+        {},
+        '获取成功',
+      );
+    }
+    const p = productOf(body.product_id);
+    if (!p) return fail('商品不存在或已下架');
+    return ok(pageOf(reviewsOf(p, api.url), pages), {}, '获取成功');
+  });
+}

@@ -1,0 +1,17 @@
+import type { CSSProperties } from 'react';
+
+// A choice among options (a brand, a category, a size): orange when chosen.
+
+export function OptionChip({ title, on, onTap, style }: { title: string; on: boolean; onTap: () => void; style?: CSSProperties }) {
+  return (
+    <div
+      role="button"
+      aria-pressed={on}
+      className="tap"
+      onClick={onTap}
+      style={{ ...style, background: on ? '#ff7c14' : '#f4f4f4', color: on ? '#ffffff' : style?.color }}
+    >
+      {title}
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { CommentModel } from '../../../model/comment_model';
+import { useAlive } from '../../../platform/navigator';
+import { utils } from '../../../utils/utils';
+import { du } from '../../../utils/units';
+import { StandardBar } from '../../common/base_title_bar';
+import { loadingViewOne } from '../../common/common_widget_page';
+import { decodedList, postForm } from './catalogue_reply';
+import { ReviewEntry, reviewOf } from './review_entry';
+
+// All reviews of one product (type 1) or of one order (any other type): one page
+// of up to 20, no refresh and no further pages.
+
+export interface ProductCommentPageProps {
+  type: number;
+  product_id?: number;
+  order_id?: number;
+}
+
+const PAGE = 1;
+const PAGE_SIZE = 20;
+
+export function ProductCommentPage({ type, product_id, order_id }: ProductCommentPageProps) {
+  const alive = useAlive();
+  const [loadState, setLoadState] = useState(0);
+  const [reviews, setReviews] = useState<CommentModel[]>([]);
+
+  const getCommentLists = async () => {
+    let form;
+    if (type === 1) {
+      form = { product_id: product_id ?? null, page: PAGE, num: PAGE_SIZE };
+    } else {
+      const { token } = await utils.getLoginUser();
+      form = { order_id: order_id ?? null, token: token ?? null, page: PAGE, num: PAGE_SIZE };
+    }
+    const reply = await postForm('commentList', form, alive);
+    console.debug('comment list answered', reply?.code);
+    if (!reply || reply.code !== 200) return;
+    const list = decodedList(reply.data, CommentModel.fromJson);
+    if (!list) return;
+    setReviews(list);
+    setLoadState(1);
+  };
+
+  useEffect(() => {
+    void getCommentLists();
+    // loaded once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const commentList = () => {
+    if (reviews.length === 0) {
+      return (
+        <div
+          style={{ height: du(100), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#666666', fontSize: du(24) }}
+        >
+          暂无评价！
+        </div>
+      );
+    }
+    return reviews.map((c, i) => <ReviewEntry key={i} divider review={reviewOf(c)} />);
+  };
+
+  return (
+    <IonPage>
+      <StandardBar title="全部评价" rightClick={() => console.debug('点击保存')} />
+      <IonContent style={{ '--background': '#ffffff' }}>
+        <div style={{ borderTop: `${du(15)} solid #f5f5f5`, padding: `${du(10)} ${du(25)} ${du(25)}`, background: '#ffffff' }}>
+          {loadState === 0 ? loadingViewOne(700) : commentList()}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,316 @@
+import { useReducer, type ReactNode } from 'react';
+import type { ProductData, ProductDetail } from '../../../model/product_model';
+import { useAlive } from '../../../platform/navigator';
+import { useProvide } from '../../../provide/container';
+import { ProductProvide } from '../../../provide/holders';
+import { utils } from '../../../utils/utils';
+import { du } from '../../../utils/units';
+import { HtmlView } from '../../common/html_view';
+import { useSingleFlight } from '../../common/request_guards';
+import { TimerCountDownPage } from '../../common/timer_count_down_page';
+import { LoginPage } from '../../screens';
+import { postForm } from './catalogue_reply';
+import { ProductCommentPage } from './product_comment_page';
+import { ProductCoupon } from './product_coupon';
+import { ProductDetailPage } from './product_detail_page';
+import { ReviewEntry, reviewOf } from './review_entry';
+import { SwiperBanner } from './swiper_banner';
+
+// The scrolling body of the product page: pictures (with the flash-sale countdown),
+// title and price, the option, coupon and notice rows, reviews, the description
+// and the recommended goods.
+
+export interface ProductDetailInfoProps {
+  productData: ProductData;
+  /** Opens the option sheet of the product page. */
+  onOpenSpec: () => void;
+}
+
+const CONTENT_STYLE =
+  '.product-content { padding: 0 calc(30 * var(--du)) calc(30 * var(--du)); } .product-content img { max-width: 100%; height: auto; display: block; } .product-content p { margin: 0; }';
+
+/** The price as the goods are paid: points for points goods, money otherwise. */
+export function priceText(p: ProductDetail): string {
+  return p.productType === 2 ? `${p.needScore ?? ''}积分` : `￥${p.newPrice ?? ''}`;
+}
+
+function block(children: ReactNode, top: number, padded = true) {
+  return <div style={{ background: '#ffffff', marginTop: du(top), padding: padded ? `0 ${du(30)}` : 0 }}>{children}</div>;
+}
+
+function proSpecCouponItem(label: string, text: ReactNode, divider: boolean, arrow: boolean, padded: boolean, onTap?: () => void) {
+  const orange = text === '领取优惠券';
+  return (
+    <div
+      role={onTap ? 'button' : undefined}
+      aria-label={onTap ? label : undefined}
+      className={onTap ? 'tap' : undefined}
+      onClick={onTap}
+      style={{
+        minHeight: du(90),
+        display: 'flex',
+        alignItems: 'center',
+        borderBottom: divider ? '1px solid #f3f3f3' : 'none',
+      }}
+    >
+      <span style={{ width: du(80), flex: 'none', color: '#0f0f0f', fontSize: du(27) }}>{label}</span>
+      <span
+        style={{
+          width: du(580),
+          whiteSpace: 'pre-wrap',
+          fontSize: du(28),
+          color: orange ? '#ff7c14' : '#989898',
+          padding: padded ? `${du(20)} 0` : 0,
+        }}
+      >
+        {text}
+      </span>
+      {arrow && <img src="assets/images/right_icon.png" alt="" style={{ width: du(14), marginLeft: 'auto' }} />}
+    </div>
+  );
+}
+
+export function ProductDetailInfo({ productData, onOpenSpec }: ProductDetailInfoProps) {
+  const provide = useProvide(ProductProvide);
+  const alive = useAlive();
+  const collectOnce = useSingleFlight();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const product = productData.product!;
+  const type = product.productType;
+
+  /** A signed-in member's token, or the sign-in screen and nothing. */
+  const tokenOrSignIn = async (): Promise<string | undefined> => {
+    const { token } = await utils.getLoginUser();
+    if (!alive()) return undefined;
+    if (!token) utils.custom_route_navigation(LoginPage, {}, 1);
+    return token || undefined;
+  };
+
+  const productCollect = (tile: ProductDetail) =>
+    collectOnce(async () => {
+      const token = await tokenOrSignIn();
+      if (!token) return;
+      const sent = (tile.isCollect ?? 0) === 0 ? 'add' : 'del';
+      const reply = await postForm('getProductCollect', { token, product_id: tile.id ?? null, type: sent }, alive);
+      if (!reply) return;
+      if (reply.code === 200) {
+        tile.isCollect = sent === 'add' ? 1 : 0;
+        redraw();
+      }
+      if (reply.msg) utils.toasts(reply.msg);
+    });
+
+  const openCoupons = async () => {
+    if (await tokenOrSignIn()) utils.custom_route_navigation(ProductCoupon, { product_id: product.id }, 1);
+  };
+
+  const swiperBanner = () => (
+    <div style={{ position: 'relative' }}>
+      <SwiperBanner pictures={(product.image ?? []).map((i) => i.imageUrl ?? '')} raised={type === 3} />
+      {type === 3 && (
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: du(91),
+            backgroundImage: 'url(assets/images/xianshi.png)',
+            backgroundSize: '100% 100%',
+            display: 'flex',
+            alignItems: 'center',
+            paddingLeft: du(300),
+            gap: du(10),
+          }}
+        >
+          <span style={{ color: '#ffffff', fontSize: du(24) }}>限时秒杀倒计时距结束:</span>
+          <TimerCountDownPage seconds={product.endMin ?? 0} colors="#ff7c14" fontSize={25} showType={2} time_end_fun={() => undefined} />
+        </div>
+      )}
+    </div>
+  );
+
+  const proTitleInfo = () =>
+    block(
+      <>
+        <div
+          style={{
+            minHeight: du(65),
+            maxHeight: du(110),
+            overflow: 'hidden',
+            paddingTop: du(20),
+            color: '#0f0f0f',
+            fontSize: du(36),
+            fontWeight: 'bold',
+          }}
+        >
+          {product.title ?? ''}
+        </div>
+        <div
+          style={{
+            color: '#999999',
+            fontSize: du(28),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {product.brief ?? ''}
+        </div>
+        <div style={{ height: du(65), display: 'flex', alignItems: 'center', color: '#ff7c14', fontSize: du(36) }}>
+          {type === 1 || type === 2 ? (
+            priceText(product)
+          ) : (
+            <>
+              <span style={{ fontWeight: 'bold', whiteSpace: 'pre' }}>{`￥${product.newPrice ?? ''}  `}</span>
+              <span style={{ color: '#cccccc', textDecoration: 'line-through' }}>{`￥${product.oldPrice ?? ''}`}</span>
+            </>
+          )}
+        </div>
+      </>,
+      5,
+    );
+
+  const proSpecCoupon = () =>
+    block(
+      <>
+        <div style={{ padding: `0 ${du(30)}` }}>
+          {proSpecCouponItem(provide.specLabel, provide.specValue + provide.specCount, true, true, false, onOpenSpec)}
+          {type !== 2 && proSpecCouponItem('优惠', '领取优惠券', true, true, false, () => void openCoupons())}
+          {proSpecCouponItem('提示', '特殊商品不参与其他优惠\n此商品非质量问题不支持退换货', false, false, true)}
+        </div>
+        <div style={{ height: du(88), background: '#f8f8f8', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <img src="assets/images/prodetail.png" alt="正品保障" style={{ height: du(40) }} />
+        </div>
+      </>,
+      15,
+      false,
+    );
+
+  const proComment = () => {
+    const comments = productData.comment ?? [];
+    return block(
+      <>
+        <div
+          style={{
+            height: du(95),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            borderBottom: '1px solid #f5f5f5',
+          }}
+        >
+          <span style={{ color: '#000000', fontSize: du(32), fontWeight: 'bold' }}>用户评价</span>
+          <span
+            role="link"
+            aria-label="查看全部评价"
+            className="tap"
+            onClick={() => utils.custom_route_navigation(ProductCommentPage, { type: 1, product_id: product.id }, 1)}
+            style={{ display: 'flex', alignItems: 'center', color: '#999999', fontSize: du(25), whiteSpace: 'pre' }}
+          >
+            {'查看全部  '}
+            <img src="assets/images/right_icon.png" alt="" style={{ width: du(14) }} />
+          </span>
+        </div>
+        {comments.length === 0 ? (
+          <div
+            style={{ height: du(100), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#666666', fontSize: du(24) }}
+          >
+            暂无评价！
+          </div>
+        ) : (
+          <div style={{ paddingBottom: du(20) }}>
+            {comments.map((c, i) => (
+              <ReviewEntry key={i} review={reviewOf(c)} />
+            ))}
+          </div>
+        )}
+      </>,
+      15,
+    );
+  };
+
+  const proDetail = () =>
+    block(
+      <>
+        <div style={{ height: du(105), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <img src="assets/images/spxqtitle.png" alt="商品详情" style={{ height: du(40) }} />
+        </div>
+        <style>{CONTENT_STYLE}</style>
+        <div className="product-content">
+          <HtmlView html={product.content ?? ''} style={{ fontFamily: 'heiti, var(--ion-font-family)' }} />
+        </div>
+      </>,
+      15,
+      false,
+    );
+
+  const recommendTile = (t: ProductDetail, i: number) => {
+    const favourite = (t.isCollect ?? 0) !== 0;
+    return (
+      <div
+        key={i}
+        role="link"
+        aria-label={t.title ?? ''}
+        className="tap"
+        onClick={() => utils.custom_route_navigation(ProductDetailPage, { id: t.id ?? 0 }, 1)}
+        style={{ width: du(330), marginLeft: du(30), marginBottom: du(120) }}
+      >
+        <div style={{ position: 'relative', width: du(330), height: du(317) }}>
+          <img src={t.iconUrl ?? ''} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+          <img
+            src={favourite ? 'assets/images/collect_check.png' : 'assets/images/collect.png'}
+            alt={`收藏${t.title ?? ''}`}
+            role="button"
+            aria-pressed={favourite}
+            className="tap"
+            onClick={(e) => {
+              e.stopPropagation();
+              void productCollect(t);
+            }}
+            style={{ position: 'absolute', right: du(25), bottom: du(25), width: du(50) }}
+          />
+        </div>
+        <div
+          style={{
+            color: '#999999',
+            fontSize: du(26),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            marginTop: du(10),
+          }}
+        >
+          {t.title ?? ''}
+        </div>
+        <div style={{ color: '#ff7c14', fontSize: du(30), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {priceText(t)}
+        </div>
+      </div>
+    );
+  };
+
+  const proDetailTj = () =>
+    block(
+      <>
+        <div style={{ height: du(90), lineHeight: du(90), paddingLeft: du(30), color: '#000000', fontSize: du(32), fontWeight: 'bold' }}>
+          商品推荐
+        </div>
+        <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 2 }}>{(productData.tuijian ?? []).map(recommendTile)}</div>
+      </>,
+      15,
+      false,
+    );
+
+  return (
+    <div style={{ background: '#e8e8e8' }}>
+      {swiperBanner()}
+      {proTitleInfo()}
+      {proSpecCoupon()}
+      {proComment()}
+      {proDetail()}
+      {proDetailTj()}
+    </div>
+  );
+}
