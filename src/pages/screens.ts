@@ -14,3 +14,12 @@ export const ProductListPage = lazyPage(() => import('./home/product/product_lis
 export const ProductPointPage = lazyPage(() => import('./home/product/product_point_page').then((m) => m.ProductPointPage));
 export const ProductDetailPage = lazyPage(() => import('./home/product/product_detail_page').then((m) => m.ProductDetailPage));
 export const ActivityDetailPage = lazyPage(() => import('./home/activity/activity_detail_page').then((m) => m.ActivityDetailPage));
+
+// bag and checkout
+export const ProductOrderPage = lazyPage(() => import('./home/order/product_order_page').then((m) => m.ProductOrderPage));
+
+// orders
+export const MyOrderPage = lazyPage(() => import('./user/order/my_order_page').then((m) => m.MyOrderPage));
+
+// personal pages
+export const UserAddressPage = lazyPage(() => import('./user/address/user_address_page').then((m) => m.UserAddressPage));

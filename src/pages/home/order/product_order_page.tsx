@@ -1,0 +1,192 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useCallback, useEffect, useState } from 'react';
+import type { UserAddressModel } from '../../../model/user_address_model';
+import { useAlive } from '../../../platform/navigator';
+import { useProvideRead } from '../../../provide/container';
+import { ProductProvide } from '../../../provide/holders';
+import { service_method } from '../../../service/service_method';
+import { isOk, parseReply } from '../../../utils/reply';
+import { utils } from '../../../utils/utils';
+import { du } from '../../../utils/units';
+import { StandardBar } from '../../common/base_title_bar';
+import { loadingView } from '../../common/common_widget_page';
+import { withLoading } from '../../common/loading_dialog';
+import { useSingleFlight } from '../../common/request_guards';
+import { MyOrderPage } from '../../screens';
+import {
+  createOrderForm,
+  entryMap,
+  orderInfoForm,
+  readOrderInfo,
+  scoreOrderForm,
+  type OrderInfo,
+  type OrderParams,
+  type ProductOrderPageProps,
+} from './order_entry';
+import { checkoutTotals } from './order_totals';
+import { ProductOrderInfo } from './product_order_info';
+import { usePaySheet } from './product_order_pay';
+
+// "提交订单": loads a checkout, shows it with its total, and places the order. Every
+// confirmation screen keeps its own address, coupon and remark, also while another
+// one is stacked on it, and sends the address it shows.
+
+export type { ProductOrderPageProps } from './order_entry';
+
+const ACCENT = '#ff7c14';
+
+interface Loaded extends OrderInfo {
+  count: number;
+  freightCents: number;
+}
+
+export function ProductOrderPage(props: ProductOrderPageProps) {
+  const product = useProvideRead(ProductProvide);
+  const alive = useAlive();
+  const once = useSingleFlight();
+  const paySheet = usePaySheet();
+  const type = props.type ?? 1;
+  const [entry] = useState(() => entryMap(props));
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [address, setAddress] = useState<UserAddressModel | undefined>(props.address ?? undefined);
+  const [params, setParams] = useState<OrderParams>(() => ({
+    coupon_id: 0,
+    remark: product.remark,
+    address_id: props.address?.id ?? 0,
+    total_price: '0',
+    youhui_price: '0',
+  }));
+
+  // the holder mirrors the screen in front; no screen reads its figures back from it
+  useEffect(() => product.setProOrderInfo({ ...params }), [params, product]);
+
+  const writeParams = useCallback((changes: Partial<OrderParams>) => setParams((p) => ({ ...p, ...changes })), []);
+
+  const setProOrderInfo = async () => {
+    const { token } = await utils.getLoginUser();
+    const reply = parseReply(await service_method.request('getProductOrderInfo', { formData: orderInfoForm(props, token ?? null) }));
+    if (!reply || !alive()) return;
+    if (reply.code !== 200 && reply.msg) utils.toasts(reply.msg);
+    let info: OrderInfo;
+    try {
+      info = readOrderInfo(reply.rst);
+    } catch {
+      console.debug('checkout reply could not be read');
+      return;
+    }
+    const totals = checkoutTotals(info.lines, type, info.sendPrice);
+    const shown = props.address ?? info.address;
+    setLoaded({ ...info, count: totals.count, freightCents: totals.freightCents });
+    setAddress(shown);
+    writeParams({ coupon_id: 0, address_id: shown?.id ?? 0, total_price: totals.totalText, youhui_price: totals.totalText });
+  };
+
+  useEffect(() => {
+    void setProOrderInfo();
+    // one load per screen
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** The order was accepted: its remark is spent. */
+  const remarkSpent = () => {
+    product.setRemarChushi();
+    writeParams({ remark: '' });
+  };
+
+  const submit = (sent: OrderParams, shownAddress: UserAddressModel) =>
+    once(async () => {
+      const { token } = await utils.getLoginUser();
+      const form = { ...sent, address_id: shownAddress.id ?? 0 };
+      const points = type === 2;
+      const key = points ? 'getProductScore' : 'getProductAddOrder';
+      const body = points ? scoreOrderForm(props, token ?? null, form) : createOrderForm(props, token ?? null, form);
+      const reply = parseReply(await withLoading('加载中。。。', () => service_method.request(key, { formData: body })));
+      if (!reply || !alive() || !isOk(reply, utils.toasts)) return;
+      remarkSpent();
+      if (points) {
+        utils.custom_route_navigation(MyOrderPage, { status: 2 }, 1);
+        return;
+      }
+      const orderNumber = (reply.data as { order_number?: unknown } | null | undefined)?.order_number;
+      if (typeof orderNumber === 'string') paySheet.open({ order_number: orderNumber, balance: loaded?.balance ?? '' });
+    });
+
+  const onSubmit = () => {
+    if (!address) {
+      utils.toasts('请选择收货地址！');
+      return;
+    }
+    void submit(params, address);
+  };
+
+  return (
+    <IonPage>
+      <StandardBar title="提交订单" />
+      {!loaded || loaded.lines.length === 0 ? (
+        <div style={{ flex: 1, minHeight: 0 }}>{loadingView()}</div>
+      ) : (
+        <>
+          <IonContent style={{ '--background': '#f5f5f5' }}>
+            <ProductOrderInfo
+              pro_list={loaded.lines}
+              addressModel={address}
+              coupon_list={loaded.coupons}
+              order_info={entry}
+              youfei_price={loaded.freightCents}
+              total_price={params.total_price}
+              type={type}
+              youhui_price={params.youhui_price}
+              remark={params.remark}
+              setProOrderInfo={writeParams}
+            />
+          </IonContent>
+          <FixedInfo count={loaded.count} payable={params.youhui_price} points={type === 2} onSubmit={onSubmit} />
+        </>
+      )}
+      {paySheet.sheet}
+    </IonPage>
+  );
+}
+
+/** The bottom bar: the count of pieces, the amount payable and the submit button. */
+function FixedInfo({ count, payable, points, onSubmit }: { count: number; payable: string; points: boolean; onSubmit: () => void }) {
+  return (
+    <div
+      style={{
+        flex: 'none',
+        height: du(110),
+        background: '#ffffff',
+        borderTop: '1px solid #eeeeee',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `0 ${du(30)}`,
+      }}
+    >
+      <span style={{ fontSize: du(28), color: '#333333' }} data-testid="order-count">{`共${count}件`}</span>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ fontSize: du(28), color: '#333333' }} data-testid="order-payable">
+          合计：<span style={{ color: utils.hexToColor(ACCENT), fontSize: du(32) }}>{payable}</span>
+          {points ? '积分' : '元'}
+        </span>
+        <button
+          type="button"
+          className="tap"
+          onClick={onSubmit}
+          style={{
+            marginLeft: du(20),
+            height: du(72),
+            padding: `0 ${du(44)}`,
+            border: 'none',
+            borderRadius: du(36),
+            background: utils.hexToColor(ACCENT),
+            color: '#ffffff',
+            fontSize: du(28),
+          }}
+        >
+          {points ? '立即兑换' : '去支付'}
+        </button>
+      </div>
+    </div>
+  );
+}
