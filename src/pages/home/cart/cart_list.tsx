@@ -108,7 +108,7 @@ function CartRow({ line, index, onTick, onStep }: CartRowProps) {
         />
       </div>
       <img
-        src={line.iconUrl ?? ''}
+        src={line.iconUrl || undefined}
         alt=""
         style={{
           width: du(186),

@@ -166,7 +166,7 @@ function OrderLine({ line }: { line: ProductDetail }) {
   return (
     <div style={{ display: 'flex', padding: du(30), background: '#ffffff', borderBottom: '1px solid #f2f2f2' }}>
       <img
-        src={line.iconUrl ?? ''}
+        src={line.iconUrl || undefined}
         alt=""
         style={{ width: du(186), height: du(186), border: '1px solid #eeeeee', objectFit: 'cover', flex: 'none', background: '#f0f0f0' }}
       />

@@ -43,10 +43,11 @@ export function wxPayRequest(data: unknown): WxPayRequest | undefined {
 }
 
 /** The sheet inside its opener's screen; `open` shows it for an order, closing drops it. */
-export function usePaySheet(): { sheet: ReactNode; open: (p: ProductOrderPayProps) => void } {
+export function usePaySheet(): { sheet: ReactNode; open: (p: ProductOrderPayProps) => void; close: () => void } {
   const [props, setProps] = useState<ProductOrderPayProps | null>(null);
-  const sheet = props && <ProductOrderPay key={props.order_number} {...props} onClose={() => setProps(null)} />;
-  return { sheet, open: setProps };
+  const close = () => setProps(null);
+  const sheet = props && <ProductOrderPay key={props.order_number} {...props} onClose={close} />;
+  return { sheet, open: setProps, close };
 }
 
 export function ProductOrderPay({ order_number, type, balance, onClose }: ProductOrderPayProps & { onClose: () => void }) {
