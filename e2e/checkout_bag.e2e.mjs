@@ -1,7 +1,7 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { checkoutHelpers, MEMBER } from './checkout_common.mjs';
-import { button, front, screenshot, startStack, text, waitForToast } from './harness.mjs';
+import { checkoutStack, MEMBER } from './checkout_common.mjs';
+import { button, front, screenshot, text, waitForToast } from './harness.mjs';
 
 // The bag tab for the seeded member: ticks, totals, the stepper and its refusals,
 // deletion, the empty bag, and the way on to the order confirmation.
@@ -12,15 +12,9 @@ const LINES = {
   cake: '选择 苏式桂花糕 传统糕点 独立小包装 一盒十二枚', // 6603: 10.50 x 1, out of stock
 };
 
-let stack;
-let h;
-before(async () => {
-  stack = await startStack();
-  h = checkoutHelpers(stack);
-});
-after(() => stack.stop());
+const h = checkoutStack();
 
-const bagOf = (uid) => stack.mall.state.checkout.bags[uid];
+const bagOf = (uid) => h.stack.mall.state.checkout.bags[uid];
 
 async function openBag() {
   const page = await h.openShell();

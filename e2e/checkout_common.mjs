@@ -1,18 +1,28 @@
 // What the checkout flows share: the seeded member, the mall's request log and state,
 // scripted answers, and the ways into the bag and the order confirmation.
-import { MALL_PORT, waitForShell } from './harness.mjs';
+import { after, before } from 'node:test';
+import { MALL_PORT, startStack, waitForShell } from './harness.mjs';
 
 export const MEMBER = { token: 'seeded-token', user_id: 10086 };
 /** A member without a pay password, an address or a bag. */
 export const NEWCOMER = { token: 'seeded-token-2', user_id: 10087 };
 
-export function checkoutHelpers(stack) {
+/** Starts the stack for a file of flows (before its first, stopped after its last) and the helpers over it. */
+export function checkoutStack() {
+  let stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(() => stack.stop());
   const bodiesOf = (key) =>
     stack.mall
       .requests()
       .filter((r) => r.path === (key.startsWith('/') ? key : stack.mall.endpoints[key]))
       .map((r) => r.body);
   return {
+    get stack() {
+      return stack;
+    },
     bodiesOf,
     state: () => stack.mall.state,
     /** Scripts the next answer of an endpoint (a refusal, a delay, a broken reply ...). */

@@ -1,18 +1,12 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { checkoutHelpers, MEMBER, NEWCOMER } from './checkout_common.mjs';
-import { button, field, front, pressBack, screenshot, startStack, text, waitForToast } from './harness.mjs';
+import { checkoutStack, MEMBER, NEWCOMER } from './checkout_common.mjs';
+import { button, field, front, pressBack, screenshot, text, waitForToast } from './harness.mjs';
 
 // The order confirmation: from the bag with a coupon and a remark, buy now, buy again,
 // a points exchange, the address book's choose mode, refusals and replies without an address.
 
-let stack;
-let h;
-before(async () => {
-  stack = await startStack();
-  h = checkoutHelpers(stack);
-});
-after(() => stack.stop());
+const h = checkoutStack();
 
 const payable = (page) => front(page).getByTestId('order-payable').textContent();
 const totalRow = (page) => front(page).getByTestId('order-total').textContent();

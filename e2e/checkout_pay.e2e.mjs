@@ -1,18 +1,12 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { checkoutHelpers, MEMBER, NEWCOMER } from './checkout_common.mjs';
-import { button, front, pressBack, screenshot, startStack, text, waitForToast } from './harness.mjs';
+import { checkoutStack, MEMBER, NEWCOMER } from './checkout_common.mjs';
+import { button, front, pressBack, screenshot, text, waitForToast } from './harness.mjs';
 
 // Paying an order: the balance with the pay password, WeChat Pay and Alipay answered by
 // their stand-ins with success, cancel and failure, and answers that must open nothing.
 
-let stack;
-let h;
-before(async () => {
-  stack = await startStack();
-  h = checkoutHelpers(stack);
-});
-after(() => stack.stop());
+const h = checkoutStack();
 
 const paySheet = (page) => page.getByRole('dialog', { name: '选择支付方式' });
 const successScreens = (page) => page.locator('ion-nav > .ion-page').filter({ has: page.getByText('订单金额：') });
@@ -25,7 +19,7 @@ async function toPaySheet(member = MEMBER) {
   await button(page, '去支付').click();
   await paySheet(page).waitFor();
   await page.waitForFunction(() => window.__standIns.alipay !== undefined);
-  return { page, orderNumber: stack.mall.state.checkout.orders.at(-1).order_number };
+  return { page, orderNumber: h.stack.mall.state.checkout.orders.at(-1).order_number };
 }
 
 async function choose(page, method) {
@@ -88,7 +82,7 @@ describe('balance', () => {
   test('without a pay password set the mall answers 202, and the back key leads to 账号与安全', async () => {
     const page = await h.openShell(NEWCOMER);
     // the newcomer needs an address to order
-    stack.mall.state.addresses.push({ ...stack.mall.state.addresses[0], id: 399, uid: 10087, username: '周明远', is_default: 1 });
+    h.stack.mall.state.addresses.push({ ...h.stack.mall.state.addresses[0], id: 399, uid: 10087, username: '周明远', is_default: 1 });
     await h.buyNow(page, { enter_type: 1, product_id: 1203, num: 1, guige: '', type: 1 });
     await button(page, '去支付').click();
     await paySheet(page).waitFor();

@@ -5,6 +5,7 @@ import { isOk, parseReply } from '../../../utils/reply';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { NumSubtractPage } from '../../common/num_subtract_page';
+import { ACCENT, lineClamp } from './bar_parts';
 import { SpecChips } from './spec_chips';
 
 // The bag's lines: tick, picture, title, specification chips, price and stepper.
@@ -16,14 +17,6 @@ export interface CartListProps {
   /** The bag screen's recompute, after every tick or quantity change. */
   callback: () => void;
 }
-
-const clamp2 = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-} as const;
 
 export function CartList({ cartlist, callback }: CartListProps) {
   const alive = useAlive();
@@ -131,13 +124,13 @@ function CartRow({ line, index, onTick, onStep }: CartRowProps) {
           justifyContent: 'space-between',
         }}
       >
-        <div style={{ ...clamp2, fontWeight: 'bold', fontSize: du(28), color: '#333333', lineHeight: 1.35 }}>{line.title ?? ''}</div>
+        <div style={{ ...lineClamp(2), fontWeight: 'bold', fontSize: du(28), color: '#333333', lineHeight: 1.35 }}>{line.title ?? ''}</div>
         <div style={{ display: 'flex', alignItems: 'center', gap: du(10) }}>
           <SpecChips guige={line.guige} />
           {outOfStock && <span style={{ color: utils.hexToColor('#ff0000'), fontSize: du(24), flex: 'none' }}>缺货</span>}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span style={{ color: utils.hexToColor('#ff7c14'), fontSize: du(30) }}>{`￥${line.addPrice ?? ''}`}</span>
+          <span style={{ color: utils.hexToColor(ACCENT), fontSize: du(30) }}>{`￥${line.addPrice ?? ''}`}</span>
           {/* remounted with each quantity, so a step taken back shows at once */}
           <NumSubtractPage
             key={`${line.id}:${line.num}`}

@@ -2,12 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartData } from '../../../model/cart_model';
 import { connectivity } from '../../../platform/connectivity';
-import { closeAllDialogs } from '../../../platform/dialogs';
-import { preferences } from '../../../platform/preferences';
 import { shownToasts } from '../../../platform/toast';
 import { CartProvide } from '../../../provide/holders';
 import { ProductOrderPage } from '../../screens';
-import { deferred, fakeRequests, recordPushes, renderScreen, rst, settle } from '../order/checkout_test_kit';
+import { cleanUp, deferred, fakeRequests, recordPushes, renderScreen, rst, settle, signedIn } from '../order/checkout_test_kit';
 import { CartScreen } from './cart_screen';
 
 const json = (id: number, add_price: string, num: number, title: string) => ({
@@ -28,15 +26,12 @@ const tick = (title: string) => fireEvent.click(screen.getByRole('checkbox', { n
 const row = (title: string) => screen.getAllByRole('listitem').find((r) => within(r).queryByText(title))!;
 
 beforeEach(async () => {
-  shownToasts.length = 0;
   connectivity.force('wifi');
-  preferences.resetCache();
-  await preferences.setString('token', 'tk');
+  await signedIn();
 });
 afterEach(() => {
   connectivity.force(null);
-  closeAllDialogs();
-  vi.restoreAllMocks();
+  cleanUp();
 });
 
 describe('bag loading', () => {

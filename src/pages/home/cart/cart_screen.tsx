@@ -16,12 +16,11 @@ import { useLatest, useSingleFlight } from '../../common/request_guards';
 import { ProductListPage, ProductOrderPage } from '../../screens';
 import { CartList } from './cart_list';
 import { CartTitleBar } from './cart_page';
+import { AccentPill, ACCENT, BottomBar } from './bar_parts';
 import { cartTotals, tickedIds } from './cart_totals';
 
 // The bag: its lines from the bag holder, select-all, the running total, deletion of
 // the ticked lines and the way on to the order confirmation.
-
-const ACCENT = '#ff7c14';
 
 export function CartScreen() {
   const cart = useProvide(CartProvide);
@@ -177,17 +176,7 @@ interface CartBottomProps {
 /** The bar under the lines: select-all, the total and count, "提交订单". */
 function CartBottom({ checkAll, allPrice, allNum, onCheckAll, onSubmit }: CartBottomProps) {
   return (
-    <div
-      style={{
-        height: du(110),
-        flex: 'none',
-        background: '#ffffff',
-        borderTop: '1px solid #eeeeee',
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 ${du(30)}`,
-      }}
-    >
+    <BottomBar>
       <div
         role="checkbox"
         aria-checked={checkAll}
@@ -207,22 +196,7 @@ function CartBottom({ checkAll, allPrice, allNum, onCheckAll, onSubmit }: CartBo
         <div style={{ color: utils.hexToColor(ACCENT), fontSize: du(32) }} data-testid="cart-total">{`¥${allPrice}`}</div>
         <div style={{ color: '#999999', fontSize: du(22) }} data-testid="cart-count">{`共${allNum}件`}</div>
       </div>
-      <button
-        type="button"
-        className="tap"
-        onClick={onSubmit}
-        style={{
-          height: du(72),
-          padding: `0 ${du(40)}`,
-          border: 'none',
-          borderRadius: du(36),
-          background: utils.hexToColor(ACCENT),
-          color: '#ffffff',
-          fontSize: du(28),
-        }}
-      >
-        提交订单
-      </button>
-    </div>
+      <AccentPill text="提交订单" onTap={onSubmit} />
+    </BottomBar>
   );
 }

@@ -2,8 +2,10 @@ import { act, render } from '@testing-library/react';
 import type { ComponentType, ReactElement } from 'react';
 import { vi } from 'vitest';
 import { createHolders } from '../../../my_app';
-import { DialogHost } from '../../../platform/dialogs';
+import { closeAllDialogs, DialogHost } from '../../../platform/dialogs';
 import { nav } from '../../../platform/navigator';
+import { preferences } from '../../../platform/preferences';
+import { shownToasts } from '../../../platform/toast';
 import { ProvideRoot, type ProvideContainer } from '../../../provide/container';
 import { service_method, type Form } from '../../../service/service_method';
 
@@ -81,4 +83,17 @@ export async function openScreen<P extends object>(Page: ComponentType<P>, props
 /** Lets pending answers and redraws run. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await act(async () => {});
+}
+
+/** Before each test: no toast shown yet, and the member signed in with the token "tk". */
+export async function signedIn(): Promise<void> {
+  shownToasts.length = 0;
+  preferences.resetCache();
+  await preferences.setString('token', 'tk');
+}
+
+/** After each test: no layer left open, no mock left in place. */
+export function cleanUp(): void {
+  closeAllDialogs();
+  vi.restoreAllMocks();
 }

@@ -1,10 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../platform/navigator';
-import { preferences } from '../../../platform/preferences';
 import { shownToasts } from '../../../platform/toast';
 import { AccountPage, MyOrderPage } from '../../screens';
-import { fakeRequests, openScreen, recordPushes, rst, settle } from './checkout_test_kit';
+import { cleanUp, fakeRequests, openScreen, recordPushes, rst, settle, signedIn } from './checkout_test_kit';
 import { CustomJPasswordField } from './custom_password_field';
 import { MainKeyboard } from './main_keyboard';
 import { KeyEvent } from './my_keyboard';
@@ -17,12 +16,8 @@ async function press(...keys: string[]) {
   await settle();
 }
 
-beforeEach(async () => {
-  shownToasts.length = 0;
-  preferences.resetCache();
-  await preferences.setString('token', 'tk');
-});
-afterEach(() => vi.restoreAllMocks());
+beforeEach(signedIn);
+afterEach(cleanUp);
 
 describe('pay password screen', () => {
   it('sends the six digits, never writes them to the console, and forgets them after the answer', async () => {

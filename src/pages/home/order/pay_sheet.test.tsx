@@ -3,11 +3,10 @@ import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alipayStandIn } from '../../../platform/alipay';
 import { nav, useBackHandler } from '../../../platform/navigator';
-import { preferences } from '../../../platform/preferences';
 import { shownToasts } from '../../../platform/toast';
 import { wechatStandIn } from '../../../platform/wechat';
 import { MyOrderPage } from '../../screens';
-import { fakeRequests, openScreen, recordPushes, rst, settle } from './checkout_test_kit';
+import { cleanUp, fakeRequests, openScreen, recordPushes, rst, settle, signedIn } from './checkout_test_kit';
 import { usePaySheet, wxPayRequest, type ProductOrderPayProps } from './product_order_pay';
 
 const screenBack = vi.fn();
@@ -33,14 +32,12 @@ async function payWith(method: string) {
 }
 
 beforeEach(async () => {
-  shownToasts.length = 0;
   screenBack.mockReset();
   wechatStandIn.reset();
   alipayStandIn.reset();
-  preferences.resetCache();
-  await preferences.setString('token', 'tk');
+  await signedIn();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(cleanUp);
 
 describe('pay sheet', () => {
   it('takes its screen’s back key while open: closes itself and opens the unpaid orders; then the screen has its own back again', async () => {

@@ -9,6 +9,7 @@ import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { loadTextItem, textItem } from '../../common/common_widget_page';
 import { UserAddressPage } from '../../screens';
+import { ACCENT, lineClamp } from '../cart/bar_parts';
 import { SpecChips } from '../cart/spec_chips';
 import { openCouponSheet } from './coupon_sheet';
 import type { OrderParams } from './order_entry';
@@ -33,10 +34,6 @@ export interface ProductOrderInfoProps {
   /** Writes the screen's parameters. */
   setProOrderInfo: (changes: Partial<OrderParams>) => void;
 }
-
-const ACCENT = '#ff7c14';
-const clamp = (lines: number) =>
-  ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }) as const;
 
 export function ProductOrderInfo(props: ProductOrderInfoProps) {
   const { addressModel, coupon_list, pro_list, total_price, order_info, type, youfei_price, youhui_price, remark, setProOrderInfo } = props;
@@ -146,10 +143,10 @@ function AddressBlock({ address, onTap }: { address?: UserAddressModel; onTap: (
           <img src="assets/images/address.png" alt="" style={{ width: du(44), height: du(44), flex: 'none' }} />
           <div style={{ flex: 1, minWidth: 0, margin: `0 ${du(20)}` }}>
             <div style={{ display: 'flex', fontSize: du(30), color: '#333333' }}>
-              <span style={{ ...clamp(1), maxWidth: '60%' }}>{address.username ?? ''}</span>
+              <span style={{ ...lineClamp(1), maxWidth: '60%' }}>{address.username ?? ''}</span>
               <span style={{ marginLeft: du(24), flex: 'none' }}>{address.mobile ?? ''}</span>
             </div>
-            <div style={{ ...clamp(2), fontSize: du(26), color: '#666666', marginTop: du(10) }}>{address.totalAddress ?? ''}</div>
+            <div style={{ ...lineClamp(2), fontSize: du(26), color: '#666666', marginTop: du(10) }}>{address.totalAddress ?? ''}</div>
           </div>
           <img src="assets/images/address_right_icon.png" alt="" style={{ width: du(30), height: du(30), flex: 'none' }} />
         </>
@@ -171,7 +168,7 @@ function OrderLine({ line }: { line: ProductDetail }) {
         style={{ width: du(186), height: du(186), border: '1px solid #eeeeee', objectFit: 'cover', flex: 'none', background: '#f0f0f0' }}
       />
       <div style={{ flex: 1, minWidth: 0, marginLeft: du(20), display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <div style={{ ...clamp(2), fontWeight: 'bold', fontSize: du(28), color: '#333333', lineHeight: 1.35 }}>{line.title ?? ''}</div>
+        <div style={{ ...lineClamp(2), fontWeight: 'bold', fontSize: du(28), color: '#333333', lineHeight: 1.35 }}>{line.title ?? ''}</div>
         <div style={{ display: 'flex' }}>
           <SpecChips guige={line.guige} />
         </div>

@@ -2,27 +2,18 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { productOrderInfoReply, userAddressReply } from '../../../model/fixtures';
 import { UserAddressModel } from '../../../model/user_address_model';
-import { closeAllDialogs } from '../../../platform/dialogs';
-import { preferences } from '../../../platform/preferences';
 import { shownToasts } from '../../../platform/toast';
 import { ProductProvide } from '../../../provide/holders';
 import { MyOrderPage } from '../../screens';
-import { deferred, fakeRequests, recordPushes, renderScreen, rst, settle } from './checkout_test_kit';
+import { cleanUp, deferred, fakeRequests, recordPushes, renderScreen, rst, settle, signedIn } from './checkout_test_kit';
 import { ProductOrderPage } from './product_order_page';
 
 const bag = { enter_type: 2, car_id: '6601', type: 1 };
 const elsewhere = UserAddressModel.fromJson(userAddressReply.rst.data[1]); // 302, 周明远
 const placed = rst(200, { data: { order_number: 'HY1' } });
 
-beforeEach(async () => {
-  shownToasts.length = 0;
-  preferences.resetCache();
-  await preferences.setString('token', 'tk');
-});
-afterEach(() => {
-  closeAllDialogs();
-  vi.restoreAllMocks();
-});
+beforeEach(signedIn);
+afterEach(cleanUp);
 
 const remarkField = (root: HTMLElement) => within(root).getByPlaceholderText('写下您的备注要求') as HTMLInputElement;
 const pay = async (root: HTMLElement) => {

@@ -23,6 +23,7 @@ import {
   type OrderParams,
   type ProductOrderPageProps,
 } from './order_entry';
+import { AccentPill, ACCENT, BottomBar } from '../cart/bar_parts';
 import { checkoutTotals } from './order_totals';
 import { ProductOrderInfo } from './product_order_info';
 import { usePaySheet } from './product_order_pay';
@@ -32,8 +33,6 @@ import { usePaySheet } from './product_order_pay';
 // one is stacked on it, and sends the address it shows.
 
 export type { ProductOrderPageProps } from './order_entry';
-
-const ACCENT = '#ff7c14';
 
 interface Loaded extends OrderInfo {
   count: number;
@@ -151,42 +150,15 @@ export function ProductOrderPage(props: ProductOrderPageProps) {
 /** The bottom bar: the count of pieces, the amount payable and the submit button. */
 function FixedInfo({ count, payable, points, onSubmit }: { count: number; payable: string; points: boolean; onSubmit: () => void }) {
   return (
-    <div
-      style={{
-        flex: 'none',
-        height: du(110),
-        background: '#ffffff',
-        borderTop: '1px solid #eeeeee',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: `0 ${du(30)}`,
-      }}
-    >
+    <BottomBar>
       <span style={{ fontSize: du(28), color: '#333333' }} data-testid="order-count">{`共${count}件`}</span>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ display: 'flex', alignItems: 'center', marginLeft: 'auto' }}>
         <span style={{ fontSize: du(28), color: '#333333' }} data-testid="order-payable">
           合计：<span style={{ color: utils.hexToColor(ACCENT), fontSize: du(32) }}>{payable}</span>
           {points ? '积分' : '元'}
         </span>
-        <button
-          type="button"
-          className="tap"
-          onClick={onSubmit}
-          style={{
-            marginLeft: du(20),
-            height: du(72),
-            padding: `0 ${du(44)}`,
-            border: 'none',
-            borderRadius: du(36),
-            background: utils.hexToColor(ACCENT),
-            color: '#ffffff',
-            fontSize: du(28),
-          }}
-        >
-          {points ? '立即兑换' : '去支付'}
-        </button>
+        <AccentPill text={points ? '立即兑换' : '去支付'} onTap={onSubmit} style={{ marginLeft: du(20) }} />
       </div>
-    </div>
+    </BottomBar>
   );
 }

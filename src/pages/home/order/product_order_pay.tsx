@@ -14,6 +14,7 @@ import { shown } from '../../common/product_template';
 import { useSingleFlight } from '../../common/request_guards';
 import { MyOrderPage } from '../../screens';
 import { MainKeyboard } from './main_keyboard';
+import { ACCENT } from '../cart/bar_parts';
 import { PageSheet } from './page_sheet';
 import { ProductOrderPaySuccess } from './product_order_pay_success';
 
@@ -29,7 +30,6 @@ export interface ProductOrderPayProps {
   balance: string;
 }
 
-const ACCENT = '#ff7c14';
 const SUCCESS_DELAY_MS = 1000;
 
 /** The WeChat Pay request from the pay reply's "data"; undefined when a member is missing. */

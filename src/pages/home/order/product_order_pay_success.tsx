@@ -5,6 +5,7 @@ import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { MyOrderPage } from '../../screens';
+import { ACCENT, lineClamp } from '../cart/bar_parts';
 
 // "支付成功": the receipt of a completed payment. It leads on to the orders awaiting
 // shipment or back to shopping, never back to the screen beneath it.
@@ -18,16 +19,12 @@ export interface ProductOrderPaySuccessProps {
 }
 
 const METHODS: Record<number, string> = { 1: '支付宝', 2: '微信支付', 3: '余额' };
-const ACCENT = '#ff7c14';
 
 function paySuccessItem(label: string, value: string) {
   return (
     <div
       style={{
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
+        ...lineClamp(2),
         fontSize: du(28),
         lineHeight: 1.6,
         color: '#333333',

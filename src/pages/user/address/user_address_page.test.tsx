@@ -1,11 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { userAddressReply } from '../../../model/fixtures';
 import { UserAddressModel } from '../../../model/user_address_model';
-import { closeAllDialogs } from '../../../platform/dialogs';
-import { preferences } from '../../../platform/preferences';
 import { shownToasts } from '../../../platform/toast';
-import { deferred, fakeRequests, recordPushes, renderScreen, rst, settle } from '../../home/order/checkout_test_kit';
+import { cleanUp, deferred, fakeRequests, recordPushes, renderScreen, rst, settle, signedIn } from '../../home/order/checkout_test_kit';
 import { ProductOrderPage } from '../../screens';
 import { UserAddressAddPage } from './user_address_add_page';
 import { UserAddressPage } from './user_address_page';
@@ -14,15 +12,8 @@ const [home, office] = userAddressReply.rst.data;
 const cards = () => screen.queryAllByRole('button', { name: /^\S+ 1\d{10}$/ }).map((c) => c.getAttribute('aria-label'));
 const buyNow = { enter_type: 1, product_id: 1201, num: 2, guige: '规格:250g', type: 1 };
 
-beforeEach(async () => {
-  shownToasts.length = 0;
-  preferences.resetCache();
-  await preferences.setString('token', 'tk');
-});
-afterEach(() => {
-  closeAllDialogs();
-  vi.restoreAllMocks();
-});
+beforeEach(signedIn);
+afterEach(cleanUp);
 
 describe('address book', () => {
   it('in choose mode a card reopens the checkout with that address; otherwise it opens the form', async () => {
