@@ -2,7 +2,8 @@ import { render } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { alipay, alipayResults, alipayStandIn, readAlipayResult } from './alipay';
-import { payRouter, usePayments, type Payment } from './pay_router';
+import { payRouter, type Payment } from './pay_router';
+import { usePayments } from './use_payments';
 import { wechat, wechatStandIn, type WxPayRequest } from './wechat';
 
 const wxRequest: WxPayRequest = {

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { randomId } from './random_id';
 
 // One router for the answers of the payment SDKs. Every payment gets a fresh random
@@ -48,23 +47,3 @@ export const payRouter = {
   /** How many payments still wait for an answer (tests). */
   waitingCount: () => waiting.size,
 };
-
-/**
- * The payments of one screen or sheet: a new payment makes the previous one stale,
- * and closing the owner drops whatever is still in flight.
- */
-export function usePayments(): <P extends { cancel(): void }>(payment: P) => P {
-  const current = useRef<{ cancel(): void } | undefined>(undefined);
-  useEffect(
-    () => () => {
-      current.current?.cancel();
-      current.current = undefined;
-    },
-    [],
-  );
-  return (payment) => {
-    current.current?.cancel();
-    current.current = payment;
-    return payment;
-  };
-}

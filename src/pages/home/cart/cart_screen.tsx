@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useReducer, useState, type ComponentType } from 'react';
 import { CartModel, type CartData } from '../../../model/cart_model';
 import { connectivity } from '../../../platform/connectivity';
@@ -15,11 +15,11 @@ import { ProductTemplate, type ItemMap } from '../../common/product_template';
 import { useLatest, useSingleFlight } from '../../common/request_guards';
 import { ProductListPage, ProductOrderPage } from '../../screens';
 import { CartList } from './cart_list';
-import { CartTitleBar } from './cart_page';
+import { BaseTitleBar, BaseViewBar, TitleText } from '../../common/base_title_bar';
 import { AccentPill, ACCENT, BottomBar } from './bar_parts';
 import { cartTotals, tickedIds } from './cart_totals';
 
-// The bag: its lines from the bag holder, select-all, the running total, deletion of
+// The bag tab (CartPage): its lines from the bag holder, select-all, the running total, deletion of
 // the ticked lines and the way on to the order confirmation.
 
 export function CartScreen() {
@@ -131,10 +131,19 @@ export function CartScreen() {
   };
 
   return (
-    <>
-      <CartTitleBar onDelete={() => void cartDel()} />
+    <IonPage>
+      <BaseViewBar
+        titleBar={
+          <BaseTitleBar
+            centerInfo={<TitleText text="购物车" />}
+            rightInfo={<span style={{ fontSize: du(30), color: '#333333' }}>删除</span>}
+            rightClick={() => void cartDel()}
+            elevation={0}
+          />
+        }
+      />
       {pageInit()}
-    </>
+    </IonPage>
   );
 }
 

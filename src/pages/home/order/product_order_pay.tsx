@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { alipay, readAlipayResult } from '../../../platform/alipay';
 import { useAlive } from '../../../platform/navigator';
-import { usePayments } from '../../../platform/pay_router';
+import { usePayments } from '../../../platform/use_payments';
 import { wechat, type WxPayRequest } from '../../../platform/wechat';
 import { service_method } from '../../../service/service_method';
 import { wxConfig } from '../../../service/wx_config';
