@@ -19,9 +19,10 @@ async function bagCheckout() {
   await page.getByRole('tab', { name: '购物袋' }).click();
   await page.getByRole('checkbox', { name: '选择 手工竹编收纳篮 三件套' }).click();
   await page.getByRole('checkbox', { name: '选择 竹纤维洗碗布 加厚不沾油 10片装' }).click();
-  await button(page, '提交订单').click();
+  await button(page, '提交订单').dblclick(); // a double tap opens one screen
   await text(page, '提交订单').waitFor();
   await front(page).getByTestId('order-payable').waitFor();
+  assert.equal(await page.evaluate(() => window.__standIns.stackDepth()), 2);
   return page;
 }
 

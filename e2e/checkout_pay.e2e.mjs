@@ -45,8 +45,10 @@ describe('balance', () => {
     const { page, orderNumber } = await toPaySheet();
     await button(page, '确认支付').click();
     await waitForToast(page, '请选择支付方式！');
-    await choose(page, '余额');
+    await paySheet(page).getByRole('radio', { name: '余额' }).click();
+    await button(page, '确认支付').dblclick(); // one pay password screen
     await text(page, '请在此输入支付密码').waitFor();
+    assert.equal(await page.getByText('请在此输入支付密码').count(), 1);
     assert.equal(await front(page).getByRole('group', { name: '数字键盘' }).count(), 0);
     await front(page).getByRole('button', { name: '支付密码' }).click();
     await typeDigits(page, ['1', '2', '3', '4', '5']);

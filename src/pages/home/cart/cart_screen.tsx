@@ -15,6 +15,7 @@ import { ProductTemplate, type ItemMap } from '../../common/product_template';
 import { useLatest, useSingleFlight } from '../../common/request_guards';
 import { ProductListPage, ProductOrderPage } from '../../screens';
 import { CartList } from './cart_list';
+import { useInFront } from '../order/in_front';
 import { BaseTitleBar, BaseViewBar, TitleText } from '../../common/base_title_bar';
 import { AccentPill, ACCENT, BottomBar } from './bar_parts';
 import { cartTotals, tickedIds } from './cart_totals';
@@ -27,6 +28,7 @@ export function CartScreen() {
   const alive = useAlive();
   const latest = useLatest();
   const once = useSingleFlight();
+  const inFront = useInFront();
   const [loadStatus, setLoadStatus] = useState(0);
   const [likeList, setLikeList] = useState<ItemMap[]>([]);
   // select-all holds for the lines it was set on; new lines come unticked
@@ -106,14 +108,14 @@ export function CartScreen() {
     });
   };
 
-  const getProductCartOrder = () => {
+  const getProductCartOrder = inFront(() => {
     const ids = tickedIds(cartList);
     if (ids === '') {
       utils.toasts('请选择购物车商品！');
       return;
     }
     utils.custom_route_navigation(ProductOrderPage, { enter_type: 2, car_id: ids, type: 1 }, 1);
-  };
+  });
 
   const pageInit = () => {
     if (cartList.length > 0) {
@@ -152,12 +154,13 @@ const AllProducts = ProductListPage as ComponentType<object>;
 
 /** The empty bag: its picture, the way to the product list, and "猜你喜欢". */
 function EmptyLike({ likeList }: { likeList: ItemMap[] }) {
+  const inFront = useInFront();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div
         role="button"
         className="tap"
-        onClick={() => utils.custom_route_navigation(AllProducts, {}, 1)}
+        onClick={inFront(() => utils.custom_route_navigation(AllProducts, {}, 1))}
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${du(60)} 0 ${du(40)}` }}
       >
         <img src="assets/images/cartempty.png" alt="" style={{ width: du(300) }} />

@@ -10,6 +10,7 @@ import { shown } from '../../common/product_template';
 import { useSingleFlight } from '../../common/request_guards';
 import { AccountPage, MyOrderPage } from '../../screens';
 import { CustomJPasswordField } from './custom_password_field';
+import { useInFront } from './in_front';
 import { KeyEvent, MyKeyboard } from './my_keyboard';
 import { ProductOrderPaySuccess } from './product_order_pay_success';
 
@@ -75,7 +76,8 @@ export function MainKeyboard({ order_number }: { order_number: string }) {
     setTyped(held.length);
   };
 
-  const toUnpaid = () => utils.custom_route_navigation(MyOrderPage, { status: 1 }, 1);
+  const inFront = useInFront();
+  const toUnpaid = inFront(() => utils.custom_route_navigation(MyOrderPage, { status: 1 }, 1));
   useBackHandler(() => {
     if (resultCode.current === 202) utils.custom_route_navigation(AccountPage, {}, 1);
     else toUnpaid();

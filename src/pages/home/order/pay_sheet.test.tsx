@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alipayStandIn } from '../../../platform/alipay';
+import { openDialogCount } from '../../../platform/dialogs';
 import { nav, useBackHandler } from '../../../platform/navigator';
 import { shownToasts } from '../../../platform/toast';
 import { wechatStandIn } from '../../../platform/wechat';
@@ -68,6 +69,16 @@ describe('pay sheet', () => {
     expect(shownToasts).toEqual(['订单已超时']);
     expect(within(sheet()!).getByRole('radio', { name: '微信' })).toHaveAttribute('aria-checked', 'true');
     expect(wechatStandIn.lastRequest('pay')).toBeUndefined();
+  });
+
+  it('a pay reply that cannot be read closes the busy box and does nothing else', async () => {
+    fakeRequests({ getProductOrderPay: '{"rst": {"code": 200, "msg"' });
+    await openScreen(Opener, { order_number: 'HY1', balance: '9.00' });
+    const pushed = recordPushes();
+    await payWith('支付宝');
+    expect(openDialogCount()).toBe(0);
+    expect([shownToasts, pushed, alipayStandIn.requests]).toEqual([[], [], []]);
+    expect(sheet()).not.toBeNull();
   });
 
   it('a WeChat success whose sheet closes within the second opens nothing', async () => {

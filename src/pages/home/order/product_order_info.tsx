@@ -12,6 +12,7 @@ import { UserAddressPage } from '../../screens';
 import { ACCENT, lineClamp } from '../cart/bar_parts';
 import { SpecChips } from '../cart/spec_chips';
 import { openCouponSheet } from './coupon_sheet';
+import { useInFront } from './in_front';
 import type { OrderParams } from './order_entry';
 import { couponLabel, freightText, payableAfter } from './order_totals';
 
@@ -38,6 +39,7 @@ export interface ProductOrderInfoProps {
 export function ProductOrderInfo(props: ProductOrderInfoProps) {
   const { addressModel, coupon_list, pro_list, total_price, order_info, type, youfei_price, youhui_price, remark, setProOrderInfo } = props;
   const product = useProvideRead(ProductProvide);
+  const inFront = useInFront();
   // decided once, when the body is created
   const [couponText, setCouponText] = useState(() => (coupon_list.length === 0 ? '暂无可用优惠券' : '请选择优惠券'));
   const sheet = useRef<DialogHandle | undefined>(undefined);
@@ -67,10 +69,10 @@ export function ProductOrderInfo(props: ProductOrderInfoProps) {
     [remark, product, setProOrderInfo],
   );
 
-  const openAddressBook = () => {
+  const openAddressBook = inFront(() => {
     if (addressModel) product.setRemark(remark);
     utils.custom_route_navigation(UserAddressPage, { type: 1, order_info }, 1);
-  };
+  });
 
   return (
     <div

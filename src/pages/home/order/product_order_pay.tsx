@@ -14,6 +14,7 @@ import { shown } from '../../common/product_template';
 import { useSingleFlight } from '../../common/request_guards';
 import { MyOrderPage } from '../../screens';
 import { MainKeyboard } from './main_keyboard';
+import { useInFront } from './in_front';
 import { ACCENT } from '../cart/bar_parts';
 import { PageSheet } from './page_sheet';
 import { ProductOrderPaySuccess } from './product_order_pay_success';
@@ -54,6 +55,7 @@ export function ProductOrderPay({ order_number, type, balance, onClose }: Produc
   const alive = useAlive();
   const once = useSingleFlight();
   const track = usePayments();
+  const inFront = useInFront();
   const [payType, setPayType] = useState(0);
   const successOpened = useRef(false);
   const successTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -103,36 +105,38 @@ export function ProductOrderPay({ order_number, type, balance, onClose }: Produc
     });
   };
 
-  const payOrder = () =>
-    once(async () => {
-      if (payType === 0) {
-        utils.toasts('请选择支付方式！');
-        return;
-      }
-      if (payType === 3) {
-        utils.custom_route_navigation(MainKeyboard, { order_number }, 1);
-        return;
-      }
-      const method = payType;
-      const { token } = await utils.getLoginUser();
-      const form = { token: token ?? null, order_number, pay_type: method };
-      const reply = parseReply(await withLoading('加载中。。。', () => service_method.request('getProductOrderPay', { formData: form })));
-      if (!reply || !alive() || !isOk(reply, utils.toasts)) return;
-      const price = shown(reply.rst.price);
-      const time = shown(reply.rst.time);
-      if (method === 2) startWechat(reply.data, price, time);
-      else alipayPay(reply.data, price, time);
-    });
+  const payOrder = inFront(
+    () =>
+      void once(async () => {
+        if (payType === 0) {
+          utils.toasts('请选择支付方式！');
+          return;
+        }
+        if (payType === 3) {
+          utils.custom_route_navigation(MainKeyboard, { order_number }, 1);
+          return;
+        }
+        const method = payType;
+        const { token } = await utils.getLoginUser();
+        const form = { token: token ?? null, order_number, pay_type: method };
+        const reply = parseReply(await withLoading('加载中。。。', () => service_method.request('getProductOrderPay', { formData: form })));
+        if (!reply || !alive() || !isOk(reply, utils.toasts)) return;
+        const price = shown(reply.rst.price);
+        const time = shown(reply.rst.time);
+        if (method === 2) startWechat(reply.data, price, time);
+        else alipayPay(reply.data, price, time);
+      }),
+  );
 
   const onBack = () => {
     onClose();
     if (type !== 1) toOrderList();
   };
 
-  const onCloseIcon = () => {
+  const onCloseIcon = inFront(() => {
     if (type !== 1) toOrderList();
     else onClose();
-  };
+  });
 
   const methodRow = (icon: string, label: string, value: number, extra?: ReactNode) =>
     loadTextItem(
@@ -169,7 +173,7 @@ export function ProductOrderPay({ order_number, type, balance, onClose }: Produc
         <button
           type="button"
           className="tap"
-          onClick={() => void payOrder()}
+          onClick={payOrder}
           style={{
             display: 'block',
             width: du(690),

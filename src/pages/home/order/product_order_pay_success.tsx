@@ -6,6 +6,7 @@ import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { MyOrderPage } from '../../screens';
 import { ACCENT, lineClamp } from '../cart/bar_parts';
+import { useInFront } from './in_front';
 
 // "支付成功": the receipt of a completed payment. It leads on to the orders awaiting
 // shipment or back to shopping, never back to the screen beneath it.
@@ -40,7 +41,8 @@ function paySuccessItem(label: string, value: string) {
 const pill = { height: du(76), width: du(260), borderRadius: du(38), fontSize: du(30) } as const;
 
 export function ProductOrderPaySuccess({ order_number, pay_price, pay_time, pay_type }: ProductOrderPaySuccessProps) {
-  const toShipping = () => utils.custom_route_navigation(MyOrderPage, { status: 2 }, 1);
+  const inFront = useInFront();
+  const toShipping = inFront(() => utils.custom_route_navigation(MyOrderPage, { status: 2 }, 1));
   useBackHandler(toShipping);
   return (
     <IonPage>
@@ -68,7 +70,7 @@ export function ProductOrderPaySuccess({ order_number, pay_price, pay_time, pay_
             <button
               type="button"
               className="tap"
-              onClick={() => utils.custom_route_navigation(App, { index: 2 }, 1)}
+              onClick={inFront(() => utils.custom_route_navigation(App, { index: 2 }, 1))}
               style={{ ...pill, background: utils.hexToColor(ACCENT), color: '#ffffff', border: 'none' }}
             >
               继续逛逛

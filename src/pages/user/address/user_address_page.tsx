@@ -11,6 +11,7 @@ import { emptyView, loadingView } from '../../common/common_widget_page';
 import { Action, confirmDialog } from '../../common/prompt_template';
 import { useLatest } from '../../common/request_guards';
 import { reopenProps } from '../../home/order/order_entry';
+import { useInFront } from '../../home/order/in_front';
 import { ProductOrderPage } from '../../screens';
 import { UserAddressAddPage } from './user_address_add_page';
 
@@ -28,6 +29,7 @@ const publicError = { error_public_code: 201, error_public_msg: '网络错误，
 export function UserAddressPage({ type, order_info }: UserAddressPageProps) {
   const alive = useAlive();
   const latest = useLatest();
+  const inFront = useInFront();
   const [addressList, setAddressList] = useState<UserAddressModel[]>([]);
   const [loadState, setLoadState] = useState(0);
   const choosing = type === 1;
@@ -78,10 +80,10 @@ export function UserAddressPage({ type, order_info }: UserAddressPageProps) {
     if ((await confirmDialog('是否确认删除收货地址?')) === Action.Ok) await post('userAddressDel', id);
   };
 
-  const addroute = (address: UserAddressModel) => {
+  const addroute = inFront((address: UserAddressModel) => {
     if (choosing) utils.custom_route_navigation(ProductOrderPage, reopenProps(order_info, address), 1);
     else utils.custom_route_navigation(UserAddressAddPage, { address }, 1);
-  };
+  });
 
   const pageInit = () => {
     if (addressList.length === 0) return loadState === 0 ? loadingView() : emptyView();
@@ -96,10 +98,10 @@ export function UserAddressPage({ type, order_info }: UserAddressPageProps) {
               console.debug('您点击的默认地址');
               setDefaultAddress(a.id);
             }}
-            onEdit={() => {
+            onEdit={inFront(() => {
               console.debug('您点击的编辑地址');
               utils.custom_route_navigation(UserAddressAddPage, { address: a, ...formArgs }, 1);
-            }}
+            })}
             onDelete={() => {
               console.debug('您点击的删除地址');
               void delAddress(a.id);
@@ -115,10 +117,10 @@ export function UserAddressPage({ type, order_info }: UserAddressPageProps) {
       <StandardBar
         title="管理收货地址"
         rightInfo={<span style={{ fontSize: du(30), color: '#333333' }}>添加</span>}
-        rightClick={() => {
+        rightClick={inFront(() => {
           console.debug('点击搜索');
           utils.custom_route_navigation(UserAddressAddPage, formArgs, 1);
-        }}
+        })}
       />
       <IonContent style={{ '--background': '#f5f5f5' }}>{pageInit()}</IonContent>
     </IonPage>
