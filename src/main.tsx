@@ -8,7 +8,7 @@ import { ProvideRoot } from './provide/container';
 import { darkStatusIcons, lockPortrait } from './platform/app_shell';
 import { addStandIn, installStandIns } from './platform/stand_ins';
 import { nav } from './platform/navigator';
-import { AboutPage, AccountPage } from './pages/screens';
+import { AboutPage, AccountPage, ProductOrderPage } from './pages/screens';
 import { MyApp, createHolders } from './my_app';
 import { catalogueTestScreens } from './pages/home/product/test_screens';
 
@@ -20,7 +20,11 @@ function main(): void {
   installStandIns();
   // Test drivers: the benchmark opens and closes plain screens to see what they leave
   // behind; end-to-end flows open screens whose entries other issues build.
-  const testScreens = { AboutPage: () => nav.push(AboutPage, { type: 1 }), AccountPage: () => nav.push(AccountPage, {}) };
+  const testScreens = {
+    AboutPage: () => nav.push(AboutPage, { type: 1 }),
+    AccountPage: () => nav.push(AccountPage, {}),
+    ProductOrderPage: (p?: object) => nav.push(ProductOrderPage, p ?? {}),
+  };
   Object.assign(testScreens, catalogueTestScreens);
   addStandIn('testScreens', {
     push: (name: keyof typeof testScreens = 'AboutPage', props?: object) => (testScreens[name] as (p?: object) => void)(props),

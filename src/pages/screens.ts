@@ -23,3 +23,9 @@ export const SearchPage = lazyPage(() => import('./home/other/search_page').then
 
 // bag and checkout
 export const ProductOrderPage = lazyPage(() => import('./home/order/product_order_page').then((m) => m.ProductOrderPage));
+
+// orders
+export const MyOrderPage = lazyPage(() => import('./user/order/my_order_page').then((m) => m.MyOrderPage));
+
+// personal pages
+export const UserAddressPage = lazyPage(() => import('./user/address/user_address_page').then((m) => m.UserAddressPage));

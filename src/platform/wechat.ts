@@ -1,8 +1,13 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { payRouter, type Payment } from './pay_router';
+import { randomId } from './random_id';
+
+export { randomId };
 
 // Our layer over the WeChat SDK. Every request carries a fresh random id (the
 // authorisation's `state`); a response reaches only the request with the same
-// id, once. Responses with an unknown, stale or repeated id are dropped.
+// id, once. Responses with an unknown, stale or repeated id are dropped. Payment
+// responses go through the pay router, which the Alipay layer shares.
 
 export interface WxAuthResult {
   errCode: number; // 0 ok, -2 cancelled, -4 denied
@@ -23,13 +28,16 @@ export interface WxShareRequest {
   thumbnail: string;
 }
 
+/** A WeChat Pay request, filled from the mall's signed prepay answer. */
 export interface WxPayRequest {
   appId: string;
   partnerId: string;
   prepayId: string;
+  /** Always "Sign=WXPay". */
   packageValue: string;
   nonceStr: string;
-  timeStamp: string;
+  /** The integer the mall sent, unchanged. */
+  timeStamp: number;
   sign: string;
 }
 
@@ -51,12 +59,6 @@ export interface WxNative {
   isInstalled(): Promise<boolean>;
   send(request: WxRequest): Promise<void>;
   onResponse(listener: (r: WxRawResponse) => void): void;
-}
-
-export function randomId(): string {
-  const bytes = new Uint8Array(16);
-  crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 /** The browser stand-in; tests drive it through `wechatStandIn`. */
@@ -122,7 +124,10 @@ function wrapPlugin(): WxNative {
 const pending = new Map<string, (r: WxRawResponse) => void>();
 native.onResponse((r) => {
   const waiter = pending.get(r.id);
-  if (!waiter) return; // foreign, stale or repeated
+  if (!waiter) {
+    payRouter.deliver('wechat', r.id, { errCode: r.errCode }); // a payment's, or dropped there
+    return;
+  }
   pending.delete(r.id);
   waiter(r);
 });
@@ -151,8 +156,17 @@ export const wechat = {
     const a = ask({ kind: 'share', id: randomId(), ...req });
     return { answer: a.answer as Promise<WxShareResult>, cancel: a.cancel };
   },
-  pay(req: WxPayRequest) {
-    const a = ask({ kind: 'pay', id: randomId(), ...req });
-    return { answer: a.answer as Promise<WxPayResult>, cancel: a.cancel };
+  /** Starts a WeChat Pay payment; its answer arrives only for this payment. */
+  pay(req: WxPayRequest): Payment<WxPayResult> {
+    const payment = payRouter.open<WxPayResult>('wechat');
+    native.send({ kind: 'pay', id: payment.id, ...req }).then(
+      () => console.debug('WeChat Pay request handed to WeChat'),
+      () => {
+        // never reached WeChat: the payment ends as failed
+        console.debug('WeChat Pay request could not be sent');
+        payRouter.deliver('wechat', payment.id, { errCode: -1 });
+      },
+    );
+    return payment;
   },
 };

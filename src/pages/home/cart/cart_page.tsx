@@ -1,14 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { BaseTitleBar, BaseViewBar, TitleText } from '../../common/base_title_bar';
+import { lazyPage } from '../../../platform/lazy_page';
 
-// Placeholder tab until its own issue builds this screen.
-export function CartPage() {
-  return (
-    <IonPage>
-      <BaseViewBar titleBar={<BaseTitleBar centerInfo={<TitleText text="购物袋" />} elevation={0} />} />
-      <IonContent>
-        <p style={{ textAlign: 'center', color: '#999999' }}>购物袋</p>
-      </IonContent>
-    </IonPage>
-  );
-}
+// The bag tab. The shell creates it with the other tabs, so only this line is in the
+// first bundle: the screen itself loads with its own chunk while the shell appears.
+export const CartPage = lazyPage(() => import('./cart_screen').then((m) => m.CartScreen));

@@ -1,47 +1,164 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import type { UserAddressModel } from '../../../model/user_address_model';
+import { useAlive } from '../../../platform/navigator';
+import { useProvideRead } from '../../../provide/container';
+import { ProductProvide } from '../../../provide/holders';
+import { service_method } from '../../../service/service_method';
+import { isOk, parseReply } from '../../../utils/reply';
+import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
+import { loadingView } from '../../common/common_widget_page';
+import { withLoading } from '../../common/loading_dialog';
+import { useSingleFlight } from '../../common/request_guards';
+import { MyOrderPage } from '../../screens';
+import {
+  createOrderForm,
+  entryMap,
+  orderInfoForm,
+  readOrderInfo,
+  scoreOrderForm,
+  type OrderInfo,
+  type OrderParams,
+  type ProductOrderPageProps,
+} from './order_entry';
+import { AccentPill, ACCENT, BottomBar } from '../cart/bar_parts';
+import { checkoutTotals } from './order_totals';
+import { ProductOrderInfo } from './product_order_info';
+import { usePaySheet } from './product_order_pay';
 
-// Placeholder until the checkout issue builds the order confirmation: it only
-// keeps and shows what it was opened with.
+// "提交订单": loads a checkout, shows it with its total, and places the order. Every
+// confirmation screen keeps its own address, coupon and remark, also while another
+// one is stacked on it, and sends the address it shows.
 
-export interface ProductOrderPageProps {
-  enter_type?: number;
-  product_id?: number;
-  num?: number;
-  guige?: string;
-  address?: unknown;
-  car_id?: unknown;
-  type?: number;
-  order_id?: number;
+export type { ProductOrderPageProps } from './order_entry';
+
+interface Loaded extends OrderInfo {
+  count: number;
+  freightCents: number;
 }
 
-/** Every opening's arguments, oldest first (tests read them). */
-export const orderPageOpenings: ProductOrderPageProps[] = [];
-
-const KEYS = ['enter_type', 'product_id', 'num', 'guige', 'address', 'car_id', 'type', 'order_id'] as const;
-
 export function ProductOrderPage(props: ProductOrderPageProps) {
+  const product = useProvideRead(ProductProvide);
+  const alive = useAlive();
+  const once = useSingleFlight();
+  const paySheet = usePaySheet();
+  const type = props.type ?? 1;
+  const [entry] = useState(() => entryMap(props));
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [address, setAddress] = useState<UserAddressModel | undefined>(props.address ?? undefined);
+  const [params, setParams] = useState<OrderParams>(() => ({
+    coupon_id: 0,
+    remark: product.remark,
+    address_id: props.address?.id ?? 0,
+    total_price: '0',
+    youhui_price: '0',
+  }));
+
+  // the holder mirrors the screen in front; no screen reads its figures back from it
+  useEffect(() => product.setProOrderInfo({ ...params }), [params, product]);
+
+  const writeParams = useCallback((changes: Partial<OrderParams>) => setParams((p) => ({ ...p, ...changes })), []);
+
+  const setProOrderInfo = async () => {
+    const { token } = await utils.getLoginUser();
+    const reply = parseReply(await service_method.request('getProductOrderInfo', { formData: orderInfoForm(props, token ?? null) }));
+    if (!reply || !alive()) return;
+    if (reply.code !== 200 && reply.msg) utils.toasts(reply.msg);
+    let info: OrderInfo;
+    try {
+      info = readOrderInfo(reply.rst);
+    } catch {
+      console.debug('checkout reply could not be read');
+      return;
+    }
+    const totals = checkoutTotals(info.lines, type, info.sendPrice);
+    const shown = props.address ?? info.address;
+    setLoaded({ ...info, count: totals.count, freightCents: totals.freightCents });
+    setAddress(shown);
+    writeParams({ coupon_id: 0, address_id: shown?.id ?? 0, total_price: totals.totalText, youhui_price: totals.totalText });
+  };
+
   useEffect(() => {
-    orderPageOpenings.push({ ...props });
-    // recorded once per opening
+    void setProOrderInfo();
+    // one load per screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  /** The order was accepted: its remark is spent. */
+  const remarkSpent = () => {
+    product.setRemarChushi();
+    writeParams({ remark: '' });
+  };
+
+  const submit = (sent: OrderParams, shownAddress: UserAddressModel) =>
+    once(async () => {
+      const { token } = await utils.getLoginUser();
+      const form = { ...sent, address_id: shownAddress.id ?? 0 };
+      const points = type === 2;
+      const key = points ? 'getProductScore' : 'getProductAddOrder';
+      const body = points ? scoreOrderForm(props, token ?? null, form) : createOrderForm(props, token ?? null, form);
+      const reply = parseReply(await withLoading('加载中。。。', () => service_method.request(key, { formData: body })));
+      if (!reply || !alive() || !isOk(reply, utils.toasts)) return;
+      remarkSpent();
+      if (points) {
+        utils.custom_route_navigation(MyOrderPage, { status: 2 }, 1);
+        return;
+      }
+      const orderNumber = (reply.data as { order_number?: unknown } | null | undefined)?.order_number;
+      if (typeof orderNumber === 'string') paySheet.open({ order_number: orderNumber, balance: loaded?.balance ?? '' });
+    });
+
+  const onSubmit = () => {
+    if (!address) {
+      utils.toasts('请选择收货地址！');
+      return;
+    }
+    void submit(params, address);
+  };
+
   return (
     <IonPage>
-      <StandardBar title="确认订单" />
-      <IonContent>
-        <p style={{ margin: du(30), color: '#999999', fontSize: du(26) }}>订单确认页面建设中，以下为下单参数</p>
-        <dl aria-label="下单参数" style={{ margin: du(30), fontSize: du(28), color: '#333333' }}>
-          {KEYS.filter((k) => props[k] !== undefined).map((k) => (
-            <div key={k} style={{ display: 'flex', gap: du(20), lineHeight: 2 }}>
-              <dt style={{ color: '#999999' }}>{k}</dt>
-              <dd style={{ margin: 0, whiteSpace: 'pre' }}>{JSON.stringify(props[k])}</dd>
-            </div>
-          ))}
-        </dl>
-      </IonContent>
+      <StandardBar title="提交订单" />
+      {!loaded || loaded.lines.length === 0 ? (
+        <div style={{ flex: 1, minHeight: 0 }}>{loadingView()}</div>
+      ) : (
+        <>
+          <IonContent style={{ '--background': '#f5f5f5' }}>
+            <ProductOrderInfo
+              pro_list={loaded.lines}
+              addressModel={address}
+              coupon_list={loaded.coupons}
+              order_info={entry}
+              youfei_price={loaded.freightCents}
+              total_price={params.total_price}
+              type={type}
+              youhui_price={params.youhui_price}
+              remark={params.remark}
+              setProOrderInfo={writeParams}
+            />
+          </IonContent>
+          <FixedInfo count={loaded.count} payable={params.youhui_price} points={type === 2} onSubmit={onSubmit} />
+        </>
+      )}
+      {paySheet.sheet}
     </IonPage>
+  );
+}
+
+/** The bottom bar: the count of pieces, the amount payable and the submit button. */
+function FixedInfo({ count, payable, points, onSubmit }: { count: number; payable: string; points: boolean; onSubmit: () => void }) {
+  return (
+    <BottomBar>
+      <span style={{ fontSize: du(28), color: '#333333' }} data-testid="order-count">{`共${count}件`}</span>
+      <div style={{ display: 'flex', alignItems: 'center', marginLeft: 'auto' }}>
+        <span style={{ fontSize: du(28), color: '#333333' }} data-testid="order-payable">
+          合计：<span style={{ color: utils.hexToColor(ACCENT), fontSize: du(32) }}>{payable}</span>
+          {points ? '积分' : '元'}
+        </span>
+        <AccentPill text={points ? '立即兑换' : '去支付'} onTap={onSubmit} style={{ marginLeft: du(20) }} />
+      </div>
+    </BottomBar>
   );
 }

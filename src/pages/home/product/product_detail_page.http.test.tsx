@@ -143,6 +143,7 @@ describe('ProductDetailPage bars', () => {
   });
 
   it('the share sheet carries the mall server share page of the product', async () => {
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText: () => Promise.resolve() }, configurable: true });
     await open(1201);
     await tap(button('分享'));
     await tap(within(screen.getByRole('dialog', { name: '分享到' })).getByRole('button', { name: '复制链接' }));

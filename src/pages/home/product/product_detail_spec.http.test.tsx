@@ -99,7 +99,8 @@ describe('ProductDetailSpec add to bag', () => {
     expect(await forms('getProductCartList')).toEqual([{ token: TOKEN }]);
     expect(shownToasts).toEqual(['成功加入购物车！']);
     const bag = holders.get(CartProvide);
-    expect(bag.cartList.map((l) => [l.productId, l.num, l.guige])).toEqual([[1201, 2, '250g礼盒    青瓷罐']]);
+    // the new line leads the member's bag
+    expect(bag.cartList.map((l) => [l.productId, l.num, l.guige])[0]).toEqual([1201, 2, '250g礼盒    青瓷罐']);
     expect(bag.bgColor).toBe('#ffffff');
     expect(screen.getByRole('button', { name: '已选' }).textContent).toBe('已选250g礼盒    青瓷罐    2件');
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择规格' })).toBeNull(), { timeout: 3000 });

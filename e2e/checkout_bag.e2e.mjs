@@ -1,0 +1,103 @@
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { checkoutStack, MEMBER } from './checkout_common.mjs';
+import { button, front, screenshot, text, waitForToast } from './harness.mjs';
+
+// The bag tab for the seeded member: ticks, totals, the stepper and its refusals,
+// deletion, the empty bag, and the way on to the order confirmation.
+
+const LINES = {
+  basket: '选择 手工竹编收纳篮 三件套', // 6601: 59.90 x 1
+  cloth: '选择 竹纤维洗碗布 加厚不沾油 10片装', // 6602: 9.90 x 3
+  cake: '选择 苏式桂花糕 传统糕点 独立小包装 一盒十二枚', // 6603: 10.50 x 1, out of stock
+};
+
+const h = checkoutStack();
+
+const bagOf = (uid) => h.stack.mall.state.checkout.bags[uid];
+
+async function openBag() {
+  const page = await h.openShell();
+  await page.getByRole('tab', { name: '购物袋' }).click();
+  return page;
+}
+
+const line = (page, name) => page.getByRole('checkbox', { name, exact: true });
+const row = (page, name) => page.getByRole('listitem').filter({ has: line(page, name) });
+const totals = async (page) => [await page.getByTestId('cart-total').textContent(), await page.getByTestId('cart-count').textContent()];
+const quantity = (page, name) => row(page, name).getByText(/^\d+$/);
+
+describe('bag', () => {
+  test('the total is the exact sum of the ticked lines and follows every tick and step at once', async () => {
+    const page = await openBag();
+    await line(page, LINES.basket).waitFor();
+    assert.deepEqual(await totals(page), ['¥0.00', '共0件']);
+    await line(page, LINES.basket).click();
+    await line(page, LINES.cloth).click();
+    assert.deepEqual(await totals(page), ['¥89.60', '共4件']);
+    await screenshot(page, 'checkout-bag');
+    await line(page, LINES.cloth).click();
+    assert.deepEqual(await totals(page), ['¥59.90', '共1件']);
+
+    // "+" on a ticked line counts before the answer, and posts one unit
+    await row(page, LINES.basket).getByRole('button', { name: '增加' }).click();
+    assert.deepEqual(await totals(page), ['¥119.80', '共2件']);
+    await h.waitForRequests('getProductAddCart');
+    assert.deepEqual(h.bodiesOf('getProductAddCart'), [
+      { token: MEMBER.token, product_id: 1202, num: 1, add_price: '59.90', guige: '颜色:原竹色    尺寸:大号' },
+    ]);
+    // "—" at 1 greys out and sends nothing; at 3 it posts one unit less
+    await row(page, LINES.cake).getByRole('button', { name: '减少' }).click();
+    await row(page, LINES.cloth).getByRole('button', { name: '减少' }).click();
+    await h.waitForRequests('getProductCartJian');
+    assert.deepEqual(h.bodiesOf('getProductCartJian'), [{ token: MEMBER.token, car_id: 6602, num: 1 }]);
+    assert.equal(await quantity(page, LINES.cloth).textContent(), '2');
+
+    // select-all ticks every line, an out-of-stock one too
+    await page.getByRole('checkbox', { name: '全选' }).click();
+    assert.deepEqual(await totals(page), ['¥150.10', '共5件']);
+    await line(page, LINES.cloth).click();
+    assert.equal(await page.getByRole('checkbox', { name: '全选' }).getAttribute('aria-checked'), 'false');
+    await page.context().close();
+  });
+
+  test('a refused quantity change shows the msg and puts the old quantity back', async () => {
+    const page = await openBag();
+    await line(page, LINES.cake).click();
+    // the out-of-stock line still posts its "+"; the mall refuses it
+    await row(page, LINES.cake).getByRole('button', { name: '增加' }).click();
+    await waitForToast(page, '库存不足');
+    await front(page).getByText('缺货').waitFor();
+    assert.equal(await quantity(page, LINES.cake).textContent(), '1');
+    assert.deepEqual(await totals(page), ['¥10.50', '共1件']);
+    // a refused "—" goes back up, and the total with it
+    await h.script({ key: 'getProductCartJian', code: 201, msg: '商品数量有误' });
+    await line(page, LINES.cloth).click();
+    await row(page, LINES.cloth).getByRole('button', { name: '减少' }).click();
+    await waitForToast(page, '商品数量有误');
+    assert.equal(await quantity(page, LINES.cloth).textContent(), '3');
+    assert.deepEqual(await totals(page), ['¥40.20', '共4件']);
+    await page.context().close();
+  });
+
+  test('删除 asks first, deletes the ticked lines, and an emptied bag shows its picture and 猜你喜欢', async () => {
+    const page = await openBag();
+    await line(page, LINES.basket).waitFor();
+    await front(page).getByRole('button', { name: '删除', exact: true }).click();
+    await waitForToast(page, '请选择购物车删除项！');
+    await button(page, '提交订单').click();
+    await waitForToast(page, '请选择购物车商品！');
+    await page.getByRole('checkbox', { name: '全选' }).click();
+    await front(page).getByRole('button', { name: '删除', exact: true }).click();
+    await page.getByRole('dialog', { name: '提示' }).getByText('是否删除购物车商品?').waitFor();
+    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认' }).click();
+    await text(page, '去添加点什么吧...').waitFor();
+    assert.deepEqual(h.bodiesOf('getProductCartDel'), [{ token: MEMBER.token, car_ids: '6601,6602,6603' }]);
+    assert.deepEqual(bagOf(10086), []);
+    await text(page, '猜你喜欢').waitFor();
+    await page.getByRole('link', { name: '有机高山绿茶 明前头采 250g礼盒装' }).waitFor();
+    assert.equal(await front(page).getByRole('link').count(), 4);
+    await screenshot(page, 'checkout-bag-empty');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,50 @@
+// What the checkout flows share: the seeded member, the mall's request log and state,
+// scripted answers, and the ways into the bag and the order confirmation.
+import { after, before } from 'node:test';
+import { MALL_PORT, startStack, waitForShell } from './harness.mjs';
+
+export const MEMBER = { token: 'seeded-token', user_id: 10086 };
+/** A member without a pay password, an address or a bag. */
+export const NEWCOMER = { token: 'seeded-token-2', user_id: 10087 };
+
+/** Starts the stack for a file of flows (before its first, stopped after its last) and the helpers over it. */
+export function checkoutStack() {
+  let stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(() => stack.stop());
+  const bodiesOf = (key) =>
+    stack.mall
+      .requests()
+      .filter((r) => r.path === (key.startsWith('/') ? key : stack.mall.endpoints[key]))
+      .map((r) => r.body);
+  return {
+    get stack() {
+      return stack;
+    },
+    bodiesOf,
+    state: () => stack.mall.state,
+    /** Scripts the next answer of an endpoint (a refusal, a delay, a broken reply ...). */
+    script: (s) => fetch(`http://127.0.0.1:${MALL_PORT}/__control/script`, { method: 'POST', body: JSON.stringify(s) }),
+    /** A fresh phone signed in as the member, on the tab shell. */
+    async openShell(member = MEMBER) {
+      stack.mall.reset();
+      const page = await stack.openApp({ prefs: member });
+      await waitForShell(page);
+      return page;
+    },
+    /** Buy now, as the product screen opens it. */
+    async buyNow(page, props) {
+      await page.evaluate((p) => window.__standIns.testScreens.push('ProductOrderPage', p), props);
+    },
+    /** Waits until the mall has seen `n` requests of an endpoint. */
+    async waitForRequests(key, n = 1, timeout = 5000) {
+      const end = Date.now() + timeout;
+      while (bodiesOf(key).length < n) {
+        if (Date.now() > end) throw new Error(`expected ${n} ${key} request(s), saw ${bodiesOf(key).length}`);
+        await new Promise((r) => setTimeout(r, 25));
+      }
+    },
+  };
+}

@@ -1,0 +1,81 @@
+import { fail, ok } from '../server.mjs';
+import { asPositiveInt, bagLine, pictureOf, productOf, seedCheckout, shopper } from './checkout_state.mjs';
+
+// The shopping bag: list, add (one line per product and specification), one less,
+// delete. A line's quantity never passes the product's stock nor drops below 1.
+
+const needSignIn = () => fail('登录已失效，请重新登录');
+
+export function register(api) {
+  const e = api.endpoints;
+  api.seed(seedCheckout);
+
+  api.post(e.getProductCartList, ({ body, state }) => {
+    const who = shopper(state, body.token);
+    if (!who) return needSignIn();
+    return ok(
+      who.bag.map((l) => bagLine(api, state, l)),
+      {},
+      '获取成功',
+    );
+  });
+
+  api.post(e.getProductAddCart, ({ body, state }) => {
+    const who = shopper(state, body.token);
+    if (!who) return needSignIn();
+    const p = productOf(state, body.product_id);
+    if (!p) return fail('商品不存在');
+    const num = asPositiveInt(body.num);
+    if (num === undefined) return fail('数量有误');
+    const guige = typeof body.guige === 'string' ? body.guige : '';
+    const line = who.bag.find((l) => l.product_id === p.id && l.guige === guige);
+    if ((line?.num ?? 0) + num > p.stock) return fail('库存不足');
+    if (line) line.num += num;
+    else who.bag.unshift({ id: state.checkout.nextLineId++, product_id: p.id, num, guige });
+    return ok(null, {}, '加入购物车成功');
+  });
+
+  api.post(e.getProductCartJian, ({ body, state }) => {
+    const who = shopper(state, body.token);
+    if (!who) return needSignIn();
+    const line = who.bag.find((l) => l.id === Number(body.car_id));
+    if (!line) return fail('购物车商品不存在');
+    const num = asPositiveInt(body.num) ?? 1;
+    if (line.num - num < 1) return fail('商品数量不能少于1件');
+    line.num -= num;
+    return ok(null, {}, '操作成功');
+  });
+
+  api.post(e.getProductCartDel, ({ body, state }) => {
+    const who = shopper(state, body.token);
+    if (!who) return needSignIn();
+    const ids = new Set(
+      String(body.car_ids ?? '')
+        .split(',')
+        .map(Number),
+    );
+    const before = who.bag.length;
+    state.checkout.bags[who.member.id] = who.bag.filter((l) => !ids.has(l.id));
+    if (state.checkout.bags[who.member.id].length === before) return fail('请选择要删除的商品');
+    return ok(null, {}, '删除成功');
+  });
+
+  // "猜你喜欢" under an empty bag. A stand-in until the catalogue answers the product list.
+  api.post(e.getProductList, ({ body, state }) => {
+    if (body.guess_like !== 1) return fail('接口不存在', 404);
+    const tiles = state.checkout.products
+      .filter((p) => p.type === 1 && p.stock > 0)
+      .slice(0, Number(body.num) || 4)
+      .map((p) => ({
+        list_type: 'product',
+        id: p.id,
+        title: p.title,
+        icon_url: pictureOf(api, p),
+        product_type: p.type,
+        new_price: p.price,
+        need_score: p.score,
+        sale_num: 100 + (p.id % 97),
+      }));
+    return ok(tiles, {}, '获取成功');
+  });
+}

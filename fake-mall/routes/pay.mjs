@@ -1,0 +1,67 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { fail, ok } from '../server.mjs';
+import { cents, now, shopper, yuan } from './checkout_state.mjs';
+
+// Paying a money order: WeChat Pay and Alipay get what their SDKs need (the order
+// stays unpaid until the provider's notification, POST /test/pay_notify); the balance
+// is checked against the six-digit pay password and lowered at once.
+
+const METHODS = { 1: 'alipay', 2: 'wechat', 3: 'balance' };
+
+const sign = (text) => createHash('sha256').update(text).digest('hex').slice(0, 32).toUpperCase();
+
+function markPaid(order, payType) {
+  order.status = 2;
+  order.pay_status = 1;
+  order.pay_type = payType;
+  order.pay_time = now();
+}
+
+export function register(api) {
+  const e = api.endpoints;
+
+  api.post(e.getProductOrderPay, ({ body, state }) => {
+    const who = shopper(state, body.token);
+    if (!who) return fail('登录已失效，请重新登录');
+    const order = state.checkout.orders.find((o) => o.order_number === body.order_number && o.uid === who.member.id);
+    if (!order) return fail('订单不存在');
+    if (order.pay_status === 1) return fail('订单已支付，请勿重复支付');
+    const method = METHODS[body.pay_type];
+    if (!method) return fail('请选择支付方式');
+    const price = order.pay_price;
+    const time = now();
+
+    if (method === 'wechat') {
+      const prepay = { appid: 'wx0000000000heyue', mch_id: '1600000001', prepay_id: `wx${randomBytes(12).toString('hex')}` };
+      const nonce = randomBytes(8).toString('hex');
+      const timestamp = Math.floor(Date.now() / 1000);
+      return ok(
+        { ...prepay, nonce_str: nonce, timestamp, sign: sign(`${prepay.prepay_id}${nonce}${timestamp}`) },
+        { time, price },
+        '获取成功',
+      );
+    }
+    if (method === 'alipay') {
+      const biz = JSON.stringify({ out_trade_no: order.order_number, total_amount: price, subject: '禾悦商城订单' });
+      const unsigned = `app_id=2021000000000000&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay&timestamp=${encodeURIComponent(time)}`;
+      return ok(`${unsigned}&sign=${sign(unsigned)}`, { time, price }, '获取成功');
+    }
+
+    const m = who.member;
+    if (m.payPassword === '') return fail('请先设置支付密码', 202);
+    if (body.password !== m.payPassword) return fail('支付密码错误');
+    const left = cents(m.balance) - cents(price);
+    if (left < 0) return fail('余额不足');
+    m.balance = yuan(left);
+    markPaid(order, 3);
+    return ok({ order_number: order.order_number, pay_price: price, pay_time: order.pay_time }, {}, '支付成功');
+  });
+
+  // The payment provider's notification after a WeChat Pay or Alipay payment.
+  api.post('/test/pay_notify', ({ body, state }) => {
+    const order = state.checkout.orders.find((o) => o.order_number === body.order_number);
+    if (!order) return fail('订单不存在');
+    markPaid(order, Number(body.pay_type) || 2);
+    return ok(null);
+  });
+}

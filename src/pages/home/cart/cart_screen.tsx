@@ -1,0 +1,214 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useReducer, useState, type ComponentType } from 'react';
+import { CartModel, type CartData } from '../../../model/cart_model';
+import { connectivity } from '../../../platform/connectivity';
+import { useAlive } from '../../../platform/navigator';
+import { useProvide } from '../../../provide/container';
+import { CartProvide } from '../../../provide/holders';
+import { service_method } from '../../../service/service_method';
+import { isOk, parseReply } from '../../../utils/reply';
+import { utils } from '../../../utils/utils';
+import { du } from '../../../utils/units';
+import { loadingView, networkPage } from '../../common/common_widget_page';
+import { Action, confirmDialog } from '../../common/prompt_template';
+import { ProductTemplate, type ItemMap } from '../../common/product_template';
+import { useLatest, useSingleFlight } from '../../common/request_guards';
+import { ProductListPage, ProductOrderPage } from '../../screens';
+import { CartList } from './cart_list';
+import { useInFront } from '../order/in_front';
+import { BaseTitleBar, BaseViewBar, TitleText } from '../../common/base_title_bar';
+import { AccentPill, ACCENT, BottomBar } from './bar_parts';
+import { cartTotals, tickedIds } from './cart_totals';
+
+// The bag tab (CartPage): its lines from the bag holder, select-all, the running total, deletion of
+// the ticked lines and the way on to the order confirmation.
+
+export function CartScreen() {
+  const cart = useProvide(CartProvide);
+  const alive = useAlive();
+  const latest = useLatest();
+  const once = useSingleFlight();
+  const inFront = useInFront();
+  const [loadStatus, setLoadStatus] = useState(0);
+  const [likeList, setLikeList] = useState<ItemMap[]>([]);
+  // select-all holds for the lines it was set on; new lines come unticked
+  const [checkAllFor, setCheckAllFor] = useState<CartData[] | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const cartList = cart.cartList;
+  const checkAll = checkAllFor !== null && checkAllFor === cartList;
+  const { allPrice, allNum } = cartTotals(cartList);
+
+  const setProductLijeList = async () => {
+    const { token } = await utils.getLoginUser();
+    const form = { product_type: 1, token: token ?? null, guess_like: 1, page: 1, num: 4 };
+    const reply = parseReply(await service_method.request('getProductList', { formData: form }));
+    if (!reply || !alive() || !isOk(reply, utils.toasts)) return;
+    const items = Array.isArray(reply.data)
+      ? (reply.data as unknown[]).filter((x): x is ItemMap => typeof x === 'object' && x !== null)
+      : [];
+    setLikeList((list) => [...list, ...items]);
+  };
+
+  const myCarList = async () => {
+    const isLatest = latest();
+    if ((await connectivity.check()) === 'none') {
+      if (alive() && isLatest()) setLoadStatus(2);
+      return;
+    }
+    const { token } = await utils.getLoginUser();
+    const reply = parseReply(await service_method.request('getProductCartList', { formData: { token: token ?? null } }));
+    if (!reply || reply.code !== 200 || !alive() || !isLatest()) return;
+    let lines: CartData[];
+    try {
+      lines = CartModel.fromJson(reply.rst).data ?? [];
+    } catch {
+      console.debug('bag reply could not be read');
+      return;
+    }
+    if (lines.length === 0) void setProductLijeList();
+    cart.setCartList(lines);
+    setLoadStatus(1);
+  };
+
+  useEffect(() => {
+    void myCarList();
+    // the bag loads once, when the shell creates it
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const cartQuanxuan = () => {
+    if (cartList.length === 0) return;
+    const on = !checkAll;
+    for (const line of cartList) line.checkStatus = on;
+    setCheckAllFor(on ? cartList : null);
+  };
+
+  /** After a tick or a quantity change in a line: an unticked line clears select-all. */
+  const cartXuanInfo = () => {
+    if (cartList.some((l) => !l.checkStatus)) setCheckAllFor(null);
+    redraw();
+  };
+
+  const cartDel = async () => {
+    const ids = tickedIds(cartList);
+    if (ids === '') {
+      utils.toasts('请选择购物车删除项！');
+      return;
+    }
+    const { token } = await utils.getLoginUser();
+    if ((await confirmDialog('是否删除购物车商品?')) !== Action.Ok) return;
+    await once(async () => {
+      const reply = parseReply(await service_method.request('getProductCartDel', { formData: { token: token ?? null, car_ids: ids } }));
+      if (!reply || !alive() || !isOk(reply, utils.toasts)) return;
+      // the deleted lines leave at once; the reload brings the server's bag
+      const gone = new Set(ids.split(','));
+      cart.setCartList(cart.cartList.filter((l) => !gone.has(String(l.id))));
+      setCheckAllFor(null);
+      void myCarList();
+    });
+  };
+
+  const getProductCartOrder = inFront(() => {
+    const ids = tickedIds(cartList);
+    if (ids === '') {
+      utils.toasts('请选择购物车商品！');
+      return;
+    }
+    utils.custom_route_navigation(ProductOrderPage, { enter_type: 2, car_id: ids, type: 1 }, 1);
+  });
+
+  const pageInit = () => {
+    if (cartList.length > 0) {
+      return (
+        <>
+          <IonContent style={{ '--background': utils.hexToColor(cart.bgColor) }}>
+            <CartList cartlist={cartList} callback={cartXuanInfo} />
+          </IonContent>
+          <CartBottom checkAll={checkAll} allPrice={allPrice} allNum={allNum} onCheckAll={cartQuanxuan} onSubmit={getProductCartOrder} />
+        </>
+      );
+    }
+    const body = loadStatus === 0 ? loadingView() : loadStatus === 1 ? <EmptyLike likeList={likeList} /> : networkPage(1334);
+    return <IonContent style={{ '--background': utils.hexToColor(cart.bgColor) }}>{body}</IonContent>;
+  };
+
+  return (
+    <IonPage>
+      <BaseViewBar
+        titleBar={
+          <BaseTitleBar
+            centerInfo={<TitleText text="购物车" />}
+            rightInfo={<span style={{ fontSize: du(30), color: '#333333' }}>删除</span>}
+            rightClick={() => void cartDel()}
+            elevation={0}
+          />
+        }
+      />
+      {pageInit()}
+    </IonPage>
+  );
+}
+
+/** The product list without any filter. */
+const AllProducts = ProductListPage as ComponentType<object>;
+
+/** The empty bag: its picture, the way to the product list, and "猜你喜欢". */
+function EmptyLike({ likeList }: { likeList: ItemMap[] }) {
+  const inFront = useInFront();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        role="button"
+        className="tap"
+        onClick={inFront(() => utils.custom_route_navigation(AllProducts, {}, 1))}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${du(60)} 0 ${du(40)}` }}
+      >
+        <img src="assets/images/cartempty.png" alt="" style={{ width: du(300) }} />
+        <span style={{ fontSize: du(28), color: '#999999', marginTop: du(20) }}>去添加点什么吧...</span>
+      </div>
+      <div style={{ fontSize: du(30), color: '#333333', fontWeight: 'bold', margin: `${du(20)} 0 ${du(30)}` }}>猜你喜欢</div>
+      {likeList.length > 0 && (
+        // two tiles and their gap, centred
+        <div style={{ width: `calc(${du(684)} + 2px)`, paddingBottom: du(30) }}>
+          <ProductTemplate list={likeList} itemWidth={342} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+interface CartBottomProps {
+  checkAll: boolean;
+  allPrice: string;
+  allNum: number;
+  onCheckAll: () => void;
+  onSubmit: () => void;
+}
+
+/** The bar under the lines: select-all, the total and count, "提交订单". */
+function CartBottom({ checkAll, allPrice, allNum, onCheckAll, onSubmit }: CartBottomProps) {
+  return (
+    <BottomBar>
+      <div
+        role="checkbox"
+        aria-checked={checkAll}
+        aria-label="全选"
+        className="tap"
+        onClick={onCheckAll}
+        style={{ display: 'flex', padding: du(10) }}
+      >
+        <img
+          src={checkAll ? 'assets/images/checkbox_check.png' : 'assets/images/checkbox.png'}
+          alt=""
+          style={{ width: du(40), height: du(40) }}
+        />
+      </div>
+      <span style={{ fontSize: du(28), color: '#333333', marginLeft: du(6) }}>全选</span>
+      <div style={{ flex: 1, textAlign: 'right', marginRight: du(20) }}>
+        <div style={{ color: utils.hexToColor(ACCENT), fontSize: du(32) }} data-testid="cart-total">{`¥${allPrice}`}</div>
+        <div style={{ color: '#999999', fontSize: du(22) }} data-testid="cart-count">{`共${allNum}件`}</div>
+      </div>
+      <AccentPill text="提交订单" onTap={onSubmit} />
+    </BottomBar>
+  );
+}

@@ -1,0 +1,30 @@
+import { du } from '../../../utils/units';
+
+/** A specification text cut at every run of four spaces, left to right: one chip per part. */
+export function specChips(guige: string | undefined): string[] {
+  return (guige ?? '').split('    ');
+}
+
+/** The chips of a line's specification (an empty text shows one empty chip). */
+export function SpecChips({ guige }: { guige: string | undefined }) {
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(10), flex: 1, minWidth: 0 }}>
+      {specChips(guige).map((chip, i) => (
+        <span
+          key={i}
+          data-testid="spec-chip"
+          style={{
+            background: '#f2f2f2',
+            color: '#999999',
+            fontSize: du(22),
+            padding: `${du(4)} ${du(12)}`,
+            borderRadius: du(6),
+            minHeight: du(30),
+          }}
+        >
+          {chip}
+        </span>
+      ))}
+    </div>
+  );
+}

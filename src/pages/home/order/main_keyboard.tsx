@@ -1,0 +1,112 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useAlive, useBackHandler } from '../../../platform/navigator';
+import { service_method } from '../../../service/service_method';
+import { parseReply } from '../../../utils/reply';
+import { utils } from '../../../utils/utils';
+import { StandardBar } from '../../common/base_title_bar';
+import { withLoading } from '../../common/loading_dialog';
+import { shown } from '../../common/product_template';
+import { useSingleFlight } from '../../common/request_guards';
+import { AccountPage, MyOrderPage } from '../../screens';
+import { CustomJPasswordField } from './custom_password_field';
+import { useInFront } from './in_front';
+import { KeyEvent, MyKeyboard } from './my_keyboard';
+import { ProductOrderPaySuccess } from './product_order_pay_success';
+
+// "支付密码": pays an order from the balance with the six-digit pay password. The
+// digits live only in this screen's memory: the box shows dots, nothing logs them,
+// and they are dropped after every answer and when the screen closes.
+
+const LENGTH = 6;
+
+export function MainKeyboard({ order_number }: { order_number: string }) {
+  const alive = useAlive();
+  const once = useSingleFlight();
+  const digits = useRef<string[]>([]);
+  const [typed, setTyped] = useState(0);
+  const [keypadShown, setKeypadShown] = useState(false);
+  /** The code of the last refused payment; 202 means no pay password is set yet. */
+  const resultCode = useRef(0);
+
+  useEffect(() => {
+    const held = digits.current;
+    return () => {
+      held.length = 0;
+    };
+  }, []);
+
+  const forget = () => {
+    digits.current.length = 0;
+    setTyped(0);
+  };
+
+  const onAffirmButton = () =>
+    once(async () => {
+      const { token } = await utils.getLoginUser();
+      const form = { token: token ?? null, order_number, pay_type: 3, password: digits.current.join('') };
+      const text = await withLoading('加载中。。。', () => service_method.request('getProductOrderPay', { formData: form }));
+      forget();
+      const reply = parseReply(text);
+      if (!reply || !alive()) return;
+      if (reply.code === 200) {
+        const data = typeof reply.data === 'object' && reply.data !== null ? (reply.data as Record<string, unknown>) : {};
+        utils.custom_route_navigation(
+          ProductOrderPaySuccess,
+          { order_number: shown(data.order_number), pay_price: shown(data.pay_price), pay_time: shown(data.pay_time), pay_type: 3 },
+          1,
+        );
+        return;
+      }
+      resultCode.current = reply.code;
+      if (reply.msg) utils.toasts(reply.msg);
+    });
+
+  const onKeyDown = (event: KeyEvent) => {
+    const held = digits.current;
+    if (event.isDelete()) {
+      held.pop();
+    } else if (event.isCommit()) {
+      if (held.length === LENGTH) void onAffirmButton();
+      else utils.toasts('密码不足6位，请重试');
+      return;
+    } else if (/^[0-9]$/.test(event.key) && held.length < LENGTH) {
+      held.push(event.key);
+    }
+    setTyped(held.length);
+  };
+
+  const inFront = useInFront();
+  const toUnpaid = inFront(() => utils.custom_route_navigation(MyOrderPage, { status: 1 }, 1));
+  useBackHandler(() => {
+    if (resultCode.current === 202) utils.custom_route_navigation(AccountPage, {}, 1);
+    else toUnpaid();
+  });
+
+  return (
+    <IonPage>
+      <StandardBar title="支付密码" leftClick={toUnpaid} />
+      <IonContent>
+        <div
+          style={{ background: '#ffffff', width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 40 }}
+        >
+          <div style={{ fontSize: 16, color: '#333333', marginBottom: 20 }}>请在此输入支付密码</div>
+          <div
+            role="button"
+            aria-label="支付密码"
+            aria-description={`已输入${typed}位`}
+            className="tap"
+            onClick={() => setKeypadShown(true)}
+            style={{ width: 250, height: 40 }}
+          >
+            <CustomJPasswordField length={typed} />
+          </div>
+        </div>
+      </IonContent>
+      {keypadShown && <MyKeyboard callback={onKeyDown} onHide={() => setKeypadShown(false)} />}
+    </IonPage>
+  );
+}
+
+/** The screen under the name its callers use. */
+export { MainKeyboard as main_keyboard };

@@ -1,0 +1,132 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { alipayStandIn } from '../../../platform/alipay';
+import { openDialogCount } from '../../../platform/dialogs';
+import { nav, useBackHandler } from '../../../platform/navigator';
+import { shownToasts } from '../../../platform/toast';
+import { wechatStandIn } from '../../../platform/wechat';
+import { MyOrderPage } from '../../screens';
+import { cleanUp, fakeRequests, openScreen, recordPushes, rst, settle, signedIn } from './checkout_test_kit';
+import { usePaySheet, wxPayRequest, type ProductOrderPayProps } from './product_order_pay';
+
+const screenBack = vi.fn();
+let closeSheet: (() => void) | undefined;
+
+/** A screen with a back key of its own that opens the pay sheet at once. */
+function Opener(props: ProductOrderPayProps) {
+  const pay = usePaySheet();
+  useBackHandler(screenBack);
+  useEffect(() => pay.open(props), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    closeSheet = pay.close;
+  });
+  return <div>{pay.sheet}</div>;
+}
+
+const wxData = { appid: 'wx1', mch_id: '160', prepay_id: 'wxp1', nonce_str: 'n1', timestamp: 1700000000, sign: 'S1' };
+const sheet = () => screen.queryByRole('dialog', { name: '选择支付方式' });
+async function payWith(method: string) {
+  fireEvent.click(within(sheet()!).getByRole('radio', { name: method }));
+  fireEvent.click(within(sheet()!).getByRole('button', { name: '确认支付' }));
+  await settle();
+}
+
+beforeEach(async () => {
+  screenBack.mockReset();
+  wechatStandIn.reset();
+  alipayStandIn.reset();
+  await signedIn();
+});
+afterEach(cleanUp);
+
+describe('pay sheet', () => {
+  it('takes its screen’s back key while open: closes itself and opens the unpaid orders; then the screen has its own back again', async () => {
+    await openScreen(Opener, { order_number: 'HY1', balance: '9.00' });
+    const pushed = recordPushes();
+    expect(sheet()).not.toBeNull();
+    nav.handleBack();
+    await settle();
+    expect(sheet()).toBeNull();
+    expect(pushed).toEqual([[MyOrderPage, { status: 1 }]]);
+    nav.handleBack();
+    expect(screenBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened from an order card, the back key and the close icon only close it', async () => {
+    await openScreen(Opener, { order_number: 'HY1', balance: '9.00', type: 1 });
+    const pushed = recordPushes();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await settle();
+    expect(sheet()).toBeNull();
+    expect(pushed).toEqual([]);
+  });
+
+  it('a refused pay request shows its msg, keeps the method and starts no payment', async () => {
+    fakeRequests({ getProductOrderPay: rst(201, {}, '订单已超时') });
+    await openScreen(Opener, { order_number: 'HY1', balance: '9.00' });
+    await payWith('微信');
+    expect(shownToasts).toEqual(['订单已超时']);
+    expect(within(sheet()!).getByRole('radio', { name: '微信' })).toHaveAttribute('aria-checked', 'true');
+    expect(wechatStandIn.lastRequest('pay')).toBeUndefined();
+  });
+
+  it('a pay reply that cannot be read closes the busy box and does nothing else', async () => {
+    fakeRequests({ getProductOrderPay: '{"rst": {"code": 200, "msg"' });
+    await openScreen(Opener, { order_number: 'HY1', balance: '9.00' });
+    const pushed = recordPushes();
+    await payWith('支付宝');
+    expect(openDialogCount()).toBe(0);
+    expect([shownToasts, pushed, alipayStandIn.requests]).toEqual([[], [], []]);
+    expect(sheet()).not.toBeNull();
+  });
+
+  it('a WeChat success whose sheet closes within the second opens nothing', async () => {
+    fakeRequests({ getProductOrderPay: rst(200, { data: wxData, price: '9.00', time: '2024-05-20 10:00:00' }) });
+    wechatStandIn.autoAnswer.pay = { errCode: 0 };
+    await openScreen(Opener, { order_number: 'HY1', balance: '9.00' });
+    const pushed = recordPushes();
+    await payWith('微信');
+    closeSheet!();
+    await settle();
+    await new Promise((r) => setTimeout(r, 1100));
+    expect(pushed).toEqual([]);
+  });
+
+  it('an Alipay result for a sheet that closed meanwhile is dropped', async () => {
+    fakeRequests({ getProductOrderPay: rst(200, { data: 'app_id=1&sign=S', price: '9.00', time: 't' }) });
+    await openScreen(Opener, { order_number: 'HY1', balance: '9.00' });
+    const pushed = recordPushes();
+    await payWith('支付宝');
+    const { id } = alipayStandIn.lastRequest()!;
+    closeSheet!();
+    await settle();
+    alipayStandIn.respond(id, alipayStandIn.results.cancel());
+    await settle();
+    expect(pushed).toEqual([]);
+  });
+});
+
+describe('WeChat Pay request', () => {
+  it('takes the reply’s fields as text, the timestamp as it came, and the fixed package', () => {
+    expect(wxPayRequest(wxData)).toEqual({
+      appId: 'wx1',
+      partnerId: '160',
+      prepayId: 'wxp1',
+      packageValue: 'Sign=WXPay',
+      nonceStr: 'n1',
+      timeStamp: 1700000000,
+      sign: 'S1',
+    });
+    expect(wxPayRequest({ ...wxData, mch_id: 160 })?.partnerId).toBe('160');
+  });
+
+  it.each([
+    ['no data', null],
+    ['an order string', 'app_id=1'],
+    ['no sign', { ...wxData, sign: undefined }],
+    ['a timestamp as text', { ...wxData, timestamp: '1700000000' }],
+  ])('%s: no request', (_name, data) => {
+    expect(wxPayRequest(data)).toBeUndefined();
+  });
+});

@@ -1,0 +1,223 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { alipay, readAlipayResult } from '../../../platform/alipay';
+import { useAlive } from '../../../platform/navigator';
+import { usePayments } from '../../../platform/use_payments';
+import { wechat, type WxPayRequest } from '../../../platform/wechat';
+import { service_method } from '../../../service/service_method';
+import { wxConfig } from '../../../service/wx_config';
+import { isOk, parseReply } from '../../../utils/reply';
+import { utils } from '../../../utils/utils';
+import { du } from '../../../utils/units';
+import { loadTextItem } from '../../common/common_widget_page';
+import { withLoading } from '../../common/loading_dialog';
+import { shown } from '../../common/product_template';
+import { useSingleFlight } from '../../common/request_guards';
+import { MyOrderPage } from '../../screens';
+import { MainKeyboard } from './main_keyboard';
+import { useInFront } from './in_front';
+import { ACCENT } from '../cart/bar_parts';
+import { PageSheet } from './page_sheet';
+import { ProductOrderPaySuccess } from './product_order_pay_success';
+
+// The pay sheet every money order passes: WeChat Pay, Alipay or the balance. Each
+// SDK payment is this sheet's own: its answer reaches only the payment that asked,
+// and nothing at all once the sheet has closed. The success screen opens once.
+
+export interface ProductOrderPayProps {
+  order_number: string;
+  /** 1 when opened from an order card of the order list. */
+  type?: number;
+  /** The wallet balance as the opener's last reply gave it. */
+  balance: string;
+}
+
+const SUCCESS_DELAY_MS = 1000;
+
+/** The WeChat Pay request from the pay reply's "data"; undefined when a member is missing. */
+export function wxPayRequest(data: unknown): WxPayRequest | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const d = data as Record<string, unknown>;
+  const fields = [d.appid, d.mch_id, d.prepay_id, d.nonce_str, d.sign].map(shown);
+  if (fields.some((f) => f === '') || typeof d.timestamp !== 'number' || !Number.isInteger(d.timestamp)) return undefined;
+  const [appId, partnerId, prepayId, nonceStr, sign] = fields;
+  return { appId, partnerId, prepayId, packageValue: 'Sign=WXPay', nonceStr, timeStamp: d.timestamp, sign };
+}
+
+/** The sheet inside its opener's screen; `open` shows it for an order, closing drops it. */
+export function usePaySheet(): { sheet: ReactNode; open: (p: ProductOrderPayProps) => void; close: () => void } {
+  const [props, setProps] = useState<ProductOrderPayProps | null>(null);
+  const close = () => setProps(null);
+  const sheet = props && <ProductOrderPay key={props.order_number} {...props} onClose={close} />;
+  return { sheet, open: setProps, close };
+}
+
+export function ProductOrderPay({ order_number, type, balance, onClose }: ProductOrderPayProps & { onClose: () => void }) {
+  const alive = useAlive();
+  const once = useSingleFlight();
+  const track = usePayments();
+  const inFront = useInFront();
+  const [payType, setPayType] = useState(0);
+  const successOpened = useRef(false);
+  const successTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    const setUp = async () => {
+      try {
+        await wechat.register(wxConfig.WX_APPID, wxConfig.WX_APPLINKS);
+        console.debug('is installed ' + String(await wechat.isInstalled()));
+      } catch {
+        console.debug('WeChat set-up failed');
+      }
+    };
+    void setUp();
+    return () => clearTimeout(successTimer.current);
+  }, []);
+
+  const toOrderList = () => utils.custom_route_navigation(MyOrderPage, { status: 1 }, 1);
+
+  const openSuccess = (method: number, pay_price: string, pay_time: string) => {
+    if (successOpened.current) return;
+    successOpened.current = true;
+    successTimer.current = setTimeout(() => {
+      if (alive()) utils.custom_route_navigation(ProductOrderPaySuccess, { order_number, pay_price, pay_time, pay_type: method }, 1);
+    }, SUCCESS_DELAY_MS);
+  };
+
+  const startWechat = (data: unknown, price: string, time: string) => {
+    const request = wxPayRequest(data);
+    if (!request) return;
+    const payment = track(wechat.pay(request));
+    // cancelled or failed in WeChat: nothing to show, the member may confirm again
+    void payment.answer.then((r) => {
+      if (alive() && r.errCode === 0) openSuccess(2, price, time);
+    });
+  };
+
+  const alipayPay = (data: unknown, price: string, time: string) => {
+    if (typeof data !== 'string') return;
+    const payment = track(alipay.pay(data));
+    void payment.answer.then((result) => {
+      if (!alive()) return;
+      const verdict = readAlipayResult(result);
+      if (verdict === 'paid') openSuccess(1, price, time);
+      else if (verdict === 'failed') toOrderList();
+      else console.debug('Alipay payment not confirmed');
+    });
+  };
+
+  const payOrder = inFront(
+    () =>
+      void once(async () => {
+        if (payType === 0) {
+          utils.toasts('请选择支付方式！');
+          return;
+        }
+        if (payType === 3) {
+          utils.custom_route_navigation(MainKeyboard, { order_number }, 1);
+          return;
+        }
+        const method = payType;
+        const { token } = await utils.getLoginUser();
+        const form = { token: token ?? null, order_number, pay_type: method };
+        const reply = parseReply(await withLoading('加载中。。。', () => service_method.request('getProductOrderPay', { formData: form })));
+        if (!reply || !alive() || !isOk(reply, utils.toasts)) return;
+        const price = shown(reply.rst.price);
+        const time = shown(reply.rst.time);
+        if (method === 2) startWechat(reply.data, price, time);
+        else alipayPay(reply.data, price, time);
+      }),
+  );
+
+  const onBack = () => {
+    onClose();
+    if (type !== 1) toOrderList();
+  };
+
+  const onCloseIcon = inFront(() => {
+    if (type !== 1) toOrderList();
+    else onClose();
+  });
+
+  const methodRow = (icon: string, label: string, value: number, extra?: ReactNode) =>
+    loadTextItem(
+      <span style={{ display: 'flex', alignItems: 'center', fontSize: du(30), color: '#333333' }}>
+        <img src={icon} alt="" style={{ width: du(56), height: du(56), marginRight: du(10) }} />
+        {label}
+      </span>,
+      <span style={{ display: 'flex', alignItems: 'center' }}>
+        {extra}
+        <Radio checked={payType === value} label={label.trim()} onTap={() => setPayType(value)} />
+      </span>,
+      0,
+      120,
+      { rightWidth: 1 },
+    );
+
+  return (
+    <PageSheet label="选择支付方式" onBack={onBack}>
+      <div style={{ background: '#ffffff', width: '100%', minHeight: du(500), maxHeight: du(660), paddingBottom: du(30) }}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${du(30)} ${du(30)} ${du(10)}` }}>
+          <span style={{ fontSize: du(32), color: '#333333' }}>选择支付方式</span>
+          <div role="button" aria-label="关闭" className="tap" onClick={onCloseIcon} style={{ padding: du(10), display: 'flex' }}>
+            <img src="assets/images/close.png" alt="" style={{ width: du(36), height: du(36) }} />
+          </div>
+        </div>
+        {methodRow('assets/images/wechat.png', ' 微信', 2)}
+        {methodRow('assets/images/alipay.png', ' 支付宝', 1)}
+        {methodRow(
+          'assets/images/yuer.png',
+          ' 余额',
+          3,
+          <span style={{ fontSize: du(28), color: '#666666', marginRight: du(10) }}>{`¥${balance}`}</span>,
+        )}
+        <button
+          type="button"
+          className="tap"
+          onClick={payOrder}
+          style={{
+            display: 'block',
+            width: du(690),
+            height: du(88),
+            margin: `${du(30)} auto 0`,
+            border: 'none',
+            borderRadius: du(44),
+            background: utils.hexToColor(ACCENT),
+            color: '#ffffff',
+            fontSize: du(32),
+          }}
+        >
+          确认支付
+        </button>
+      </div>
+    </PageSheet>
+  );
+}
+
+/** The method's selector: only it reacts to a tap, not the rest of the row. */
+function Radio({ checked, label, onTap }: { checked: boolean; label: string; onTap: () => void }) {
+  return (
+    <div
+      role="radio"
+      aria-checked={checked}
+      aria-label={label}
+      className="tap"
+      onClick={onTap}
+      style={{ padding: du(24), display: 'flex' }}
+    >
+      <span
+        style={{
+          boxSizing: 'border-box',
+          width: du(40),
+          height: du(40),
+          borderRadius: '50%',
+          border: `${du(4)} solid ${checked ? utils.hexToColor(ACCENT) : '#bbbbbb'}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {checked && <span style={{ width: du(20), height: du(20), borderRadius: '50%', background: utils.hexToColor(ACCENT) }} />}
+      </span>
+    </div>
+  );
+}

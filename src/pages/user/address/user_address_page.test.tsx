@@ -1,0 +1,85 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { userAddressReply } from '../../../model/fixtures';
+import { UserAddressModel } from '../../../model/user_address_model';
+import { shownToasts } from '../../../platform/toast';
+import { cleanUp, deferred, fakeRequests, recordPushes, renderScreen, rst, settle, signedIn } from '../../home/order/checkout_test_kit';
+import { ProductOrderPage } from '../../screens';
+import { UserAddressAddPage } from './user_address_add_page';
+import { UserAddressPage } from './user_address_page';
+
+const [home, office] = userAddressReply.rst.data;
+const cards = () => screen.queryAllByRole('button', { name: /^\S+ 1\d{10}$/ }).map((c) => c.getAttribute('aria-label'));
+const buyNow = { enter_type: 1, product_id: 1201, num: 2, guige: '规格:250g', type: 1 };
+
+beforeEach(signedIn);
+afterEach(cleanUp);
+
+describe('address book', () => {
+  it('in choose mode a card reopens the checkout with that address; otherwise it opens the form', async () => {
+    fakeRequests({ userAddressApi: userAddressReply });
+    const view = await renderScreen(<UserAddressPage type={1} order_info={buyNow} />);
+    const pushed = recordPushes();
+    fireEvent.click(screen.getByRole('button', { name: '周明远 13957112233' }));
+    expect(pushed[0][0]).toBe(ProductOrderPage);
+    expect(pushed[0][1]).toEqual({ ...buyNow, address: UserAddressModel.fromJson(office) });
+    fireEvent.click(screen.getAllByRole('button', { name: '编辑' })[0]);
+    fireEvent.click(screen.getByRole('button', { name: '添加' }));
+    expect(pushed.slice(1).map(([page, props]) => [page, Object.keys(props)])).toEqual([
+      [UserAddressAddPage, ['address', 'type', 'order_info']],
+      [UserAddressAddPage, ['type', 'order_info']],
+    ]);
+    view.unmount();
+
+    await renderScreen(<UserAddressPage />);
+    fireEvent.click(screen.getByRole('button', { name: '林晓禾 13812345678' }));
+    expect(pushed.at(-1)).toEqual([UserAddressAddPage, { address: UserAddressModel.fromJson(home) }]);
+  });
+
+  it('overlapping reloads show the rows of the latest answer once', async () => {
+    const stale = deferred();
+    const fresh = deferred();
+    const mall = fakeRequests({
+      userAddressApi: [userAddressReply, () => stale.promise, () => fresh.promise],
+      userAddressDefault: rst(200),
+    });
+    await renderScreen(<UserAddressPage type={1} order_info={buyNow} />);
+    const [first, second] = screen.getAllByRole('button', { name: '默认地址' });
+    fireEvent.click(second);
+    fireEvent.click(first);
+    await settle();
+    expect(mall.formsOf('userAddressDefault')).toEqual([
+      { token: 'tk', address_id: 302 },
+      { token: 'tk', address_id: 301 },
+    ]);
+    fresh.resolve(rst(200, { data: [home, office] }));
+    await settle();
+    stale.resolve(rst(200, { data: [office, home] }));
+    await settle();
+    expect(cards()).toEqual(['林晓禾 13812345678', '周明远 13957112233']);
+  });
+
+  it('a refused load shows the fixed toast and still its rows; a broken one stays on the loading view', async () => {
+    fakeRequests({ userAddressApi: rst(201, { data: [office] }, '服务器繁忙') });
+    const view = await renderScreen(<UserAddressPage />);
+    expect(shownToasts).toEqual(['网络错误，请稍后再试！']);
+    expect(cards()).toEqual(['周明远 13957112233']);
+    view.unmount();
+
+    fakeRequests({ userAddressApi: rst(200, { data: { list: [] } }) });
+    await renderScreen(<UserAddressPage />);
+    expect(screen.getByAltText('加载中')).toBeInTheDocument();
+  });
+
+  it('删除 asks first and reloads after the answer', async () => {
+    const mall = fakeRequests({ userAddressApi: [userAddressReply, rst(200, { data: [home] })], userAddressDel: rst(200) });
+    await renderScreen(<UserAddressPage />);
+    fireEvent.click(screen.getAllByRole('button', { name: '删除' })[1]);
+    await settle();
+    expect(screen.getByText('是否确认删除收货地址?')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await settle();
+    expect(mall.formsOf('userAddressDel')).toEqual([{ token: 'tk', address_id: 302 }]);
+    expect(cards()).toEqual(['林晓禾 13812345678']);
+  });
+});
