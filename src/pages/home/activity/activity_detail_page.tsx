@@ -11,8 +11,8 @@ import { loadingView, networkPage } from '../../common/common_widget_page';
 import { HtmlView } from '../../common/html_view';
 import { shown, type ItemMap } from '../../common/product_template';
 import { VideoPlay } from '../../common/video_play';
-import { listOf } from '../index/home_reply';
-import { idOf, open } from '../index/home_targets';
+import { listOf, picture } from '../index/home_reply';
+import { openProductOf } from '../index/home_targets';
 import { ProdetailTj } from './prodetail_tj';
 import '../index/home.css';
 
@@ -20,11 +20,6 @@ import '../index/home.css';
 // and the recommended goods.
 
 const isMap = (x: unknown): x is ItemMap => typeof x === 'object' && x !== null && !Array.isArray(x);
-
-function openProduct(item: ItemMap) {
-  const id = idOf(item.id);
-  if (id !== undefined) open.productDetail(id);
-}
 
 const pill = { width: du(170), height: du(56), borderRadius: du(28), fontSize: du(24), border: 'none', padding: 0 } as const;
 
@@ -59,7 +54,7 @@ function proAdList(list: ItemMap[], key: number) {
               boxSizing: 'border-box',
             }}
           >
-            <img src={shown(item.icon_url)} alt="" className="pic-box" style={{ width: du(186), height: du(186), borderRadius: 5 }} />
+            <img src={picture(item.icon_url)} alt="" className="pic-box" style={{ width: du(186), height: du(186), borderRadius: 5 }} />
           </div>
           <div style={{ width: du(400), height: du(200), display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
             <div className="line2" style={{ fontSize: du(26), color: '#999999' }}>
@@ -70,7 +65,7 @@ function proAdList(list: ItemMap[], key: number) {
               <button
                 type="button"
                 className="tap"
-                onClick={() => openProduct(item)}
+                onClick={() => openProductOf(item)}
                 style={{ ...pill, background: 'transparent', border: '1px solid #434343', color: '#333333' }}
               >
                 加入购物车
@@ -78,7 +73,7 @@ function proAdList(list: ItemMap[], key: number) {
               <button
                 type="button"
                 className="tap"
-                onClick={() => openProduct(item)}
+                onClick={() => openProductOf(item)}
                 style={{ ...pill, background: '#ff7c14', color: '#ffffff' }}
               >
                 立即购买
@@ -101,7 +96,7 @@ function detailsContent(blocks: ItemMap[]) {
       case 2:
         return (
           <div key={i} style={{ margin: `${du(20)} 0`, textAlign: 'center' }}>
-            <img src={shown(b.content)} alt="" style={{ maxWidth: '100%', height: 'auto' }} />
+            <img src={picture(b.content)} alt="" style={{ maxWidth: '100%', height: 'auto' }} />
           </div>
         );
       case 3:

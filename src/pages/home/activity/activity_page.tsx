@@ -162,7 +162,7 @@ export function ActivityPage({ type }: { type?: number }) {
       }}
       style={{ padding: `${du(35)} ${du(25)}`, borderBottom: '1px solid #f5f5f5' }}
     >
-      <img src={topic.imgurl ?? ''} alt="" className="pic-box" style={{ width: du(700), height: du(380), borderRadius: du(9) }} />
+      <img src={topic.imgurl || undefined} alt="" className="pic-box" style={{ width: du(700), height: du(380), borderRadius: du(9) }} />
       <div className="line1" style={{ fontSize: du(30), fontWeight: 'bold', color: '#000000', marginTop: du(20) }}>
         {topic.title}
       </div>

@@ -5,7 +5,8 @@ import { parseReply } from '../../../utils/reply';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { shown, type ItemMap } from '../../common/product_template';
-import { idOf, open } from '../index/home_targets';
+import { open, openProductOf } from '../index/home_targets';
+import { picture } from '../index/home_reply';
 
 // "本章推荐": the topic's recommended goods, two to a row, each with a favourite badge
 // that adds or removes the product in place. The badge's state lives in the topic's
@@ -20,13 +21,13 @@ export function ProdetailTj({ list }: { list: ItemMap[] }) {
   const productCollect = async (index: number) => {
     const item = list[index] as Record<string, unknown>;
     if (inFlight.current.has(item.id)) return;
-    const { token } = await utils.getLoginUser();
-    if (!utils.isEmptyItem(token)) {
-      if (alive()) open.login();
-      return;
-    }
     inFlight.current.add(item.id);
     try {
+      const { token } = await utils.getLoginUser();
+      if (!utils.isEmptyItem(token)) {
+        if (alive()) open.login();
+        return;
+      }
       const adding = item.is_collect === 0;
       const form = { token, product_id: item.id, type: adding ? 'add' : 'del' };
       const reply = parseReply(await service_method.request('getProductCollect', { formData: form }));
@@ -56,14 +57,15 @@ export function ProdetailTj({ list }: { list: ItemMap[] }) {
               role="link"
               aria-label={shown(item.title)}
               className="tap"
-              onClick={() => {
-                const id = idOf(item.id);
-                if (id !== undefined) open.productDetail(id);
-              }}
+              onClick={() => openProductOf(item)}
               style={{ width: du(330), marginTop: du(20), marginBottom: du(10) }}
             >
               <div style={{ position: 'relative', height: du(317), background: '#fffcf7' }}>
-                <img src={shown(item.icon_url)} alt="" style={{ width: du(330), height: du(317), objectFit: 'cover', display: 'block' }} />
+                <img
+                  src={picture(item.icon_url)}
+                  alt=""
+                  style={{ width: du(330), height: du(317), objectFit: 'cover', display: 'block' }}
+                />
                 <img
                   src={collected ? 'assets/images/collect_check.png' : 'assets/images/collect.png'}
                   alt={collected ? '取消收藏' : '收藏'}

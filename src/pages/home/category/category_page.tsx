@@ -133,7 +133,12 @@ function CategoryRight() {
               onClick={() => open.productList({ type1: cell.pid, type2: cell.id })}
               style={{ width: du(170), height: du(245), marginLeft: du(4), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
             >
-              <img src={cell.iconUrl ?? ''} alt="" className="pic-box" style={{ width: du(114), height: du(157), marginTop: du(10) }} />
+              <img
+                src={cell.iconUrl || undefined}
+                alt=""
+                className="pic-box"
+                style={{ width: du(114), height: du(157), marginTop: du(10) }}
+              />
               <span className="line1" style={{ maxWidth: '100%', fontSize: du(24), color: '#333333', marginTop: du(14) }}>
                 {cell.title}
               </span>

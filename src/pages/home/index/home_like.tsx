@@ -1,8 +1,9 @@
 import { du } from '../../../utils/units';
 import { shown, type ItemMap } from '../../common/product_template';
 import { openTopic } from './home_grass';
-import { idOf, open } from './home_targets';
+import { open, openProductOf } from './home_targets';
 import { TitleRow } from './title_row';
+import { picture } from './home_reply';
 
 // "猜你喜欢": product and advert cards, two to a row, as the home screen pages them in.
 
@@ -22,13 +23,10 @@ function ProItem({ item, i }: { item: ItemMap; i: number }) {
       role="link"
       aria-label={shown(item.title)}
       className="tap"
-      onClick={() => {
-        const id = idOf(item.id);
-        if (id !== undefined) open.productDetail(id);
-      }}
+      onClick={() => openProductOf(item)}
       style={{ ...card(i), background: '#ffffff', boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)', padding: `${du(30)} ${du(20)} 0` }}
     >
-      <img src={shown(item.icon_url)} alt="" className="pic-box" style={{ width: du(239), height: du(239), margin: '0 auto' }} />
+      <img src={picture(item.icon_url)} alt="" className="pic-box" style={{ width: du(239), height: du(239), margin: '0 auto' }} />
       <div className="line2" style={{ fontSize: du(26), fontWeight: 300, color: '#000000', marginTop: du(20), lineHeight: 1.4 }}>
         {shown(item.title)}
       </div>
@@ -40,7 +38,7 @@ function ProItem({ item, i }: { item: ItemMap; i: number }) {
 function AdItem({ item, i }: { item: ItemMap; i: number }) {
   return (
     <img
-      src={shown(item.imgurl)}
+      src={picture(item.imgurl)}
       alt="专题"
       role="link"
       className="tap"

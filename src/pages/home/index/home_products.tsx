@@ -1,21 +1,13 @@
 import { du } from '../../../utils/units';
 import { shown, type ItemMap } from '../../common/product_template';
 import { Carousel } from './carousel';
-import { idOf, open } from './home_targets';
+import { idOf, open, openProductOf } from './home_targets';
 import { MoreLink } from './title_row';
+import { picture } from './home_reply';
 
 // The hot products with their advert, and the new products two to a carousel page.
 
 const openRecommended = () => open.productList({ tuijian: 1 });
-
-function productId(item: ItemMap): number | undefined {
-  return typeof item.id === 'number' && Number.isSafeInteger(item.id) ? item.id : undefined;
-}
-
-function openProduct(item: ItemMap) {
-  const id = productId(item);
-  if (id !== undefined) open.productDetail(id);
-}
 
 export function HomeHotProduct({
   hotList,
@@ -56,10 +48,10 @@ export function HomeHotProduct({
               role="link"
               aria-label={shown(item.title)}
               className="tap"
-              onClick={() => openProduct(item)}
+              onClick={() => openProductOf(item)}
               style={{ width: du(190), flex: 'none', margin: `0 ${du(10)}` }}
             >
-              <img src={shown(item.icon_url)} alt="" className="pic-box" style={{ width: du(190), height: du(190), borderRadius: 6 }} />
+              <img src={picture(item.icon_url)} alt="" className="pic-box" style={{ width: du(190), height: du(190), borderRadius: 6 }} />
               <div className="line1" style={{ fontSize: du(24), color: '#333333', marginTop: du(10) }}>
                 {shown(item.title)}
               </div>
@@ -71,7 +63,7 @@ export function HomeHotProduct({
       <div style={{ margin: `${du(20)} auto 0`, width: du(690) }}>
         {advert && shown(advert.icon_url) !== '' ? (
           <img
-            src={shown(advert.icon_url)}
+            src={picture(advert.icon_url)}
             alt="广告"
             role="link"
             className="tap pic-box"
@@ -99,10 +91,10 @@ function NewProItem({ item }: { item: ItemMap }) {
       role="link"
       aria-label={shown(item.title)}
       className="tap"
-      onClick={() => openProduct(item)}
+      onClick={() => openProductOf(item)}
       style={{ width: du(280), padding: du(12), boxSizing: 'border-box', background: '#ffffff', borderRadius: 8 }}
     >
-      <img src={shown(item.icon_url)} alt="" className="pic-box" style={{ width: du(226), height: du(226), margin: '0 auto' }} />
+      <img src={picture(item.icon_url)} alt="" className="pic-box" style={{ width: du(226), height: du(226), margin: '0 auto' }} />
       <div className="line1" style={{ fontSize: du(26), color: '#333333', marginTop: du(12) }}>
         {shown(item.title)}
       </div>

@@ -1,9 +1,10 @@
 import { useAlive } from '../../../platform/navigator';
 import { du } from '../../../utils/units';
 import { ProductSeckillTemplate } from '../../common/product_seckill_template';
-import { shown, type ItemMap } from '../../common/product_template';
+import type { ItemMap } from '../../common/product_template';
 import { open, signedInOrLogin } from './home_targets';
 import { TitleRow } from './title_row';
+import { picture } from './home_reply';
 
 // The four recommended tiles (their pictures from the server, their targets fixed by
 // position) and the flash-sale strip.
@@ -37,7 +38,7 @@ export function HomeRecomAd({ adList }: { adList: readonly ItemMap[] }) {
       {adList.map((ad, i) => (
         <img
           key={i}
-          src={shown(ad.icon_url)}
+          src={picture(ad.icon_url)}
           alt={TILES[i]?.label ?? `推荐${i + 1}`}
           role="link"
           className="tap pic-box"

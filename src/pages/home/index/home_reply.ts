@@ -23,6 +23,11 @@ export interface HomeData {
 
 const isMap = (x: unknown): x is ItemMap => typeof x === 'object' && x !== null && !Array.isArray(x);
 
+/** A picture address, or none (an empty src would fetch the page itself). */
+export function picture(v: unknown): string | undefined {
+  return typeof v === 'string' && v !== '' ? v : undefined;
+}
+
 /** A list member: its object elements; anything that is not a list counts as empty. */
 export function listOf(x: unknown): ItemMap[] {
   return Array.isArray(x) ? x.filter(isMap) : [];

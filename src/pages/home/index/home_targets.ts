@@ -75,6 +75,12 @@ export function idOf(v: unknown): number | undefined {
   return undefined;
 }
 
+/** A product tile's tap: the product whose id the item holds. */
+export function openProductOf(item: { id?: unknown }): void {
+  const id = idOf(item.id);
+  if (id !== undefined) open.productDetail(id);
+}
+
 /**
  * A banner or advert: link type 1 opens the product whose id is its url, 2 the list
  * of the products its url names; another type, or an empty url, opens nothing.

@@ -4,6 +4,7 @@ import type { ItemMap } from '../../common/product_template';
 import { shown } from '../../common/product_template';
 import { Carousel } from './carousel';
 import { open, openLink, signedInOrLogin } from './home_targets';
+import { picture } from './home_reply';
 
 // The first three home sections: the top bar, the banner and the category shortcuts.
 
@@ -73,7 +74,7 @@ export function HomeBanner({ bannerList }: { bannerList: readonly ItemMap[] }) {
         intervalMs={5000}
         page={(i) => (
           <img
-            src={shown(bannerList[i].icon_url)}
+            src={picture(bannerList[i].icon_url)}
             alt={`轮播图${i + 1}`}
             role="link"
             className="tap pic-box"
@@ -106,7 +107,7 @@ export function HomeNavigation({ cateList }: { cateList: readonly ItemMap[] }) {
             onClick={() => tap(item)}
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
           >
-            <img src={shown(item.icon_url)} alt="" className="pic-box" style={{ width: du(76), height: du(76), borderRadius: '50%' }} />
+            <img src={picture(item.icon_url)} alt="" className="pic-box" style={{ width: du(76), height: du(76), borderRadius: '50%' }} />
             <span className="line1" style={{ fontSize: du(24), color: '#333333', marginTop: du(12), maxWidth: '100%' }}>
               {shown(item.title)}
             </span>
