@@ -53,7 +53,11 @@ export function HomeLike({ likeList }: { likeList: readonly ItemMap[] }) {
     <div style={{ paddingBottom: du(40) }}>
       <TitleRow title="猜你喜欢" more="更多猜你喜欢" onMore={() => open.productList({ guess_like: 1 })} />
       {likeList.length > 0 && (
-        <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 2, width: `calc(${du(690)} + 2px)`, margin: '0 auto' }}>
+        <div
+          role="region"
+          aria-label="猜你喜欢"
+          style={{ display: 'flex', flexWrap: 'wrap', columnGap: 2, width: `calc(${du(690)} + 2px)`, margin: '0 auto' }}
+        >
           {likeList.map((item, i) =>
             item.list_type === 'product' ? <ProItem key={i} item={item} i={i} /> : <AdItem key={i} item={item} i={i} />,
           )}
