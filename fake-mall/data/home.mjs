@@ -102,6 +102,7 @@ export const widePictures = {
   'topic-93': [700, 380, '家居焕新', '生活专题', '#577590', '#90be6d'],
   'topic-94': [700, 380, '健康早餐', '早餐专题', '#bc6c25', '#dda15e'],
   'topic-pic-81': [690, 460, '茶园', '高山云雾出好茶', '#2d6a4f', '#74c69d'],
+  'topic-cup-81': [690, 260, '80度水温', '先注水 后投茶', '#6a994e', '#a7c957'],
   'cate-ad-1': [511, 229, '当季鲜果', '产地直发', '#e63946', '#f4a261'],
   'cate-ad-2': [511, 229, '粮油节', '满199减30', '#e2711d', '#ffb627'],
   'cate-ad-3': [511, 229, '好茶专场', '明前新茶', '#2d6a4f', '#95d5b2'],
@@ -225,9 +226,9 @@ export const topics = {
     blocks: [
       [
         1,
-        html(['明前茶采于清明之前，芽叶细嫩，滋味鲜爽。', '冲泡绿茶宜用80℃左右的水，先注水后投茶，茶汤更清亮。']) +
+        html(['明前茶采于清明之前，芽叶细嫩，滋味鲜爽。', '冲泡绿茶宜用80度左右的水，先注水后投茶，茶汤更清亮。']) +
           '<p><a href="https://www.heyue-mall.example/tea">查看冲泡教程</a> <a href="javascript:window.__topicScriptRan=true">不安全的链接</a></p>' +
-          '<script>window.__topicScriptRan = true</script><img src="x" onerror="window.__topicScriptRan = true">',
+          '<script>window.__topicScriptRan = true</script><img src="{{IMG}}/home/topic-cup-81.svg" onerror="window.__topicScriptRan = true">',
       ],
       [2, 'pic:topic-pic-81'],
       [3, 'video:/video/tea.mp4'],

@@ -47,7 +47,7 @@ function block(api, [type, content]) {
   if (type === 2) return { type, content: wide(api.url, content.slice(4)) };
   if (type === 3) return { type, content: api.url(content.slice(6)) };
   if (type === 4) return { type, content: content.map((id) => goodsItem(api.url, id)) };
-  return { type, content };
+  return { type, content: typeof content === 'string' ? content.split('{{IMG}}').join(api.url('/img')) : content };
 }
 
 export function register(api) {

@@ -91,7 +91,9 @@ function detailsContent(blocks: ItemMap[]) {
     switch (b.type) {
       case 1:
         return (
-          <HtmlView key={i} html={shown(b.content)} style={{ marginTop: du(30), lineHeight: 1.7, fontSize: du(28), color: '#333333' }} />
+          <div key={i} className="topic-html">
+            <HtmlView html={shown(b.content)} style={{ marginTop: du(30), lineHeight: 1.7, fontSize: du(28), color: '#333333' }} />
+          </div>
         );
       case 2:
         return (
