@@ -1,5 +1,6 @@
 import { fail, ok } from '../server.mjs';
 import { couponOf, coupons } from '../data/catalogue.mjs';
+import { popupCoupon } from '../data/home.mjs';
 import { memberOf } from './account.mjs';
 import { wholeNumber } from './catalogue_list.mjs';
 
@@ -20,6 +21,13 @@ export function register(api) {
     const member = memberOf(state, body.token);
     if (!member) return fail('登录已失效，请重新登录');
     const id = wholeNumber(body.coupon_id);
+    // the home pop-up's coupon is claimed here too, and kept where the home reads it
+    if (id === popupCoupon.id) {
+      const held = (state.couponClaims[member.id] ??= []);
+      if (held.includes(id)) return fail('您已领取过该优惠券');
+      held.push(id);
+      return ok(null, {}, '领取成功');
+    }
     if (!coupons.some((c) => c.id === id)) return fail('优惠券不存在');
     const claimed = (state.claims[member.id] ??= []);
     if (claimed.includes(id)) return fail('您已领取过该优惠券');

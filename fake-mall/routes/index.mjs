@@ -3,11 +3,15 @@
 import * as account from './account.mjs';
 import * as address from './address.mjs';
 import * as cart from './cart.mjs';
+import * as category from './category.mjs';
 import * as collect from './collect.mjs';
 import * as order from './order.mjs';
 import * as pay from './pay.mjs';
 import * as documents from './documents.mjs';
+import * as home from './home.mjs';
+import * as homePictures from './home_pictures.mjs';
 import * as samples from './samples.mjs';
+import * as topics from './topics.mjs';
 import * as pictures from './pictures.mjs';
 import * as upload from './upload.mjs';
 import * as wechat from './wechat.mjs';
@@ -17,6 +21,7 @@ import * as catalogueBag from './catalogue_bag.mjs';
 import * as catalogueCoupons from './catalogue_coupons.mjs';
 import * as cataloguePictures from './catalogue_pictures.mjs';
 
-// the catalogue's bag answers first, the bag and checkout's own (with their state) after it
-export const routeModules = [pictures, documents, wechat, samples, account, upload, collect, catalogueBag, cart, order, pay, address];
-routeModules.push(catalogueList, catalogueDetail, catalogueCoupons, cataloguePictures);
+// the catalogue's bag answers first, the bag and checkout's own (with their state) after
+// it; the catalogue's coupon claim, which knows the home pop-up's coupon too, last
+export const routeModules = [pictures, documents, wechat, samples, account, upload, collect, home, homePictures, category, topics];
+routeModules.push(catalogueBag, cart, order, pay, address, catalogueList, catalogueDetail, catalogueCoupons, cataloguePictures);

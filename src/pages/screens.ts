@@ -18,8 +18,8 @@ export const ProductSeckillPage = lazyPage(() => import('./home/product/catalogu
 export const ProductCommentPage = lazyPage(() => import('./home/product/catalogue_screens').then((m) => m.ProductCommentPage));
 export const ProductCoupon = lazyPage(() => import('./home/product/catalogue_screens').then((m) => m.ProductCoupon));
 
-// search and topics
-export const SearchPage = lazyPage(() => import('./home/other/search_page').then((m) => m.SearchPage));
+// home, search and topics
+export const SearchPage = lazyPage(() => import('./home/search/search_page').then((m) => m.SearchPage));
 
 // bag and checkout
 export const ProductOrderPage = lazyPage(() => import('./home/order/product_order_page').then((m) => m.ProductOrderPage));
@@ -27,5 +27,9 @@ export const ProductOrderPage = lazyPage(() => import('./home/order/product_orde
 // orders
 export const MyOrderPage = lazyPage(() => import('./user/order/my_order_page').then((m) => m.MyOrderPage));
 
-// personal pages
+// member and personal pages
 export const UserAddressPage = lazyPage(() => import('./user/address/user_address_page').then((m) => m.UserAddressPage));
+export const CollectGoodsPage = lazyPage(() => import('./user/collect/collect_goods_page').then((m) => m.CollectGoodsPage));
+export const UserLevelPage = lazyPage(() => import('./user/userLevel/user_level_page').then((m) => m.UserLevelPage));
+export const UserMessagePage = lazyPage(() => import('./user/message/user_message_page').then((m) => m.UserMessagePage));
+export const UserCouponPage = lazyPage(() => import('./user/coupon/user_coupon_page').then((m) => m.UserCouponPage));

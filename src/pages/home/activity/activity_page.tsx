@@ -1,13 +1,209 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { BaseTitleBar, BaseViewBar, TitleText } from '../../common/base_title_bar';
+import { useEffect, useState } from 'react';
+import { NewsModel } from '../../../model/news_model';
+import { connectivity } from '../../../platform/connectivity';
+import { useAlive } from '../../../platform/navigator';
+import { service_method } from '../../../service/service_method';
+import { useTextController } from '../../../utils/text_controller';
+import { isOk, parseReply } from '../../../utils/reply';
+import { utils } from '../../../utils/utils';
+import { du } from '../../../utils/units';
+import { BackIcon, BaseTitleBar, BaseViewBar, TitleText } from '../../common/base_title_bar';
+import { emptyView, loadingView, networkPage } from '../../common/common_widget_page';
+import { ProductTemplate, type ItemMap } from '../../common/product_template';
+import { useLatest } from '../../common/request_guards';
+import { open } from '../index/home_targets';
+import { dismissKeyboard } from '../search/dismiss_keyboard';
+import '../index/home.css';
 
-// Placeholder tab until its own issue builds this screen.
-export function ActivityPage(_props: { type?: number }) {
+// Tab 2 "值得买", and the topic list the home article block opens with type 1. The
+// server picks the layout with each reply: topics (1) open their article; product
+// topics (anything else) open the goods list and can be searched in place.
+
+const TOPIC_LAYOUT = 1;
+
+function decodeTopics(data: unknown): NewsModel[] | undefined {
+  if (!Array.isArray(data)) return [];
+  try {
+    return data.map(NewsModel.fromJson);
+  } catch {
+    console.debug('topic list does not decode');
+    return undefined;
+  }
+}
+
+export function ActivityPage({ type }: { type?: number }) {
+  const alive = useAlive();
+  const latest = useLatest();
+  const searchText = useTextController();
+  const [list, setList] = useState<NewsModel[]>([]);
+  const [loadState, setLoadState] = useState(0);
+  const [layout, setLayout] = useState<unknown>(TOPIC_LAYOUT);
+  const [recommendations, setRecommendations] = useState<ItemMap[]>([]);
+  const [color, setColor] = useState('#ffffff');
+
+  const setProductLijeList = async () => {
+    setColor('#faf8fb');
+    const { token } = await utils.getLoginUser();
+    const form = { product_type: 1, token: token ?? null, guess_like: 1, page: 1, num: 4 };
+    const reply = parseReply(await service_method.request('getProductList', { formData: form }));
+    if (!reply || !alive() || !isOk(reply, utils.toasts)) return;
+    const items = Array.isArray(reply.data)
+      ? (reply.data as unknown[]).filter((x): x is ItemMap => typeof x === 'object' && x !== null)
+      : [];
+    setRecommendations((old) => [...old, ...items]);
+  };
+
+  const setArticleList = async (keywords: string) => {
+    const isLatest = latest();
+    const net = await connectivity.check();
+    if (!alive() || !isLatest()) return;
+    if (net === 'none') {
+      setLoadState(2);
+      return;
+    }
+    setColor('#ffffff');
+    const reply = parseReply(await service_method.request('newListApi', { formData: { type: type ?? null, keywords } }));
+    if (!reply || !alive() || !isLatest() || !isOk(reply, utils.toasts)) return;
+    const topics = decodeTopics(reply.data);
+    if (!topics) return;
+    setList(topics);
+    setLoadState(1);
+    const kind = reply.rst.app_product_type;
+    setLayout(kind);
+    if (topics.length === 0 && kind !== TOPIC_LAYOUT) void setProductLijeList();
+  };
+
+  useEffect(() => {
+    void setArticleList('');
+    // loads once when created, and again only after a search
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const search = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const text = searchText.text;
+    if (text === '') {
+      utils.toasts('请输入搜索关键词！');
+      return;
+    }
+    setList([]);
+    setLoadState(0);
+    void setArticleList(text);
+  };
+
+  const home = () => open.shell(0);
+
+  const actAppBar = () => (
+    <BaseViewBar
+      titleBar={
+        <BaseTitleBar
+          centerInfo={<TitleText text="专题列表" />}
+          leftIcon={<BackIcon />}
+          leftClick={home}
+          rightInfo={<span>{''}</span>}
+          rightClick={() => undefined}
+          elevation={0}
+        />
+      }
+    />
+  );
+
+  const comheadAppBar = () => (
+    <BaseViewBar
+      titleBar={
+        <BaseTitleBar
+          centerInfo={
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                width: du(520),
+                height: du(60),
+                borderRadius: du(20),
+                background: '#efefef',
+                padding: `0 ${du(20)}`,
+                boxSizing: 'border-box',
+              }}
+            >
+              <img src="assets/images/search01.png" alt="" style={{ width: du(30), height: du(30), flex: 'none' }} />
+              <input
+                aria-label="搜索专题"
+                type="text"
+                className="plain-field"
+                placeholder="臻选好物"
+                value={searchText.text}
+                onChange={(e) => searchText.setText(e.target.value)}
+                onKeyDown={(e) => e.key === 'Enter' && e.preventDefault()}
+                style={{ flex: 1, marginLeft: du(14), fontSize: du(26) }}
+              />
+            </div>
+          }
+          leftIcon={<BackIcon />}
+          leftClick={home}
+          rightInfo={<span style={{ fontSize: du(31), color: '#191919' }}>搜索</span>}
+          rightClick={search}
+          elevation={0}
+        />
+      }
+    />
+  );
+
+  const card = (topic: NewsModel, i: number) => (
+    <div
+      key={i}
+      role="link"
+      aria-label={topic.title ?? ''}
+      className="tap"
+      onClick={() => {
+        if (layout === TOPIC_LAYOUT) {
+          if (topic.id !== undefined) open.topic(topic.id);
+        } else open.productList({ news_tuijian: topic.tuijian });
+      }}
+      style={{ padding: `${du(35)} ${du(25)}`, borderBottom: '1px solid #f5f5f5' }}
+    >
+      <img src={topic.imgurl || undefined} alt="" className="pic-box" style={{ width: du(700), height: du(380), borderRadius: du(9) }} />
+      <div className="line1" style={{ fontSize: du(30), fontWeight: 'bold', color: '#000000', marginTop: du(20) }}>
+        {topic.title}
+      </div>
+      <div className="line1" style={{ fontSize: du(24), color: '#9a9a9a', marginTop: du(10) }}>
+        {topic.brief}
+      </div>
+    </div>
+  );
+
+  const emptyLike = () => (
+    <div style={{ padding: `0 ${du(30)}`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <img src="assets/images/empty.png" alt="" style={{ width: du(300), marginTop: du(300) }} />
+      <div style={{ fontSize: du(26), color: '#767676', marginTop: du(20) }}>未找到相关商品主题</div>
+      <div style={{ alignSelf: 'flex-start', fontSize: du(32), color: '#424242', fontWeight: 600, marginTop: du(160) }}>猜你喜欢</div>
+      {recommendations.length > 0 && <ProductTemplate list={recommendations} itemWidth={342} />}
+    </div>
+  );
+
+  const activityList = () => {
+    if (list.length > 0) return list.map(card);
+    if (loadState === 0) return loadingView();
+    if (loadState === 2) return networkPage(1200);
+    return layout === TOPIC_LAYOUT ? emptyView() : emptyLike();
+  };
+
   return (
-    <IonPage>
-      <BaseViewBar titleBar={<BaseTitleBar centerInfo={<TitleText text="值得买" />} elevation={0} />} />
-      <IonContent>
-        <p style={{ textAlign: 'center', color: '#999999' }}>值得买</p>
+    <IonPage onClick={dismissKeyboard}>
+      {layout === TOPIC_LAYOUT ? actAppBar() : comheadAppBar()}
+      <IonContent style={{ '--background': list.length === 0 ? '#faf8fb' : '#f1f1f1' }}>
+        <div
+          style={{
+            marginTop: du(15),
+            minHeight: `calc(100% - ${du(15)})`,
+            height: list.length === 0 && loadState !== 1 ? `calc(100% - ${du(15)})` : undefined,
+            background: color,
+            borderRadius: `${du(20)} ${du(20)} 0 0`,
+            overflow: 'hidden',
+          }}
+        >
+          {activityList()}
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -1,0 +1,91 @@
+import { useRef, useState } from 'react';
+import { useAlive } from '../../../platform/navigator';
+import { service_method } from '../../../service/service_method';
+import { parseReply } from '../../../utils/reply';
+import { utils } from '../../../utils/utils';
+import { du } from '../../../utils/units';
+import { shown, type ItemMap } from '../../common/product_template';
+import { open, openProductOf } from '../index/home_targets';
+import { picture } from '../index/home_reply';
+
+// "本章推荐": the topic's recommended goods, two to a row, each with a favourite badge
+// that adds or removes the product in place. The badge's state lives in the topic's
+// own product maps, which the toggle rewrites.
+
+export function ProdetailTj({ list }: { list: ItemMap[] }) {
+  const alive = useAlive();
+  const [, redraw] = useState(0);
+  // one toggle per product at a time: a second tap before the answer would flip it back
+  const inFlight = useRef(new Set<unknown>());
+
+  const productCollect = async (index: number) => {
+    const item = list[index] as Record<string, unknown>;
+    if (inFlight.current.has(item.id)) return;
+    inFlight.current.add(item.id);
+    try {
+      const { token } = await utils.getLoginUser();
+      if (!utils.isEmptyItem(token)) {
+        if (alive()) open.login();
+        return;
+      }
+      const adding = item.is_collect === 0;
+      const form = { token, product_id: item.id, type: adding ? 'add' : 'del' };
+      const reply = parseReply(await service_method.request('getProductCollect', { formData: form }));
+      if (!reply || !alive()) return;
+      if (reply.code === 200) {
+        item.is_collect = adding ? 1 : 0;
+        redraw((n) => n + 1);
+      }
+      if (reply.msg) utils.toasts(reply.msg);
+    } finally {
+      inFlight.current.delete(item.id);
+    }
+  };
+
+  return (
+    <div style={{ marginTop: du(15), paddingBottom: du(40), background: '#ffffff' }}>
+      <div style={{ width: du(200), height: du(4), margin: `${du(20)} auto 0`, background: '#f4f4f4', borderRadius: 2 }} />
+      <div style={{ height: du(90), display: 'flex', alignItems: 'center', fontSize: du(32), fontWeight: 'bold', color: '#000000' }}>
+        本章推荐
+      </div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 2 }}>
+        {list.map((item, i) => {
+          const collected = item.is_collect !== 0;
+          return (
+            <div
+              key={i}
+              role="link"
+              aria-label={shown(item.title)}
+              className="tap"
+              onClick={() => openProductOf(item)}
+              style={{ width: du(330), marginTop: du(20), marginBottom: du(10) }}
+            >
+              <div style={{ position: 'relative', height: du(317), background: '#fffcf7' }}>
+                <img
+                  src={picture(item.icon_url)}
+                  alt=""
+                  style={{ width: du(330), height: du(317), objectFit: 'cover', display: 'block' }}
+                />
+                <img
+                  src={collected ? 'assets/images/collect_check.png' : 'assets/images/collect.png'}
+                  alt={collected ? '取消收藏' : '收藏'}
+                  role="button"
+                  className="tap"
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    void productCollect(i);
+                  }}
+                  style={{ position: 'absolute', right: du(25), bottom: du(25), width: collected ? du(27) : du(43) }}
+                />
+              </div>
+              <div className="line1" style={{ fontSize: du(26), color: '#999999', marginTop: du(14) }}>
+                {shown(item.title)}
+              </div>
+              <div className="line1" style={{ fontSize: du(28), color: '#ff7c14', marginTop: du(8) }}>{`￥${shown(item.new_price)}`}</div>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

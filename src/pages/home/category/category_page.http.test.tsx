@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createHolders } from '../../../my_app';
+import { connectivity } from '../../../platform/connectivity';
+import { shownToasts } from '../../../platform/toast';
+import { ProvideRoot, type ProvideContainer } from '../../../provide/container';
+import { CategoryProvide } from '../../../provide/holders';
+import { fakeMall } from '../../../test/fake_mall';
+import { settleAll, mallTestSetup } from '../index/test_support';
+import { ProductDetailPage, ProductListPage } from '../../screens';
+import { CategoryPage } from './category_page';
+
+const t = mallTestSetup();
+let holders: ProvideContainer;
+
+async function openTab() {
+  const view = render(
+    <ProvideRoot container={holders}>
+      <CategoryPage />
+    </ProvideRoot>,
+  );
+  await settleAll(t.request);
+  return view;
+}
+
+const rows = () => screen.getAllByRole('tab').map((t) => [t.textContent, t.getAttribute('aria-selected')]);
+const cells = () => screen.queryAllByRole('link').map((l) => l.getAttribute('aria-label') ?? l.getAttribute('alt'));
+const pids = async () => (await fakeMall.requests('getCategory')).map((r) => r.body?.pid);
+
+beforeEach(() => {
+  holders = createHolders();
+});
+
+describe('the category tab', () => {
+  it('loads the first level and the first row’s children without a tap', async () => {
+    await openTab();
+    expect(await pids()).toEqual([0, 1]);
+    expect(rows()[0]).toEqual(['生鲜果蔬', 'true']);
+    expect(
+      rows()
+        .slice(1)
+        .every(([, on]) => on === 'false'),
+    ).toBe(true);
+    expect(cells()).toEqual(['分类广告', '全部商品', '时令水果', '新鲜蔬菜', '肉禽蛋品']);
+  });
+
+  it('a tap moves the highlight at once and shows the row’s children; seven children make rows of 3, 3, 1', async () => {
+    await openTab();
+    fireEvent.click(screen.getByRole('tab', { name: '茶饮冲调' }));
+    expect(rows()[2]).toEqual(['茶饮冲调', 'true']);
+    await settleAll(t.request);
+    expect(cells().slice(2)).toEqual(['绿茶', '普洱', '红茶', '花草茶', '蜂蜜', '冲饮谷物', '咖啡']);
+    expect(holders.get(CategoryProvide).pid).toBe(3);
+  });
+
+  it.each([
+    ['a cell', '普洱', ProductListPage, { type1: 3, type2: 302 }],
+    ['全部商品', '全部商品', ProductListPage, { type1: 3 }],
+    ['the advert of link type 1', '分类广告', ProductDetailPage, { id: 1201 }],
+  ])('%s opens its target', async (_name, name, Page, props) => {
+    await openTab();
+    fireEvent.click(screen.getByRole('tab', { name: '茶饮冲调' }));
+    await settleAll(t.request);
+    fireEvent.click(screen.getByRole('link', { name }));
+    expect(t.push.mock.calls).toEqual([[Page, props]]);
+  });
+
+  it('the advert of link type 2 opens the list of its ids; a row without children shows 暂无数据 without 全部商品', async () => {
+    await openTab();
+    fireEvent.click(screen.getByRole('tab', { name: '家居百货' }));
+    await settleAll(t.request);
+    fireEvent.click(screen.getByRole('link', { name: '分类广告' }));
+    expect(t.push.mock.calls).toEqual([[ProductListPage, { ids: '1202,1206,1207,1211' }]]);
+    fireEvent.click(screen.getByRole('tab', { name: '母婴玩具' }));
+    await settleAll(t.request);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(cells()).toEqual([]);
+  });
+
+  it('of rows tapped quickly only the last one’s answer is shown', async () => {
+    await openTab();
+    await fakeMall.script({ key: 'getCategory', delayMs: 400 });
+    fireEvent.click(screen.getByRole('tab', { name: '粮油调味' }));
+    fireEvent.click(screen.getByRole('tab', { name: '茶饮冲调' }));
+    await settleAll(t.request);
+    expect(await pids()).toEqual([0, 1, 2, 3]);
+    expect(holders.get(CategoryProvide).title).toBe('茶饮冲调');
+    expect(cells()).toContain('咖啡');
+    expect(cells()).not.toContain('大米');
+  });
+
+  it.each([
+    ['a refusal', { key: 'getCategory', code: 201, msg: '分类不存在' }, ['分类不存在']],
+    ['a broken reply', { key: 'getCategory', brokenJson: true }, []],
+    ['a reply that does not decode', { key: 'getCategory', body: { rst: { code: 200, msg: '', data: [{ id: 'x' }] } } }, []],
+  ])('a row answered with %s keeps what the pane showed', async (_name, script, toasts) => {
+    await openTab();
+    await fakeMall.script(script);
+    fireEvent.click(screen.getByRole('tab', { name: '粮油调味' }));
+    await settleAll(t.request);
+    expect(rows()[1][1]).toBe('true');
+    expect(cells()).toContain('时令水果');
+    expect(shownToasts).toEqual(toasts);
+  });
+
+  it('a refused first level shows the message, an empty column and asks for no children', async () => {
+    await fakeMall.script({ key: 'getCategory', code: 201, msg: '系统繁忙' });
+    await openTab();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(await pids()).toEqual([0]);
+    expect(shownToasts).toEqual(['系统繁忙']);
+  });
+
+  it('a new tab shows what the holder last received until its own answer arrives', async () => {
+    await openTab();
+    fireEvent.click(screen.getByRole('tab', { name: '茶饮冲调' }));
+    await settleAll(t.request);
+    await fakeMall.script({ key: 'getCategory', noAnswer: true, times: 2 });
+    const second = render(
+      <ProvideRoot container={holders}>
+        <CategoryPage />
+      </ProvideRoot>,
+    );
+    expect(within(second.container).queryAllByRole('tab')).toEqual([]);
+    expect(within(second.container).getByRole('link', { name: '咖啡' })).toBeInTheDocument();
+  });
+
+  it('without a network shows only the no-network view', async () => {
+    connectivity.force('none');
+    const { container } = await openTab();
+    expect(screen.getByText('很遗憾无网络')).toBeInTheDocument();
+    expect(container.querySelector('input')).toBeNull();
+    expect(shownToasts).toEqual([]);
+  });
+
+  it('searching with an empty field shows the toast and opens nothing', async () => {
+    await openTab();
+    fireEvent.click(screen.getByText('搜索'));
+    await act(async () => undefined);
+    expect(shownToasts).toEqual(['请输入搜索关键词！']);
+    expect(t.push).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('臻选好物')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,12 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { StandardBar } from '../../common/base_title_bar';
+
+// Placeholder until its own issue builds this screen.
+export function UserMessagePage() {
+  return (
+    <IonPage>
+      <StandardBar title="我的消息" />
+      <IonContent />
+    </IonPage>
+  );
+}
