@@ -1,12 +1,14 @@
 // `npm run bench`: builds the app and measures the production build in headless
 // Chromium at phone size. A benchmark, not a test: it prints figures and never fails on them.
 import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { createFakeMall } from '../fake-mall/server.mjs';
 import { serveFolder } from '../e2e/static_server.mjs';
 import { findChromium } from './chromium_path.mjs';
+import { firstBundle } from './first_bundle.mjs';
 
 const OUT = join(import.meta.dirname, '../bench-out/dist');
 const VIEWPORT = { width: 375, height: 812 };
@@ -59,9 +61,8 @@ const browser = await chromium.launch({
 
 const newContext = () => browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true });
 
-// Records when the launch picture is on screen: polled each frame, stamped right
-// after the frame that shows it has been rendered. (Headless Chromium reports no
-// largest-contentful-paint entries, so there is no paint-timing cross-check.)
+// Stamps, right after the frame that shows it, when the launch picture is first on
+// screen: polled each frame (headless Chromium reports no largest-contentful-paint).
 function watchLaunchPicture() {
   const shown = (el) => {
     for (let n = el; n && n.nodeType === 1; n = n.parentElement) {
@@ -71,8 +72,8 @@ function watchLaunchPicture() {
     return true;
   };
   const check = () => {
-    const img = document.querySelector('img[alt="禾悦商城"]');
-    if (img && img.complete && img.naturalWidth > 0 && shown(img)) {
+    const imgs = [...document.querySelectorAll('img[alt="禾悦商城"]')];
+    if (imgs.some((img) => img.complete && img.naturalWidth > 0 && shown(img))) {
       const ch = new MessageChannel();
       ch.port1.onmessage = () => (window.__launchPainted = performance.now());
       ch.port2.postMessage(0);
@@ -82,6 +83,54 @@ function watchLaunchPicture() {
   };
   requestAnimationFrame(check);
 }
+
+// From the tap on 同意 to the first frame that shows the tab shell (its bar on screen,
+// not hidden), and to the frame where it has slid fully into place.
+function watchShellAfterAgree() {
+  const visible = (el) => {
+    for (let n = el; n && n.nodeType === 1; n = n.parentElement) {
+      const cs = getComputedStyle(n);
+      if (cs.display === 'none' || cs.visibility === 'hidden' || cs.opacity === '0') return false;
+    }
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
+  };
+  const afterFrame = (key) => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => (window[key] = performance.now());
+    ch.port2.postMessage(0);
+  };
+  const check = () => {
+    const bar = [...document.querySelectorAll('ion-tab-bar')].find((b) => b.querySelector('ion-tab-button') && visible(b));
+    if (bar && window.__shellPainted === undefined && !window.__shellPaintPending) {
+      window.__shellPaintPending = true;
+      afterFrame('__shellPainted');
+    }
+    if (bar && Math.abs(bar.getBoundingClientRect().left - bar.closest('ion-nav').getBoundingClientRect().left) < 0.5) {
+      afterFrame('__shellInPlace');
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  addEventListener(
+    'click',
+    (ev) => {
+      if (window.__agreedAt !== undefined || ev.target?.closest?.('button')?.textContent?.trim() !== '同意') return;
+      window.__agreedAt = ev.timeStamp;
+      requestAnimationFrame(check);
+    },
+    true,
+  );
+}
+
+// The physical limit: a page that shows only the launch picture, from the same server.
+const BARE = 'bench-bare.html';
+writeFileSync(
+  join(OUT, BARE),
+  '<!doctype html><html><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1.0">' +
+    '<style>html,body{height:100%;margin:0}img{display:block;width:100%;height:100%;object-fit:cover}</style></head>' +
+    '<body><img src="assets/images/launch_image.png" alt="禾悦商城"></body></html>',
+);
 
 async function initialTransfer() {
   const context = await newContext();
@@ -103,15 +152,34 @@ async function initialTransfer() {
   };
 }
 
-async function launchPaintOnce() {
+async function throttledPage() {
   const context = await newContext();
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+async function launchPaintOnce(url) {
+  const { context, page } = await throttledPage();
   await page.addInitScript(watchLaunchPicture);
-  await page.goto(app.url);
+  await page.goto(url);
   await page.waitForFunction(() => window.__launchPainted !== undefined, null, { timeout: 30000 });
   const t = await page.evaluate(() => window.__launchPainted);
+  await context.close();
+  return t;
+}
+
+async function agreeToShellOnce() {
+  const { context, page } = await throttledPage();
+  await page.addInitScript(watchShellAfterAgree);
+  await page.goto(app.url);
+  await page.getByRole('button', { name: '同意' }).click({ timeout: 30000 });
+  await page.waitForFunction(() => window.__shellInPlace !== undefined, null, { timeout: 30000 });
+  const t = await page.evaluate(() => ({
+    painted: window.__shellPainted - window.__agreedAt,
+    inPlace: window.__shellInPlace - window.__agreedAt,
+  }));
   await context.close();
   return t;
 }
@@ -130,6 +198,7 @@ async function heapAfterScreens() {
   const pages = () => page.evaluate(() => document.querySelectorAll('ion-nav > .ion-page').length);
   await page.goto(app.url);
   await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => window.__standIns?.testScreens !== undefined);
   await page.waitForTimeout(1000);
   const startPages = await pages();
   const before = await used();
@@ -156,22 +225,37 @@ async function heapAfterScreens() {
 }
 
 try {
+  const first = firstBundle(OUT);
   const transfer = await initialTransfer();
   const paints = [];
-  for (let i = 0; i < RUNS; i += 1) paints.push(await launchPaintOnce());
+  const barePaints = [];
+  // alternated, so both see the same state of the machine
+  for (let i = 0; i < RUNS; i += 1) {
+    paints.push(await launchPaintOnce(app.url));
+    barePaints.push(await launchPaintOnce(app.url + BARE));
+  }
+  const agrees = [];
+  for (let i = 0; i < RUNS; i += 1) agrees.push(await agreeToShellOnce());
   const heap = await heapAfterScreens();
 
+  const ms = (xs) => `median ${median(xs).toFixed(0)} ms (runs: ${xs.map((x) => x.toFixed(0)).join(', ')})`;
   console.log('\n禾悦商城 benchmark (production build, headless Chromium, 375 x 812)\n');
+  console.log(`entry chunk (first bundle): ${kb(first.gz)} KB gzip, ${kb(first.raw)} KB raw`);
+  for (const f of first.files) console.log(`    ${kb(f.gz).padStart(7)} KB gzip ${kb(f.raw).padStart(7)} KB raw  ${f.file}`);
   console.log(
-    `initial JS transferred:  ${kb(transfer.js.gz)} KB gzip (${kb(transfer.js.raw)} KB raw, ${transfer.all.filter((f) => f.type === 'script').length} files)`,
+    `JS fetched by the end of the launch picture: ${kb(transfer.js.gz)} KB gzip (${kb(transfer.js.raw)} KB raw, ${transfer.all.filter((f) => f.type === 'script').length} files)`,
   );
+  for (const f of transfer.all.filter((f) => f.type === 'script'))
+    console.log(`    ${kb(f.gz).padStart(7)} KB gzip  ${new URL(f.url).pathname}`);
   console.log(
-    `initial CSS transferred: ${kb(transfer.css.gz)} KB gzip (${kb(transfer.css.raw)} KB raw, ${transfer.all.filter((f) => f.type === 'stylesheet').length} files)`,
+    `CSS fetched at start: ${kb(transfer.css.gz)} KB gzip (${kb(transfer.css.raw)} KB raw, ${transfer.all.filter((f) => f.type === 'stylesheet').length} files)`,
   );
-  for (const f of transfer.all) console.log(`    ${kb(f.gz).padStart(7)} KB gzip  ${new URL(f.url).pathname}`);
-  console.log(
-    `launch picture painted, CPU ${CPU_SLOWDOWN}x slower: median ${median(paints).toFixed(0)} ms after navigation start (runs: ${paints.map((x) => x.toFixed(0)).join(', ')} ms)`,
-  );
+  console.log(`\nAll times with the CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs each:`);
+  console.log(`launch picture painted after navigation start: ${ms(paints)}`);
+  console.log(`  bare page with only the picture, same server:  ${ms(barePaints)}`);
+  console.log(`  ratio app / bare page: ${(median(paints) / median(barePaints)).toFixed(2)}`);
+  console.log(`tap on 同意 to the tab shell painted:     ${ms(agrees.map((a) => a.painted))}`);
+  console.log(`  to the shell fully slid into place:  ${ms(agrees.map((a) => a.inPlace))}`);
   console.log(`JS heap, tab shell shown:             ${mb(heap.before)} MB`);
   heap.rounds.forEach((h, i) =>
     console.log(
