@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { createFakeMall } from '../fake-mall/server.mjs';
 import { serveFolder } from '../e2e/static_server.mjs';
+import { watchLaunchFrames, watchShellFrames } from '../e2e/frame_watch.mjs';
 import { findChromium } from './chromium_path.mjs';
 import { firstBundle } from './first_bundle.mjs';
 
@@ -61,68 +62,6 @@ const browser = await chromium.launch({
 
 const newContext = () => browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true });
 
-// Stamps, right after the frame that shows it, when the launch picture is first on
-// screen: polled each frame (headless Chromium reports no largest-contentful-paint).
-function watchLaunchPicture() {
-  const shown = (el) => {
-    for (let n = el; n && n.nodeType === 1; n = n.parentElement) {
-      const cs = getComputedStyle(n);
-      if (cs.display === 'none' || cs.visibility === 'hidden' || cs.opacity === '0') return false;
-    }
-    return true;
-  };
-  const check = () => {
-    const imgs = [...document.querySelectorAll('img[alt="禾悦商城"]')];
-    if (imgs.some((img) => img.complete && img.naturalWidth > 0 && shown(img))) {
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => (window.__launchPainted = performance.now());
-      ch.port2.postMessage(0);
-      return;
-    }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
-
-// From the tap on 同意 to the first frame that shows the tab shell (its bar on screen,
-// not hidden), and to the frame where it has slid fully into place.
-function watchShellAfterAgree() {
-  const visible = (el) => {
-    for (let n = el; n && n.nodeType === 1; n = n.parentElement) {
-      const cs = getComputedStyle(n);
-      if (cs.display === 'none' || cs.visibility === 'hidden' || cs.opacity === '0') return false;
-    }
-    const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
-  };
-  const afterFrame = (key) => {
-    const ch = new MessageChannel();
-    ch.port1.onmessage = () => (window[key] = performance.now());
-    ch.port2.postMessage(0);
-  };
-  const check = () => {
-    const bar = [...document.querySelectorAll('ion-tab-bar')].find((b) => b.querySelector('ion-tab-button') && visible(b));
-    if (bar && window.__shellPainted === undefined && !window.__shellPaintPending) {
-      window.__shellPaintPending = true;
-      afterFrame('__shellPainted');
-    }
-    if (bar && Math.abs(bar.getBoundingClientRect().left - bar.closest('ion-nav').getBoundingClientRect().left) < 0.5) {
-      afterFrame('__shellInPlace');
-      return;
-    }
-    requestAnimationFrame(check);
-  };
-  addEventListener(
-    'click',
-    (ev) => {
-      if (window.__agreedAt !== undefined || ev.target?.closest?.('button')?.textContent?.trim() !== '同意') return;
-      window.__agreedAt = ev.timeStamp;
-      requestAnimationFrame(check);
-    },
-    true,
-  );
-}
-
 // The physical limit: a page that shows only the launch picture, from the same server.
 const BARE = 'bench-bare.html';
 writeFileSync(
@@ -162,7 +101,7 @@ async function throttledPage() {
 
 async function launchPaintOnce(url) {
   const { context, page } = await throttledPage();
-  await page.addInitScript(watchLaunchPicture);
+  await page.addInitScript(watchLaunchFrames);
   await page.goto(url);
   await page.waitForFunction(() => window.__launchPainted !== undefined, null, { timeout: 30000 });
   const t = await page.evaluate(() => window.__launchPainted);
@@ -172,13 +111,17 @@ async function launchPaintOnce(url) {
 
 async function agreeToShellOnce() {
   const { context, page } = await throttledPage();
-  await page.addInitScript(watchShellAfterAgree);
+  await page.addInitScript(watchShellFrames);
   await page.goto(app.url);
-  await page.getByRole('button', { name: '同意' }).click({ timeout: 30000 });
+  await page.evaluate(() => (window.__watchAfter = '同意'));
+  // a customer reads the panel first: tap once the agreement screen has settled
+  await page.getByRole('dialog', { name: '个人信息保护指引' }).waitFor({ timeout: 30000 });
+  await page.waitForTimeout(1000);
+  await page.getByRole('button', { name: '同意' }).click();
   await page.waitForFunction(() => window.__shellInPlace !== undefined, null, { timeout: 30000 });
   const t = await page.evaluate(() => ({
-    painted: window.__shellPainted - window.__agreedAt,
-    inPlace: window.__shellInPlace - window.__agreedAt,
+    painted: window.__shellShown - window.__tappedAt,
+    inPlace: window.__shellInPlace - window.__tappedAt,
   }));
   await context.close();
   return t;
