@@ -86,8 +86,12 @@ function getTaskScreen(list: readonly unknown[]): string {
   return out;
 }
 
-/** The picture upload (see upload.ts); its code loads with the first upload. */
-const uploadImage: typeof UploadImage = (path, callback) => import('./upload').then((m) => m.uploadImage(path, callback));
+/** The picture upload (upload.ts), loaded with the first upload; code that cannot load is a failed upload. */
+const uploadImage: typeof UploadImage = (path, callback) =>
+  import('./upload').then(
+    (m) => m.uploadImage(path, callback),
+    () => false,
+  );
 
 export const utils = {
   getLoginUser,
