@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Tests that talk to the fake mall over HTTP are named *.http.test.ts(x); they
@@ -22,16 +22,40 @@ const shared = {
   },
 };
 
+// Ionic React's wrapper classes extend `React.Component`, a property read the bundler
+// must keep as a possible side effect, so every wrapper stays in the first bundle with
+// the custom element it defines (the back button and ion-icon, which no screen of
+// ours uses). Extending the imported class instead lets unused wrappers drop out.
+function ionicReactPureClasses(): Plugin {
+  return {
+    name: 'ionic-react-pure-classes',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+      const out = code
+        .replace(/extends React\.Component\b/g, 'extends IonReactComponent$')
+        .replace(/extends React\.PureComponent\b/g, 'extends IonReactPureComponent$');
+      const head = "import { Component as IonReactComponent$, PureComponent as IonReactPureComponent$ } from 'react';\n";
+      return { code: head + out, map: null };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicReactPureClasses()],
   base: './',
   build: {
-    // the Ionic runtime is one chunk of about 500 kB (150 kB gzip)
+    // the first bundle (React, the Ionic runtime, start-up) is about 380 kB; its gzip
+    // size has a budget of its own (bundle-budget.json, checked by `npm test`)
     chunkSizeWarningLimit: 700,
     rolldownOptions: {
       // Ionic's component modules only define their element when the React wrapper asks,
       // so the ones no screen uses can be left out.
-      treeshake: { moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id) },
+      treeshake: {
+        moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id),
+        // Ionic React's wrapper factory only builds a component
+        manualPureFunctions: ['createForwardRef'],
+      },
     },
   },
   server: { host: '127.0.0.1' },

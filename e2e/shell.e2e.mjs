@@ -57,10 +57,11 @@ describe('first start and the agreement', () => {
   test('launch picture, then the panel; 同意 opens the shell and is remembered', async () => {
     const page = await stack.openApp({ agreed: false });
     await page.getByAltText('禾悦商城').waitFor();
-    const started = Date.now();
     const panel = page.getByRole('dialog', { name: '个人信息保护指引' });
     await panel.waitFor({ timeout: 8000 });
-    assert.ok(Date.now() - started >= 2500, 'the launch picture stays about 3 seconds');
+    // counted from the page's first paint: the launch picture of index.html
+    const shownMs = await page.evaluate(() => performance.now() - performance.getEntriesByName('first-contentful-paint')[0].startTime);
+    assert.ok(shownMs >= 2950, 'the launch picture stays about 3 seconds');
     await screenshot(page, 'agreement');
     await page.getByRole('button', { name: '同意' }).click();
     await waitForShell(page);

@@ -1,12 +1,15 @@
 // `npm run bench`: builds the app and measures the production build in headless
 // Chromium at phone size. A benchmark, not a test: it prints figures and never fails on them.
 import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { createFakeMall } from '../fake-mall/server.mjs';
 import { serveFolder } from '../e2e/static_server.mjs';
+import { watchLaunchFrames, watchShellFrames } from '../e2e/frame_watch.mjs';
 import { findChromium } from './chromium_path.mjs';
+import { firstBundle } from './first_bundle.mjs';
 
 const OUT = join(import.meta.dirname, '../bench-out/dist');
 const VIEWPORT = { width: 375, height: 812 };
@@ -59,29 +62,14 @@ const browser = await chromium.launch({
 
 const newContext = () => browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true });
 
-// Records when the launch picture is on screen: polled each frame, stamped right
-// after the frame that shows it has been rendered. (Headless Chromium reports no
-// largest-contentful-paint entries, so there is no paint-timing cross-check.)
-function watchLaunchPicture() {
-  const shown = (el) => {
-    for (let n = el; n && n.nodeType === 1; n = n.parentElement) {
-      const cs = getComputedStyle(n);
-      if (cs.display === 'none' || cs.visibility === 'hidden' || cs.opacity === '0') return false;
-    }
-    return true;
-  };
-  const check = () => {
-    const img = document.querySelector('img[alt="禾悦商城"]');
-    if (img && img.complete && img.naturalWidth > 0 && shown(img)) {
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => (window.__launchPainted = performance.now());
-      ch.port2.postMessage(0);
-      return;
-    }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
+// The physical limit: a page that shows only the launch picture, from the same server.
+const BARE = 'bench-bare.html';
+writeFileSync(
+  join(OUT, BARE),
+  '<!doctype html><html><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1.0">' +
+    '<style>html,body{height:100%;margin:0}img{display:block;width:100%;height:100%;object-fit:cover}</style></head>' +
+    '<body><img src="assets/images/launch_image.png" alt="禾悦商城"></body></html>',
+);
 
 async function initialTransfer() {
   const context = await newContext();
@@ -103,15 +91,38 @@ async function initialTransfer() {
   };
 }
 
-async function launchPaintOnce() {
+async function throttledPage() {
   const context = await newContext();
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript(watchLaunchPicture);
-  await page.goto(app.url);
+  return { context, page };
+}
+
+async function launchPaintOnce(url) {
+  const { context, page } = await throttledPage();
+  await page.addInitScript(watchLaunchFrames);
+  await page.goto(url);
   await page.waitForFunction(() => window.__launchPainted !== undefined, null, { timeout: 30000 });
   const t = await page.evaluate(() => window.__launchPainted);
+  await context.close();
+  return t;
+}
+
+async function agreeToShellOnce() {
+  const { context, page } = await throttledPage();
+  await page.addInitScript(watchShellFrames);
+  await page.goto(app.url);
+  await page.evaluate(() => (window.__watchAfter = '同意'));
+  // a customer reads the panel first: tap once the agreement screen has settled
+  await page.getByRole('dialog', { name: '个人信息保护指引' }).waitFor({ timeout: 30000 });
+  await page.waitForTimeout(1000);
+  await page.getByRole('button', { name: '同意' }).click();
+  await page.waitForFunction(() => window.__shellInPlace !== undefined, null, { timeout: 30000 });
+  const t = await page.evaluate(() => ({
+    painted: window.__shellShown - window.__tappedAt,
+    inPlace: window.__shellInPlace - window.__tappedAt,
+  }));
   await context.close();
   return t;
 }
@@ -130,6 +141,7 @@ async function heapAfterScreens() {
   const pages = () => page.evaluate(() => document.querySelectorAll('ion-nav > .ion-page').length);
   await page.goto(app.url);
   await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => window.__standIns?.testScreens !== undefined);
   await page.waitForTimeout(1000);
   const startPages = await pages();
   const before = await used();
@@ -156,22 +168,37 @@ async function heapAfterScreens() {
 }
 
 try {
+  const first = firstBundle(OUT);
   const transfer = await initialTransfer();
   const paints = [];
-  for (let i = 0; i < RUNS; i += 1) paints.push(await launchPaintOnce());
+  const barePaints = [];
+  // alternated, so both see the same state of the machine
+  for (let i = 0; i < RUNS; i += 1) {
+    paints.push(await launchPaintOnce(app.url));
+    barePaints.push(await launchPaintOnce(app.url + BARE));
+  }
+  const agrees = [];
+  for (let i = 0; i < RUNS; i += 1) agrees.push(await agreeToShellOnce());
   const heap = await heapAfterScreens();
 
+  const ms = (xs) => `median ${median(xs).toFixed(0)} ms (runs: ${xs.map((x) => x.toFixed(0)).join(', ')})`;
   console.log('\n禾悦商城 benchmark (production build, headless Chromium, 375 x 812)\n');
+  console.log(`entry chunk (first bundle): ${kb(first.gz)} KB gzip, ${kb(first.raw)} KB raw`);
+  for (const f of first.files) console.log(`    ${kb(f.gz).padStart(7)} KB gzip ${kb(f.raw).padStart(7)} KB raw  ${f.file}`);
   console.log(
-    `initial JS transferred:  ${kb(transfer.js.gz)} KB gzip (${kb(transfer.js.raw)} KB raw, ${transfer.all.filter((f) => f.type === 'script').length} files)`,
+    `JS fetched by the end of the launch picture: ${kb(transfer.js.gz)} KB gzip (${kb(transfer.js.raw)} KB raw, ${transfer.all.filter((f) => f.type === 'script').length} files)`,
   );
+  for (const f of transfer.all.filter((f) => f.type === 'script'))
+    console.log(`    ${kb(f.gz).padStart(7)} KB gzip  ${new URL(f.url).pathname}`);
   console.log(
-    `initial CSS transferred: ${kb(transfer.css.gz)} KB gzip (${kb(transfer.css.raw)} KB raw, ${transfer.all.filter((f) => f.type === 'stylesheet').length} files)`,
+    `CSS fetched at start: ${kb(transfer.css.gz)} KB gzip (${kb(transfer.css.raw)} KB raw, ${transfer.all.filter((f) => f.type === 'stylesheet').length} files)`,
   );
-  for (const f of transfer.all) console.log(`    ${kb(f.gz).padStart(7)} KB gzip  ${new URL(f.url).pathname}`);
-  console.log(
-    `launch picture painted, CPU ${CPU_SLOWDOWN}x slower: median ${median(paints).toFixed(0)} ms after navigation start (runs: ${paints.map((x) => x.toFixed(0)).join(', ')} ms)`,
-  );
+  console.log(`\nAll times with the CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs each:`);
+  console.log(`launch picture painted after navigation start: ${ms(paints)}`);
+  console.log(`  bare page with only the picture, same server:  ${ms(barePaints)}`);
+  console.log(`  ratio app / bare page: ${(median(paints) / median(barePaints)).toFixed(2)}`);
+  console.log(`tap on 同意 to the tab shell painted:     ${ms(agrees.map((a) => a.painted))}`);
+  console.log(`  to the shell fully slid into place:  ${ms(agrees.map((a) => a.inPlace))}`);
   console.log(`JS heap, tab shell shown:             ${mb(heap.before)} MB`);
   heap.rounds.forEach((h, i) =>
     console.log(

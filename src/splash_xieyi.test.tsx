@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { nav } from './platform/navigator';
 import { preferences } from './platform/preferences';
-import { App } from './app';
-import { AboutPage } from './pages/screens';
+// the screens as the navigator gets them: loaded on demand
+import { AboutPage, App, Xieyi } from './pages/screens';
 import { Splash } from './splash';
-import { Xieyi } from './xieyi';
 
 let push: MockInstance<typeof nav.push>;
+
+beforeAll(async () => {
+  await Xieyi.preload();
+});
 
 beforeEach(() => {
   nav.reset();

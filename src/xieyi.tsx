@@ -4,13 +4,12 @@ import { preferences } from './platform/preferences';
 import { nav, useAlive } from './platform/navigator';
 import { useSingleFlight } from './pages/common/request_guards';
 import { du } from './utils/units';
-import { App } from './app';
-import { AboutPage } from './pages/screens';
+import { AboutPage, App } from './pages/screens';
+import { XIEYI_ACCEPTED, XIEYI_KEY } from './splash';
 
 // The personal-information agreement shown until the customer agrees.
 
-export const XIEYI_KEY = 'xieyi';
-export const XIEYI_ACCEPTED = 'tovira';
+export { XIEYI_ACCEPTED, XIEYI_KEY };
 
 const ACCENT = '#ff7c14';
 

@@ -4,6 +4,10 @@ import { lazyPage } from '../platform/lazy_page';
 // opened through this file, so its code stays out of the first bundle; screens of
 // one area import each other directly.
 
+// start-up: the agreement and the tab shell, fetched while the launch picture shows
+export const Xieyi = lazyPage(() => import('../xieyi').then((m) => m.Xieyi));
+export const App = lazyPage(() => import('../app').then((m) => m.App), { replacesStack: true });
+
 // sign-in and account
 export const LoginPage = lazyPage(() => import('./home/login/login_page').then((m) => m.LoginPage));
 export const AccountPage = lazyPage(() => import('./user/account/account_page').then((m) => m.AccountPage));

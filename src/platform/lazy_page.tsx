@@ -8,9 +8,16 @@ import { NoNetworkScreen } from '../pages/common/no_network_screen';
 export type LazyPage<P extends object> = ComponentType<P> & {
   /** Starts fetching the chunk; resolves when the screen can render at once. */
   preload(): Promise<unknown>;
+  /** Copied from the options: the navigator replaces the whole stack with this screen. */
+  replacesStack?: boolean;
 };
 
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+export interface LazyPageOptions {
+  /** A tab shell: pushing it replaces the whole stack (see the navigator). */
+  replacesStack?: boolean;
+}
+
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, opts: LazyPageOptions = {}): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetchOnce = () =>
@@ -43,5 +50,5 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     if (failed) return <NoNetworkScreen />;
     return <IonPage />;
   }
-  return Object.assign(Lazy, { preload: () => fetchOnce() });
+  return Object.assign(Lazy, { preload: () => fetchOnce(), ...(opts.replacesStack ? { replacesStack: true } : {}) });
 }

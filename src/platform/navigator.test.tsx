@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { useEffect, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { lazyPage } from './lazy_page';
 import { nav, routeAnimation, useAlive, useBackHandler, usePage, type PageEntry } from './navigator';
 
 type RenderFn = (props: object) => ReactElement;
@@ -55,6 +56,39 @@ describe('push and setRoot', () => {
     expect(ion.setRoot).toHaveBeenCalledTimes(1);
     expect(ion.setRoot.mock.calls[0][2]).toMatchObject({ animated: true });
     expect(render(ion.setRoot.mock.calls[0][0]({})).container.textContent).toBe('shell');
+  });
+
+  it.each([
+    ['the shell itself', Shell],
+    ['a shell whose code loads on demand', lazyPage(async () => Shell, { replacesStack: true })],
+  ])('%s replaces the stack', (_name, Page) => {
+    nav.push(Plain);
+    nav.push(Page, {});
+    expect(nav.stack).toHaveLength(1);
+    expect(ion.push).toHaveBeenCalledTimes(1);
+    expect(ion.setRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('a lazy screen without the option is pushed on top', () => {
+    nav.push(Plain);
+    nav.push(
+      lazyPage(async () => Shell),
+      {},
+    );
+    expect(nav.stack).toHaveLength(2);
+    expect(ion.setRoot).not.toHaveBeenCalled();
+  });
+
+  // IonNav runs a stack replacement "back" unless told otherwise, and a back transition
+  // keeps the new screen hidden until the old one has gone.
+  it.each([
+    ['with the sliding route', { transition: 1 }, true],
+    ['as a standard push', undefined, false],
+  ])('a new shell comes in forwards, %s', (_name, opts, custom) => {
+    nav.push(Shell, {}, opts);
+    const setRootOpts = ion.setRoot.mock.calls[0][2]!;
+    expect(setRootOpts).toMatchObject({ animated: true, direction: 'forward' });
+    expect('animationBuilder' in setRootOpts).toBe(custom);
   });
 
   it('holds pushes made before the IonNav is attached and replays them in order', () => {

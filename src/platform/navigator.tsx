@@ -107,12 +107,16 @@ class Navigator {
     this.whenReady(() => void this.el!.push(render, {}, this.animOpts(opts)));
   }
 
-  /** Replaces the whole stack with one screen (a fresh tab shell). */
+  /**
+   * Replaces the whole stack with one screen (a fresh tab shell). It comes in as a push
+   * does, forwards: IonNav would otherwise run a "back" transition that keeps the new
+   * screen hidden until the old one has slid away.
+   */
   setRoot<P extends object>(Page: ComponentType<P>, props: P = {} as P, opts?: NavOptions): void {
     const [entry, render] = this.entryFor(Page, props, opts);
     this.stack = [entry];
     this.changed();
-    this.whenReady(() => void this.el!.setRoot(render, {}, { animated: opts?.transition !== undefined, ...this.animOpts(opts) }));
+    this.whenReady(() => void this.el!.setRoot(render, {}, { animated: true, direction: 'forward', ...this.animOpts(opts) }));
   }
 
   /** The first screen, given to IonNav as its root. */

@@ -1,4 +1,3 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { addStandIn } from './stand_ins';
 
@@ -63,6 +62,8 @@ export const pickerStandIn = new PickerStandIn();
 addStandIn('picker', pickerStandIn);
 
 async function nativePick(o: PickOptions): Promise<string | undefined> {
+  // the camera facility loads with the first pick
+  const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
   const photo = await Camera.getPhoto({
     resultType: CameraResultType.Uri,
     source: o.source === 'camera' ? CameraSource.Camera : CameraSource.Photos,

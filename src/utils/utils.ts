@@ -3,7 +3,7 @@ import { nav } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
 import { toast } from '../platform/toast';
 import { urlOpener } from '../platform/url_opener';
-import { uploadImage } from './upload';
+import type { uploadImage as UploadImage } from './upload';
 
 // Small helpers every screen uses.
 
@@ -85,6 +85,13 @@ function getTaskScreen(list: readonly unknown[]): string {
   }
   return out;
 }
+
+/** The picture upload (upload.ts), loaded with the first upload; code that cannot load is a failed upload. */
+const uploadImage: typeof UploadImage = (path, callback) =>
+  import('./upload').then(
+    (m) => m.uploadImage(path, callback),
+    () => false,
+  );
 
 export const utils = {
   getLoginUser,
