@@ -1,9 +1,10 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { close, imageOutline } from 'ionicons/icons';
 import { createElement, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { nav, usePage } from '../../platform/navigator';
+import { Icon } from './icon';
 
 // A full-screen, zoomable view of one picture, with a close button.
 
@@ -56,7 +57,7 @@ export function PhotoPreview({ imgurl }: PhotoPreviewProps) {
           )}
           {load === 'failed' && (
             <div style={centred} role="img" aria-label="图片加载失败">
-              <IonIcon icon={imageOutline} style={{ color: '#757575', fontSize: 48 }} />
+              <Icon icon={imageOutline} style={{ color: '#757575', fontSize: 48 }} />
             </div>
           )}
           <button
@@ -75,7 +76,7 @@ export function PhotoPreview({ imgurl }: PhotoPreviewProps) {
               color: '#ffffff',
             }}
           >
-            <IonIcon icon={close} style={{ fontSize: 30, display: 'block' }} />
+            <Icon icon={close} style={{ fontSize: 30, display: 'block' }} />
           </button>
         </div>
       </IonContent>

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { clipboard } from '../../platform/clipboard';
+import { Icon } from './icon';
 import { openDialog, type DialogHandle } from '../../platform/dialogs';
 import { wechat, type WxShareRequest } from '../../platform/wechat';
 import { wxConfig } from '../../service/wx_config';
@@ -99,7 +99,7 @@ export function ShareTemplate({ share_title, share_url, share_description, conte
         }}
       >
         <span style={{ color: '#333333', fontSize: du(32) }}>分享到</span>
-        <IonIcon
+        <Icon
           icon={close}
           role="button"
           aria-label="关闭"
