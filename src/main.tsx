@@ -9,6 +9,15 @@ import { darkStatusIcons, lockPortrait } from './platform/app_shell';
 import { addStandIn, installStandIns } from './platform/stand_ins';
 import { nav } from './platform/navigator';
 import { AboutPage, AccountPage } from './pages/screens';
+import {
+  IdeaBackPage,
+  UserAddressPage,
+  UserCollectPage,
+  UserCouponPage,
+  UserInfosPage,
+  UserMessagePage,
+  UserSettingsPage,
+} from './pages/screens';
 import { MyApp, createHolders } from './my_app';
 
 /** Creates the shared holders, locks the orientation and runs the root. */
@@ -19,7 +28,17 @@ function main(): void {
   installStandIns();
   // Test drivers: the benchmark opens and closes plain screens to see what they leave
   // behind; end-to-end flows open screens whose entries other issues build.
-  const testScreens = { AboutPage: () => nav.push(AboutPage, { type: 1 }), AccountPage: () => nav.push(AccountPage, {}) };
+  const testScreens = {
+    AboutPage: () => nav.push(AboutPage, { type: 1 }),
+    AccountPage: () => nav.push(AccountPage, {}),
+    UserSettingsPage: () => nav.push(UserSettingsPage, {}),
+    UserInfosPage: () => nav.push(UserInfosPage, {}),
+    UserAddressPage: () => nav.push(UserAddressPage, {}),
+    IdeaBackPage: () => nav.push(IdeaBackPage, {}),
+    UserMessagePage: () => nav.push(UserMessagePage, {}),
+    UserCouponPage: () => nav.push(UserCouponPage, {}),
+    UserCollectPage: () => nav.push(UserCollectPage, {}),
+  };
   addStandIn('testScreens', {
     push: (name: keyof typeof testScreens = 'AboutPage') => testScreens[name](),
     pop: () => nav.pop(),

@@ -1,11 +1,29 @@
 // Every area of the fake mall registers its endpoints here; a later module's
 // handler replaces an earlier one on the same path (samples are the fallback).
 import * as account from './account.mjs';
+import * as address from './address.mjs';
 import * as collect from './collect.mjs';
 import * as documents from './documents.mjs';
+import * as favourites from './favourites.mjs';
+import * as messages from './messages.mjs';
+import * as myCoupons from './my_coupons.mjs';
+import * as personal from './personal.mjs';
 import * as samples from './samples.mjs';
 import * as pictures from './pictures.mjs';
 import * as upload from './upload.mjs';
 import * as wechat from './wechat.mjs';
 
-export const routeModules = [pictures, documents, wechat, samples, account, upload, collect];
+export const routeModules = [
+  pictures,
+  documents,
+  wechat,
+  samples,
+  account,
+  upload,
+  collect,
+  address,
+  personal,
+  messages,
+  myCoupons,
+  favourites,
+];
