@@ -141,7 +141,10 @@ describe('address book', () => {
     await script({ key: 'userAddressDel', delayMs: 400 });
     await card(page, '周明远').getByRole('button', { name: '删除' }).click();
     await dialog.getByRole('button', { name: '确认' }).click();
-    await card(page, '周明远').getByRole('button', { name: '删除' }).click({ timeout: 2000 }).catch(() => {});
+    await card(page, '周明远')
+      .getByRole('button', { name: '删除' })
+      .click({ timeout: 2000 })
+      .catch(() => {});
     await card(page, '周明远').waitFor({ state: 'detached' });
     await card(page, '林晓禾').waitFor();
     assert.equal(requestsOf('userAddressDel').length, 1);

@@ -56,7 +56,9 @@ async function pickDate(page, [year, month, day]) {
     const option = sheet.locator(`ion-picker-column.${column}-column ion-picker-column-option`, { hasText: new RegExp(`^${text}$`) });
     await option.scrollIntoViewIfNeeded();
     await option.click();
-    await sheet.locator(`ion-picker-column.${column}-column ion-picker-column-option.option-active`, { hasText: new RegExp(`^${text}$`) }).waitFor();
+    await sheet
+      .locator(`ion-picker-column.${column}-column ion-picker-column-option.option-active`, { hasText: new RegExp(`^${text}$`) })
+      .waitFor();
   }
   await sheet.getByRole('button', { name: '确定' }).click();
   await sheet.waitFor({ state: 'detached' });
