@@ -25,6 +25,8 @@ export function usePictureHandoff(onUploaded: (picture: UploadedPicture) => void
     let uploaded = false;
     try {
       uploaded = await utils.uploadImage(path, () => undefined);
+    } catch (e) {
+      console.debug('upload failed', e instanceof Error ? e.message : String(e));
     } finally {
       busy.close();
     }
