@@ -88,7 +88,8 @@ export function register(api) {
     const street = text(body.address);
     if (username.trim() === '') return fail('请输入收货人');
     if (!/^1\d{10}$/.test(mobile)) return fail('请输入正确的手机号');
-    const region = regionOf(body.province_id, body.city_id, body.county_id);
+    // the client sends the codes as "province_id" ...; the record's own "province_code" ... serve as well
+    const region = regionOf(body.province_id ?? body.province_code, body.city_id ?? body.city_code, body.county_id ?? body.county_code);
     if (!region) return fail('请选择正确的所在地区');
     if (street.trim() === '') return fail('请输入详细地址');
     const book = bookOf(state, m);
