@@ -45,19 +45,21 @@ async function pickPicture(page, opener, name) {
   await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '打开相册' }).click();
 }
 
-/** Turns the birthday wheels to a date, e.g. ['2001年', '一月', '7日'], then 确定. */
-async function pickDate(page, [year, month, day]) {
+/** Turns the birthday wheels to a date, e.g. ['2001年', '1月', '7日'], then 确定. */
+async function pickDate(page, texts) {
   const sheet = page.getByRole('dialog', { name: '选择日期' });
   for (const [column, text] of [
-    ['year', year],
-    ['month', month],
-    ['day', day],
+    ['年', texts[0]],
+    ['月', texts[1]],
+    ['日', texts[2]],
   ]) {
-    const option = sheet.locator(`ion-picker-column.${column}-column ion-picker-column-option`, { hasText: new RegExp(`^${text}$`) });
+    const option = sheet.locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`, {
+      hasText: new RegExp(`^${text}$`),
+    });
     await option.scrollIntoViewIfNeeded();
     await option.click();
     await sheet
-      .locator(`ion-picker-column.${column}-column ion-picker-column-option.option-active`, { hasText: new RegExp(`^${text}$`) })
+      .locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option.option-active`, { hasText: new RegExp(`^${text}$`) })
       .waitFor();
   }
   await sheet.getByRole('button', { name: '确定' }).click();
@@ -74,7 +76,9 @@ describe('profile', () => {
     await field(page, '请输入昵称').fill(' 小禾 ');
     await front(page).getByRole('combobox', { name: '性别' }).selectOption('男');
     await front(page).getByRole('button', { name: '生日' }).click();
-    await pickDate(page, ['2001年', '一月', '7日']);
+    await page.getByRole('dialog', { name: '选择日期' }).waitFor();
+    await screenshot(page, 'personal-birthday');
+    await pickDate(page, ['2001年', '1月', '7日']);
     await front(page).getByText('2001-1-7').waitFor();
     await screenshot(page, 'personal-profile');
     await button(page, '保存').click();

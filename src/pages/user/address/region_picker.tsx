@@ -1,7 +1,7 @@
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { useState } from 'react';
 import { openDialog } from '../../../platform/dialogs';
 import { du } from '../../../utils/units';
+import '../personal/ionic_elements';
 import type { RegionOption, RegionPath } from './region_data';
 
 // The province, city and district picker: three wheels in a bottom sheet under a bar
@@ -23,13 +23,18 @@ const ACCENT = '#ff7c14';
 
 function Wheel({ label, list, value, onPick }: { label: string; list: RegionOption[]; value: string; onPick: (code: string) => void }) {
   return (
-    <IonPickerColumn aria-label={label} value={value} onIonChange={(e) => onPick(String(e.detail.value))}>
+    <ion-picker-column
+      aria-label={label}
+      style={{ flex: '1 1 0', minWidth: 0, fontSize: du(30) }}
+      value={value}
+      onionChange={(e) => onPick(String(e.detail.value))}
+    >
       {list.map((o) => (
-        <IonPickerColumnOption key={o.code} value={o.code}>
+        <ion-picker-column-option key={o.code} value={o.code} style={{ textAlign: 'center' }}>
           {o.name}
-        </IonPickerColumnOption>
+        </ion-picker-column-option>
       ))}
-    </IonPickerColumn>
+    </ion-picker-column>
   );
 }
 
@@ -46,7 +51,7 @@ function RegionSheet({ data, start, done }: { data: RegionData; start: RegionPat
           确定
         </button>
       </div>
-      <IonPicker>
+      <ion-picker>
         <Wheel label="省份" list={data.provinces()} value={path.province.code} onPick={(code) => setPath(data.pathTo(code))} />
         <Wheel label="城市" list={data.citiesOf(path.province.code)} value={path.city.code} onPick={(code) => setPath(data.pathTo(code))} />
         <Wheel
@@ -55,7 +60,7 @@ function RegionSheet({ data, start, done }: { data: RegionData; start: RegionPat
           value={path.county.code}
           onPick={(code) => setPath({ ...path, county: data.countiesOf(path.city.code).find((o) => o.code === code) ?? path.county })}
         />
-      </IonPicker>
+      </ion-picker>
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { shownToasts } from '../../../platform/toast';
 import { utils } from '../../../utils/utils';
 import * as picker from '../../common/image_picker_page';
 import { ok, refused, sent, settle, setUpMall, show, tearDownMall, TOKEN, type Mall } from '../personal/test_kit';
-import { birthTextOf, startDate } from './birthday_picker';
+import { birthTextOf, clampDay, startDate, wheelsFor } from './birthday_picker';
 import { NO_AVATAR, profileOf, UserInfosPage } from './user_infos_page';
 
 let mall: Mall;
@@ -153,19 +153,40 @@ describe('the avatar upload', () => {
 
 describe('the birthday', () => {
   it.each([
-    ['2001-01-07', '2001-1-7'],
-    ['1985-11-12T08:00:00', '1985-11-12'],
-    ['1990-03-05', '1990-3-5'],
-    ['not a date', undefined],
-  ])('%s is shown and posted as %s', (iso, text) => {
-    expect(birthTextOf(iso)).toBe(text);
+    [{ year: 2001, month: 1, day: 7 }, '2001-1-7'],
+    [{ year: 1985, month: 11, day: 12 }, '1985-11-12'],
+  ])('%j is shown and posted as %s', (day, text) => {
+    expect(birthTextOf(day)).toBe(text);
   });
 
   it.each([
-    [new Date(2026, 4, 3), '2026-05-03'],
-    [new Date(2031, 0, 1), '2030-12-01'],
-    [new Date(1970, 0, 1), '1980-01-01'],
-  ])('the wheels start at today within the range: %s gives %s', (now, start) => {
-    expect(startDate(now)).toBe(start);
+    [new Date(2026, 4, 3), { year: 2026, month: 5, day: 3 }],
+    [new Date(2031, 0, 1), { year: 2030, month: 12, day: 1 }],
+    [new Date(1970, 0, 1), { year: 1980, month: 1, day: 1 }],
+  ])('the wheels start at today within the range: %s', (now, start) => {
+    expect(startDate(now)).toEqual(start);
+  });
+
+  it.each([
+    [
+      { year: 2001, month: 2, day: 31 },
+      { year: 2001, month: 2, day: 28 },
+    ],
+    [
+      { year: 2004, month: 2, day: 30 },
+      { year: 2004, month: 2, day: 29 },
+    ],
+    [
+      { year: 2030, month: 12, day: 25 },
+      { year: 2030, month: 12, day: 1 },
+    ],
+  ])('a day past its month or the range moves back: %j', (day, kept) => {
+    expect(clampDay(day)).toEqual(kept);
+  });
+
+  it('offers nothing after 1 December 2030', () => {
+    const { years, months, days } = wheelsFor({ year: 2030, month: 12, day: 1 });
+    expect([years[0], years.at(-1), months.at(-1), days]).toEqual([1980, 2030, 12, [1]]);
+    expect(wheelsFor({ year: 2001, month: 2, day: 1 }).days).toHaveLength(28);
   });
 });

@@ -1,4 +1,3 @@
-import { IonToggle } from '@ionic/react';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { useProvideRead } from '../../../provide/container';
 import { CartProvide, UserProvide } from '../../../provide/holders';
@@ -15,6 +14,7 @@ import { useSingleFlight } from '../../common/request_guards';
 import { AboutPage, AccountPage, LoginPage } from '../../screens';
 import { IdeaBackPage } from '../feedback/idea_back_page';
 import { UserInfosPage } from '../info/user_infos_page';
+import '../personal/ionic_elements';
 import { PersonalPage } from '../personal/page_parts';
 
 // Settings: the profile, the invitation code, levels, account security, the push
@@ -107,10 +107,10 @@ export function UserSettingsPage() {
       {band}
       {row(
         '消息推送',
-        <IonToggle
+        <ion-toggle
           aria-label="消息推送"
           checked={isPush}
-          onIonChange={(e) => setIsPush(e.detail.checked)}
+          onionChange={(e) => setIsPush(e.detail.checked)}
           style={{ '--handle-background-checked': '#ffffff', '--track-background-checked': '#ff7c14' }}
         />,
       )}
