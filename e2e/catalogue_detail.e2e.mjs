@@ -128,10 +128,11 @@ describe('option sheet', () => {
     const [added] = await formsOf('getProductAddCart');
     assert.deepEqual(Object.keys(added), ['token', 'product_id', 'num', 'add_price', 'guige']);
     assert.deepEqual(added, { token: MEMBER.token, product_id: 1201, num: '2', add_price: '128.00', guige: '250g礼盒    青瓷罐' });
-    assert.deepEqual(await formsOf('getProductCartList'), [{ token: MEMBER.token }]);
+    // the bag tab asked for its list when the shell opened; the add asks once more
+    assert.deepEqual((await formsOf('getProductCartList')).slice(-1), [{ token: MEMBER.token }]);
     assert.deepEqual(
-      stack.mall.state.bag[MEMBER.id].map((l) => [l.product_id, l.num, l.guige]),
-      [[1201, 2, '250g礼盒    青瓷罐']],
+      stack.mall.state.checkout.bags[MEMBER.id].map((l) => [l.product_id, l.num, l.guige])[0],
+      [1201, 2, '250g礼盒    青瓷罐'],
     );
     await page.context().close();
   });
@@ -150,13 +151,15 @@ describe('option sheet', () => {
     await page.waitForFunction(() => window.__standIns.stackDepth() === 2);
     await button(page, '立即购买').click();
     await inSheet(page, '立即购买').click();
-    await text(page, '确认订单').waitFor();
+    await text(page, '提交订单').waitFor();
     const [checked] = await formsOf('getProCheckNum');
     assert.deepEqual(Object.keys(checked), ['product_id', 'num']);
     assert.deepEqual(checked, { product_id: 1201, num: '1' });
-    const shown = await front(page).getByRole('definition').allTextContents();
-    assert.deepEqual(shown, ['1', '1201', '1', '"500g礼盒    牛皮纸袋"', '1']);
-    await screenshot(page, 'catalogue-order-placeholder');
+    // the confirmation screen asks the mall for A's checkout with A's choice
+    await front(page).getByText('合计：', { exact: false }).first().waitFor();
+    const [info] = await formsOf('getProductOrderInfo');
+    assert.deepEqual(info, { token: MEMBER.token, enter_type: 'buy', product_id: 1201, num: 1, guige: '500g礼盒    牛皮纸袋' });
+    await screenshot(page, 'catalogue-order');
     await page.context().close();
   });
 

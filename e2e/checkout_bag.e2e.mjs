@@ -94,9 +94,11 @@ describe('bag', () => {
     await text(page, '去添加点什么吧...').waitFor();
     assert.deepEqual(h.bodiesOf('getProductCartDel'), [{ token: MEMBER.token, car_ids: '6601,6602,6603' }]);
     assert.deepEqual(bagOf(10086), []);
-    await text(page, '猜你喜欢').waitFor();
-    await page.getByRole('link', { name: '有机高山绿茶 明前头采 250g礼盒装' }).waitFor();
-    assert.equal(await front(page).getByRole('link').count(), 4);
+    // the home tab has its own 猜你喜欢: look inside the bag's tab only
+    const bagTab = page.getByRole('tabpanel', { name: '购物袋' });
+    await bagTab.getByText('猜你喜欢', { exact: true }).waitFor();
+    await bagTab.getByRole('link', { name: '有机高山绿茶 明前头采 250g礼盒装' }).waitFor();
+    assert.equal(await bagTab.getByRole('link').count(), 4);
     await screenshot(page, 'checkout-bag-empty');
     await page.context().close();
   });

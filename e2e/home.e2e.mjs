@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { bannerPaintedMs } from '../scripts/banner_paint.mjs';
-import { MALL_PORT, screenshot, startStack, waitForShell, waitForToast } from './harness.mjs';
+import { front, MALL_PORT, screenshot, startStack, waitForShell, waitForToast } from './harness.mjs';
 import { depth, expectOpens, opened, pullDown, requestsOf, script, scrollHome, tab } from './home_support.mjs';
 
 // The home tab: every section drawn from the fake mall and opening its target, the
@@ -90,7 +90,7 @@ describe('home tab', () => {
     const base = await depth(page);
     await link('阿克苏冰糖心苹果 5kg').click();
     await page.waitForFunction((n) => window.__standIns.stackDepth() === n, base + 1);
-    await page.getByText('商品详情').last().waitFor();
+    await front(page).getByRole('button', { name: '立即购买', exact: true }).waitFor();
     await page.getByRole('button', { name: '返回' }).last().click();
     await page.waitForFunction((n) => window.__standIns.stackDepth() === n, base);
     // 更多 opens a fresh shell (index 1: the category tab), which replaces the stack

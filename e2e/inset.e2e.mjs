@@ -73,6 +73,16 @@ async function expectFirstLineVisible(page, where) {
   assert.ok(m.line.drawn, `${where}: nothing covers "${m.line.text}": ${JSON.stringify(m)}`);
 }
 
+/** A signed-in member is offered the home's coupon pop-up first: close it. */
+async function closeCouponPopup(page) {
+  const popup = page.getByRole('dialog', { name: '优惠券' });
+  await popup.waitFor({ timeout: 5000 }).then(
+    () => popup.getByRole('button', { name: '关闭' }).click(),
+    () => {},
+  );
+  await popup.waitFor({ state: 'detached' });
+}
+
 async function openSignedIn(options) {
   stack.mall.reset();
   const page = await stack.openApp({ prefs: { token: MEMBER.token, user_id: MEMBER.id }, ...options });
@@ -88,6 +98,7 @@ describe('the title bar in both looks, with and without a status bar', () => {
       test(`${mode} mode, status bar ${inset}px: shell tabs and a pushed screen`, async () => {
         const page = await openSignedIn({ mode, inset });
         assert.equal(await page.evaluate(() => document.documentElement.getAttribute('mode')), mode);
+        await closeCouponPopup(page);
         await expectFirstLineVisible(page, '首页');
         await page.getByRole('tab', { name: '分类' }).click();
         await expectFirstLineVisible(page, '分类');
@@ -121,6 +132,7 @@ describe('sign-in and account flows under a status bar', () => {
       );
       const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? 'null'));
       assert.equal(stack.mall.state.tokens[token], MEMBER.id);
+      await closeCouponPopup(page);
       await expectFirstLineVisible(page, 'the shell after sign-in');
       await page.getByRole('tab', { name: '我的' }).click();
       await expectFirstLineVisible(page, '我的');

@@ -37,7 +37,12 @@ export function App({ index }: { index?: number }) {
   const show = (i: number) => {
     setCurrentIndex(i);
     const tabsEl = wrapRef.current?.querySelector('ion-tabs');
-    if (tabsEl) void customElements.whenDefined('ion-tabs').then(() => tabsEl.select(tabId(i)));
+    // the tabs pick their first tab while they load: select only once they are ready
+    if (tabsEl)
+      void customElements
+        .whenDefined('ion-tabs')
+        .then(() => tabsEl.componentOnReady())
+        .then(() => tabsEl.select(tabId(i)));
   };
 
   useEffect(() => {

@@ -10,6 +10,10 @@ import * as pay from './pay.mjs';
 import * as documents from './documents.mjs';
 import * as home from './home.mjs';
 import * as homePictures from './home_pictures.mjs';
+import * as favourites from './favourites.mjs';
+import * as messages from './messages.mjs';
+import * as myCoupons from './my_coupons.mjs';
+import * as personal from './personal.mjs';
 import * as samples from './samples.mjs';
 import * as topics from './topics.mjs';
 import * as pictures from './pictures.mjs';
@@ -24,4 +28,5 @@ import * as cataloguePictures from './catalogue_pictures.mjs';
 // the catalogue's bag answers first, the bag and checkout's own (with their state) after
 // it; the catalogue's coupon claim, which knows the home pop-up's coupon too, last
 export const routeModules = [pictures, documents, wechat, samples, account, upload, collect, home, homePictures, category, topics];
-routeModules.push(catalogueBag, cart, order, pay, address, catalogueList, catalogueDetail, catalogueCoupons, cataloguePictures);
+routeModules.push(catalogueBag, cart, order, pay, address, personal, messages, myCoupons, favourites);
+routeModules.push(catalogueList, catalogueDetail, catalogueCoupons, cataloguePictures);

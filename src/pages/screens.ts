@@ -35,5 +35,9 @@ export const MyOrderPage = lazyPage(() => import('./user/order/my_order_page').t
 export const UserAddressPage = lazyPage(() => import('./user/address/user_address_page').then((m) => m.UserAddressPage));
 export const CollectGoodsPage = lazyPage(() => import('./user/collect/collect_goods_page').then((m) => m.CollectGoodsPage));
 export const UserLevelPage = lazyPage(() => import('./user/userLevel/user_level_page').then((m) => m.UserLevelPage));
+export const UserInfosPage = lazyPage(() => import('./user/info/user_infos_page').then((m) => m.UserInfosPage));
+export const UserSettingsPage = lazyPage(() => import('./user/settings/user_settings_page').then((m) => m.UserSettingsPage));
+export const IdeaBackPage = lazyPage(() => import('./user/feedback/idea_back_page').then((m) => m.IdeaBackPage));
 export const UserMessagePage = lazyPage(() => import('./user/message/user_message_page').then((m) => m.UserMessagePage));
 export const UserCouponPage = lazyPage(() => import('./user/coupon/user_coupon_page').then((m) => m.UserCouponPage));
+export const UserCollectPage = lazyPage(() => import('./user/collect/user_collect_page').then((m) => m.UserCollectPage));

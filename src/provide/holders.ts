@@ -98,4 +98,12 @@ export class UserProvide extends ChangeNotifier {
     this.point = point;
     this.notifyListeners();
   }
+
+  /** Forgets the figures of a member who signed out. */
+  clear(): void {
+    this.balance = undefined;
+    this.couponNum = undefined;
+    this.point = undefined;
+    this.notifyListeners();
+  }
 }

@@ -65,10 +65,72 @@ public class PortraitLockPlugin: CAPPlugin, CAPBridgedPlugin {
     }
 }
 
+/// The app's temporary directory for the settings screen: one level listed without
+/// following links, and one entry removed at a time. Paths are relative to the
+/// directory; a path that leaves it or passes through a link is refused.
+@objc(TempDirPlugin)
+public class TempDirPlugin: CAPPlugin, CAPBridgedPlugin {
+    public let identifier = "TempDirPlugin"
+    public let jsName = "TempDir"
+    public let pluginMethods: [CAPPluginMethod] = [
+        CAPPluginMethod(name: "list", returnType: CAPPluginReturnPromise),
+        CAPPluginMethod(name: "remove", returnType: CAPPluginReturnPromise),
+    ]
+
+    private func resolve(_ rel: String) -> URL? {
+        let root = FileManager.default.temporaryDirectory.resolvingSymlinksInPath()
+        if rel.isEmpty { return root }
+        var url = root
+        for name in rel.split(separator: "/", omittingEmptySubsequences: false) {
+            if name.isEmpty || name == "." || name == ".." { return nil }
+            url.appendPathComponent(String(name))
+        }
+        let parent = url.deletingLastPathComponent()
+        guard parent.resolvingSymlinksInPath().path == parent.path else { return nil }
+        return url
+    }
+
+    @objc func list(_ call: CAPPluginCall) {
+        guard let dir = resolve(call.getString("path") ?? ""), dir.resolvingSymlinksInPath().path == dir.path else {
+            call.reject("bad path")
+            return
+        }
+        do {
+            var entries: [[String: Any]] = []
+            for name in try FileManager.default.contentsOfDirectory(atPath: dir.path) {
+                // attributesOfItem describes a link itself, never its target
+                let attrs = try? FileManager.default.attributesOfItem(atPath: dir.appendingPathComponent(name).path)
+                let type = attrs?[.type] as? FileAttributeType
+                let kind = type == .typeSymbolicLink ? "link" : type == .typeDirectory ? "directory" : type == .typeRegular ? "file" : "other"
+                let size = type == .typeRegular ? ((attrs?[.size] as? NSNumber)?.doubleValue ?? 0) : 0
+                entries.append(["name": name, "kind": kind, "size": size])
+            }
+            call.resolve(["entries": entries])
+        } catch {
+            call.reject("cannot list the directory")
+        }
+    }
+
+    @objc func remove(_ call: CAPPluginCall) {
+        let rel = call.getString("path") ?? ""
+        guard !rel.isEmpty, let url = resolve(rel) else {
+            call.reject("bad path")
+            return
+        }
+        // unlink or rmdir: a link goes, never its target; a directory only once it is empty
+        if Darwin.remove(url.path) == 0 {
+            call.resolve()
+        } else {
+            call.reject("cannot remove the entry")
+        }
+    }
+}
+
 /// The bridge view controller with our plugins registered.
 class AppBridgeViewController: CAPBridgeViewController {
     override open func capacitorDidLoad() {
         bridge?.registerPluginInstance(ChatBridgePlugin())
         bridge?.registerPluginInstance(PortraitLockPlugin())
+        bridge?.registerPluginInstance(TempDirPlugin())
     }
 }

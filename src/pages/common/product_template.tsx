@@ -1,6 +1,7 @@
 import { useAlive } from '../../platform/navigator';
 import { service_method } from '../../service/service_method';
 import { isOk, parseReply } from '../../utils/reply';
+import { useSingleFlight } from './request_guards';
 import { utils } from '../../utils/utils';
 import { dh, du } from '../../utils/units';
 import { ActivityDetailPage, LoginPage, ProductDetailPage } from '../screens';
@@ -35,6 +36,7 @@ const clamp2 = {
 
 export function ProductTemplate({ list, type, callback, itemWidth }: ProductTemplateProps) {
   const alive = useAlive();
+  const once = useSingleFlight();
   const favourites = type === 1;
 
   const productCollect = async (index: number) => {
@@ -102,7 +104,8 @@ export function ProductTemplate({ list, type, callback, itemWidth }: ProductTemp
             className="tap"
             onClick={(e) => {
               e.stopPropagation();
-              void productCollect(index);
+              // one removal at a time: a double tap sends once
+              void once(() => productCollect(index));
             }}
             style={{ position: 'absolute', top: du(25), right: du(25), width: du(35) }}
           />

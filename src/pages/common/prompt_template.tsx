@@ -112,8 +112,11 @@ export enum Action {
   Cancel = 'Cancel',
 }
 
-/** A confirmation dialog: title "提示", buttons "取消" and "确认". */
-export function confirmDialog(content: string): Promise<Action> {
+/**
+ * A confirmation dialog: title "提示", buttons "取消" and "确认". With `dismissible`
+ * false a tap outside does nothing; only the two buttons close it.
+ */
+export function confirmDialog(content: string, { dismissible = true }: { dismissible?: boolean } = {}): Promise<Action> {
   return new Promise((resolve) => {
     let result = Action.Cancel;
     const handle = openDialog(
@@ -137,7 +140,7 @@ export function confirmDialog(content: string): Promise<Action> {
           </button>
         </div>
       </div>,
-      { dismissible: true, label: '提示', onClose: () => resolve(result) },
+      { dismissible, label: '提示', onClose: () => resolve(result) },
     );
   });
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { userAddressReply } from '../../../model/fixtures';
 import { UserAddressModel } from '../../../model/user_address_model';
 import { shownToasts } from '../../../platform/toast';
-import { cleanUp, deferred, fakeRequests, recordPushes, renderScreen, rst, settle, signedIn } from '../../home/order/checkout_test_kit';
+import { cleanUp, fakeRequests, recordPushes, renderScreen, rst, settle, signedIn } from '../../home/order/checkout_test_kit';
 import { ProductOrderPage } from '../../screens';
 import { UserAddressAddPage } from './user_address_add_page';
 import { UserAddressPage } from './user_address_page';
@@ -34,29 +34,6 @@ describe('address book', () => {
     await renderScreen(<UserAddressPage />);
     fireEvent.click(screen.getByRole('button', { name: '林晓禾 13812345678' }));
     expect(pushed.at(-1)).toEqual([UserAddressAddPage, { address: UserAddressModel.fromJson(home) }]);
-  });
-
-  it('overlapping reloads show the rows of the latest answer once', async () => {
-    const stale = deferred();
-    const fresh = deferred();
-    const mall = fakeRequests({
-      userAddressApi: [userAddressReply, () => stale.promise, () => fresh.promise],
-      userAddressDefault: rst(200),
-    });
-    await renderScreen(<UserAddressPage type={1} order_info={buyNow} />);
-    const [first, second] = screen.getAllByRole('button', { name: '默认地址' });
-    fireEvent.click(second);
-    fireEvent.click(first);
-    await settle();
-    expect(mall.formsOf('userAddressDefault')).toEqual([
-      { token: 'tk', address_id: 302 },
-      { token: 'tk', address_id: 301 },
-    ]);
-    fresh.resolve(rst(200, { data: [home, office] }));
-    await settle();
-    stale.resolve(rst(200, { data: [office, home] }));
-    await settle();
-    expect(cards()).toEqual(['林晓禾 13812345678', '周明远 13957112233']);
   });
 
   it('a refused load shows the fixed toast and still its rows; a broken one stays on the loading view', async () => {

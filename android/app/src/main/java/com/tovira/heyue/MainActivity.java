@@ -14,6 +14,7 @@ public class MainActivity extends BridgeActivity {
     protected void onCreate(Bundle savedInstanceState) {
         registerPlugin(ChatBridgePlugin.class);
         registerPlugin(PortraitLockPlugin.class);
+        registerPlugin(TempDirPlugin.class);
         super.onCreate(savedInstanceState);
         EdgeToEdge.enable(this);
     }

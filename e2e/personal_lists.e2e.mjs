@@ -1,0 +1,119 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { front, MALL_PORT, pressBack, screenshot, startStack, waitForShell } from './harness.mjs';
+
+// The message centre and a channel's list, my coupons by state, and my favourites.
+
+const MEMBER = { id: 10086, token: 'seeded-token' };
+
+let stack;
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack.stop());
+
+const requestsOf = (key) => stack.mall.requests().filter((r) => r.path === stack.mall.endpoints[key]);
+
+async function script(answer) {
+  const res = await fetch(`http://127.0.0.1:${MALL_PORT}/__control/script`, { method: 'POST', body: JSON.stringify(answer) });
+  assert.equal(res.status, 200);
+}
+
+async function open(screen) {
+  stack.mall.reset();
+  const page = await stack.openApp({ prefs: { token: MEMBER.token, user_id: MEMBER.id } });
+  await waitForShell(page);
+  await page.evaluate((name) => window.__standIns.testScreens.push(name), screen);
+  return page;
+}
+
+describe('messages', () => {
+  test('reading the system notices clears their dot when the list closes', async () => {
+    const page = await open('UserMessagePage');
+    const systemRow = front(page).getByRole('button', { name: '系统通知' });
+    await systemRow.getByText('5月20日会员日当天', { exact: false }).waitFor();
+    assert.equal(await systemRow.getByLabel('未读').count(), 1);
+    assert.equal(await front(page).getByRole('button', { name: '订单通知' }).getByLabel('未读').count(), 1);
+    await screenshot(page, 'personal-messages');
+    await systemRow.click();
+    await front(page).getByRole('article', { name: '五月会员日活动预告' }).waitFor();
+    assert.deepEqual(
+      await front(page)
+        .getByRole('article')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))),
+      ['五月会员日活动预告', '欢迎加入禾悦商城'],
+    );
+    await screenshot(page, 'personal-message-list');
+    assert.equal(requestsOf('userMessage').length, 1);
+    await pressBack(page);
+    await front(page).getByRole('article').first().waitFor({ state: 'detached' });
+    await systemRow.getByLabel('未读').waitFor({ state: 'detached' });
+    assert.equal(await front(page).getByRole('button', { name: '订单通知' }).getByLabel('未读').count(), 1);
+    assert.equal(requestsOf('userMessage').length, 2);
+    await page.context().close();
+  });
+});
+
+describe('my coupons', () => {
+  const cardButtons = (page) => front(page).locator('[data-look]').getByRole('button');
+
+  test('the tabs carry the counts; of quickly switched tabs only the last one is shown', async () => {
+    const page = await open('UserCouponPage');
+    await front(page).getByRole('tab', { name: '未使用(3)' }).waitFor();
+    await front(page).getByRole('tab', { name: '已使用(1)' }).waitFor();
+    await front(page).getByRole('tab', { name: '已过期(2)' }).waitFor();
+    assert.deepEqual(await cardButtons(page).allTextContents(), ['立即使用', '立即使用', '立即使用']);
+    await screenshot(page, 'personal-coupons');
+
+    // the answer for 已使用 arrives after the one for 已过期
+    await script({ key: 'getUserCouponList', delayMs: 800 });
+    await front(page).getByRole('tab', { name: '已使用(1)' }).click();
+    await front(page).getByRole('tab', { name: '已过期(2)' }).click();
+    await cardButtons(page).first().waitFor();
+    // long enough for the late answer of 已使用 to arrive too
+    await page.waitForTimeout(900);
+    assert.deepEqual(await cardButtons(page).allTextContents(), ['已过期', '已过期']);
+    assert.equal(await front(page).getByRole('tab', { name: '已过期(2)' }).getAttribute('aria-selected'), 'true');
+
+    // 立即使用 opens a new shell
+    await front(page).getByRole('tab', { name: '未使用(3)' }).click();
+    await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page:last-child [data-look="normal"]').length === 3);
+    await cardButtons(page).first().click();
+    // a new shell replaces the stack (which tab it shows is checked where the page is unit-tested)
+    await page.waitForFunction(() => window.__standIns.stackDepth() === 1);
+    await page.context().close();
+  });
+
+  test('a refusal shows its "msg" and keeps the loading view', async () => {
+    stack.mall.reset();
+    await script({ key: 'getUserCouponList', code: 201, msg: '优惠券服务繁忙' });
+    const page = await stack.openApp({ prefs: { token: MEMBER.token, user_id: MEMBER.id } });
+    await waitForShell(page);
+    await page.evaluate(() => window.__standIns.testScreens.push('UserCouponPage'));
+    await page.waitForFunction(() => window.__standIns.toasts.includes('优惠券服务繁忙'));
+    assert.equal(await front(page).getByAltText('加载中').count(), 1);
+    await front(page).getByRole('tab', { name: '未使用(0)' }).waitFor();
+    await page.context().close();
+  });
+});
+
+describe('my favourites', () => {
+  test('removing a favourite reloads the list without it; a double tap removes once', async () => {
+    const page = await open('UserCollectPage');
+    const tile = (name) => front(page).getByRole('link', { name });
+    await tile('手工竹编收纳篮 三件套').waitFor();
+    assert.equal(await front(page).getByText('3600积分').count(), 1);
+    assert.equal(await front(page).getByText(/销量/).count(), 0);
+    await screenshot(page, 'personal-favourites');
+    await script({ key: 'getProductCollect', delayMs: 300 });
+    await tile('手工竹编收纳篮 三件套').getByRole('button', { name: '取消收藏' }).dblclick();
+    await tile('有机高山绿茶 明前头采 250g礼盒装').waitFor();
+    await tile('手工竹编收纳篮 三件套').waitFor({ state: 'detached' });
+    assert.equal(requestsOf('getProductCollect').length, 1);
+    assert.deepEqual(
+      stack.mall.state.favourites[MEMBER.id].map((p) => p.id),
+      [1201, 1305, 1410],
+    );
+    await page.context().close();
+  });
+});

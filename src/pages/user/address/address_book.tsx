@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import { UserAddressModel } from '../../../model/user_address_model';
+import { useAlive } from '../../../platform/navigator';
+import { service_method } from '../../../service/service_method';
+import { parseReply } from '../../../utils/reply';
+import { utils } from '../../../utils/utils';
+import { du } from '../../../utils/units';
+import { Action, confirmDialog } from '../../common/prompt_template';
+import { useLatest, useSingleFlight } from '../../common/request_guards';
+import { decodeList, listBody, PersonalPage } from '../personal/page_parts';
+import { AddressCard } from './address_card';
+
+// The address book's list: loads the member's addresses, sets the default and deletes
+// after a confirmation, reloading from the server after each. What a card tap, 编辑 and
+// 添加 open is the caller's: the member mode opens the form, the choose mode checkout.
+
+export const publicError = { error_public_code: 201, error_public_msg: '网络错误，请稍后再试！' };
+
+export interface AddressBookProps {
+  /** A tap on a card's upper part. */
+  onCardTap: (address: UserAddressModel) => void;
+  /** 编辑 on a card (with its address) and 添加 in the title bar (without one). */
+  onOpenForm: (address?: UserAddressModel) => void;
+}
+
+export function AddressBook({ onCardTap, onOpenForm }: AddressBookProps) {
+  const [addressList, setAddressList] = useState<UserAddressModel[]>([]);
+  const [loadState, setLoadState] = useState(0);
+  const alive = useAlive();
+  const latest = useLatest();
+  const once = useSingleFlight();
+
+  // Of overlapping reloads only the latest is shown, so no address appears twice.
+  const setAddressInfo = async () => {
+    const current = latest();
+    const { token } = await utils.getLoginUser();
+    const reply = parseReply(await service_method.request('userAddressApi', { formData: { token } }));
+    if (!reply || !alive() || !current()) return;
+    if (reply.code !== 200) utils.toasts(publicError.error_public_msg);
+    const { items, complete } = decodeList(reply.data, UserAddressModel.fromJson);
+    setAddressList(items);
+    if (complete) setLoadState(1);
+  };
+
+  const reload = () => {
+    setAddressList([]);
+    setLoadState(0);
+    void setAddressInfo();
+  };
+
+  // Set default and delete: one at a time (a delete from its dialog on), then the
+  // list as the server has it.
+  const post = async (key: 'userAddressDefault' | 'userAddressDel', id: number | undefined) => {
+    const { token } = await utils.getLoginUser();
+    await service_method.request(key, { formData: { token, address_id: id } });
+    if (alive()) reload();
+  };
+
+  const setDefaultAddress = (id: number | undefined) => {
+    console.debug('您点击的默认地址');
+    void once(() => post('userAddressDefault', id));
+  };
+
+  const delAddress = (id: number | undefined) => {
+    console.debug('您点击的删除地址');
+    void once(async () => {
+      if ((await confirmDialog('是否确认删除收货地址?', { dismissible: false })) !== Action.Ok) return;
+      await post('userAddressDel', id);
+    });
+  };
+
+  useEffect(() => {
+    void setAddressInfo();
+    // one load when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <PersonalPage
+      title="管理收货地址"
+      rightInfo={<span style={{ fontSize: du(30), color: '#333333' }}>添加</span>}
+      rightClick={() => {
+        console.debug('点击搜索');
+        onOpenForm();
+      }}
+    >
+      {listBody(addressList.length, loadState, () => (
+        <div style={{ paddingBottom: du(60) }}>
+          {addressList.map((address, index) => (
+            <AddressCard
+              key={address.id ?? `row-${index}`}
+              address={address}
+              onOpen={() => onCardTap(address)}
+              onDefault={() => setDefaultAddress(address.id)}
+              onEdit={() => {
+                console.debug('您点击的编辑地址');
+                onOpenForm(address);
+              }}
+              onDelete={() => delAddress(address.id)}
+            />
+          ))}
+        </div>
+      ))}
+    </PersonalPage>
+  );
+}

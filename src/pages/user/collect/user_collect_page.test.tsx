@@ -1,0 +1,63 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ok, settle, setUpMall, show, tearDownMall, TOKEN, type Mall } from '../personal/test_kit';
+import { favouritesOf, UserCollectPage } from './user_collect_page';
+
+let mall: Mall;
+beforeEach(async () => {
+  mall = await setUpMall();
+});
+afterEach(tearDownMall);
+
+const product = (id: number, title: string, extra: Record<string, unknown> = {}) => ({
+  list_type: 'product',
+  id,
+  title,
+  icon_url: `http://mall/img/${id}.svg`,
+  product_type: 1,
+  new_price: '59.90',
+  need_score: 0,
+  sale_num: 12,
+  ...extra,
+});
+
+describe('my favourites', () => {
+  it.each([
+    ['a list', JSON.stringify({ rst: [product(1, 'a')] }), 1],
+    ['an empty list', JSON.stringify({ rst: [] }), 0],
+    ['an envelope', JSON.stringify({ rst: { code: 201, msg: '登录已失效' } }), undefined],
+    ['no JSON', '<html>', undefined],
+    ['no reply', undefined, undefined],
+  ])('%s', (_name, text, length) => {
+    expect(favouritesOf(text)?.length).toBe(length);
+  });
+
+  it('shows the tiles without sales, with ¥ or 积分 by product type', async () => {
+    mall.answers.getProductCollectList = {
+      rst: [product(1, '竹编收纳篮'), product(2, '青花瓷茶具', { product_type: 2, need_score: 3600 })],
+    };
+    await show(<UserCollectPage />);
+    expect(screen.getByText('¥59.90')).toBeTruthy();
+    expect(screen.getByText('3600积分')).toBeTruthy();
+    expect(screen.queryByText(/销量/)).toBeNull();
+  });
+
+  it('a removal reloads the list from the server; a double tap removes once', async () => {
+    mall.answers.getProductCollectList = { rst: [product(1, '竹编收纳篮'), product(2, '青花瓷茶具')] };
+    await show(<UserCollectPage />);
+    mall.answers.getProductCollect = ok(null, {}, '已取消收藏');
+    mall.answers.getProductCollectList = { rst: [product(2, '青花瓷茶具')] };
+    const answer = mall.hold('getProductCollect');
+    const badge = screen.getAllByRole('button', { name: '取消收藏' })[0];
+    await act(async () => {
+      fireEvent.click(badge);
+      fireEvent.click(badge);
+    });
+    await answer.release();
+    await settle();
+    expect(mall.posted.filter(([k]) => k === 'getProductCollect')).toEqual([
+      ['getProductCollect', { token: TOKEN, product_id: 1, type: 'del' }],
+    ]);
+    expect(screen.getAllByRole('link').map((l) => l.getAttribute('aria-label'))).toEqual(['青花瓷茶具']);
+  });
+});

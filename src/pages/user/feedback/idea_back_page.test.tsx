@@ -1,0 +1,96 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { App } from '../../../app';
+import { shownToasts } from '../../../platform/toast';
+import { ok, refused, sent, settle, setUpMall, show, tearDownMall, TOKEN, type Mall } from '../personal/test_kit';
+import { checkFeedback, IdeaBackPage, typeOptionsOf } from './idea_back_page';
+
+let mall: Mall;
+beforeEach(async () => {
+  mall = await setUpMall();
+});
+afterEach(tearDownMall);
+
+const tap = async () => {
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: '提交' })));
+  await settle();
+};
+
+describe('the form', () => {
+  it.each([
+    [0, '13800001111', '太慢', '请选择问题类型！'],
+    [3, '', '太慢', '请输入联系方式手机号！'],
+    [3, '1380000111', '太慢', '手机号格式有误！'],
+    [3, '138000011112', '太慢', '手机号格式有误！'],
+    [3, '13800001111', '', '请输入反馈内容！'],
+    [3, 'abcdefghijk', '   ', undefined],
+  ])('type %i, contact %j, text %j: %s', (type, contact, content, toast) => {
+    expect(checkFeedback(type, contact, content)).toBe(toast);
+  });
+
+  it('offers only the types with an integer id and a title, after the placeholder', () => {
+    expect(typeOptionsOf([{ id: 1, title: '功能异常' }, { id: '2', title: '商品问题' }, { id: 3 }, { id: 0, title: '其他' }])).toEqual([
+      { value: 1, label: '功能异常' },
+      { value: 0, label: '其他' },
+    ]);
+    expect(typeOptionsOf({})).toEqual([]);
+  });
+
+  it('a failed type list leaves only the placeholder', async () => {
+    mall.answers.feedBackTypeApi = refused('服务繁忙');
+    await show(<IdeaBackPage />);
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['请选择问题类型']);
+    expect(shownToasts).toEqual([]);
+  });
+});
+
+describe('sending', () => {
+  async function filled() {
+    mall.answers.feedBackTypeApi = ok([{ id: 3, title: '物流配送' }]);
+    await show(<IdeaBackPage />);
+    fireEvent.change(screen.getByRole('combobox', { name: '问题类型' }), { target: { value: '3' } });
+    fireEvent.change(screen.getByPlaceholderText('请输入联系方式'), { target: { value: '13800001111' } });
+    fireEvent.change(screen.getByPlaceholderText('请输入您的建议或意见'), { target: { value: '晚到两天' } });
+  }
+
+  it('a refusal keeps the form and shows "msg"; a 200 opens 我的', async () => {
+    await filled();
+    mall.answers.feedBackSubmitApi = refused('今日反馈次数已达上限');
+    await tap();
+    expect(shownToasts).toEqual(['今日反馈次数已达上限']);
+    expect(mall.pushed).toEqual([]);
+    expect(screen.getByPlaceholderText('请输入您的建议或意见')).toHaveValue('晚到两天');
+    mall.answers.feedBackSubmitApi = ok(null, {}, '提交成功');
+    await tap();
+    expect(sent(mall, 'feedBackSubmitApi')[1]).toEqual({
+      token: TOKEN,
+      mobile: '13800001111',
+      content: '晚到两天',
+      type_id: 3,
+      img_arr: 0,
+    });
+    expect(mall.pushed).toEqual([[App, { index: 4 }]]);
+  });
+
+  it.each([
+    ['no reply', undefined],
+    ['a broken reply', '{"rst": {"code": 200'],
+  ])('%s opens nothing and leaves no busy box', async (_name, answer) => {
+    await filled();
+    mall.answers.feedBackSubmitApi = answer;
+    await tap();
+    expect(mall.pushed).toEqual([]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('a double tap sends once', async () => {
+    await filled();
+    mall.answers.feedBackSubmitApi = ok(null);
+    const answer = mall.hold('feedBackSubmitApi');
+    await tap();
+    await tap();
+    await answer.release();
+    expect(sent(mall, 'feedBackSubmitApi')).toHaveLength(1);
+    expect(mall.pushed).toHaveLength(1);
+  });
+});

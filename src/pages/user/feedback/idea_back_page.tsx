@@ -1,0 +1,164 @@
+import { useEffect, useState } from 'react';
+import { App } from '../../../app';
+import { useAlive } from '../../../platform/navigator';
+import { service_method } from '../../../service/service_method';
+import { parseReply } from '../../../utils/reply';
+import { useTextController } from '../../../utils/text_controller';
+import { utils } from '../../../utils/utils';
+import { du } from '../../../utils/units';
+import { loadTextItem } from '../../common/common_widget_page';
+import { withLoading } from '../../common/loading_dialog';
+import { useSingleFlight } from '../../common/request_guards';
+import { SubmitBtn } from '../account/code_input_template';
+import { usePictureHandoff } from '../info/picture_handoff';
+import { PersonalPage } from '../personal/page_parts';
+
+// Feedback: a problem type from the server's list, a contact number, the text and
+// at most one picture, sent together. Only a send the server accepts opens 我的;
+// a refusal keeps the form and shows the server's message.
+
+export const UPLOAD_BUTTON = 'assets/images/btn_upload.png';
+
+export interface TypeOption {
+  value: number;
+  label: string;
+}
+
+/** The server's problem types; an element without an integer "id" or a text "title" is left out. */
+export function typeOptionsOf(data: unknown): TypeOption[] {
+  if (!Array.isArray(data)) return [];
+  return data.flatMap((t: unknown) => {
+    const o = t as { id?: unknown; title?: unknown } | null;
+    return o && Number.isInteger(o.id) && typeof o.title === 'string' ? [{ value: o.id as number, label: o.title }] : [];
+  });
+}
+
+/** The first failing check's toast, or undefined when the form may be sent. */
+export function checkFeedback(questionType: number, contact: string, content: string): string | undefined {
+  if (questionType === 0) return '请选择问题类型！';
+  if (contact === '') return '请输入联系方式手机号！';
+  if (contact.length !== 11) return '手机号格式有误！';
+  if (content === '') return '请输入反馈内容！';
+  return undefined;
+}
+
+const PLACEHOLDER: TypeOption = { value: 0, label: '请选择问题类型' };
+
+export function IdeaBackPage() {
+  const [questionType, setQuestionType] = useState(0);
+  const [typeOptions, setTypeOptions] = useState<TypeOption[]>([PLACEHOLDER]);
+  const contactController = useTextController();
+  const contentController = useTextController();
+  const [pictureId, setPictureId] = useState(0);
+  const [picturePath, setPicturePath] = useState(UPLOAD_BUTTON);
+  const alive = useAlive();
+  const once = useSingleFlight();
+
+  const openPicker = usePictureHandoff(({ id, url }) => {
+    setPictureId(id);
+    setPicturePath(url);
+  });
+
+  useEffect(() => {
+    const setFeedType = async () => {
+      const { token } = await utils.getLoginUser();
+      const reply = parseReply(await service_method.request('feedBackTypeApi', { formData: { token } }));
+      if (!reply || reply.code !== 200 || !alive()) return;
+      const types = typeOptionsOf(reply.data);
+      if (types.length > 0) setTypeOptions([PLACEHOLDER, ...types]);
+    };
+    void setFeedType();
+    // the types load once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const clickBtnSend = async () => {
+    const contact = contactController.text;
+    const content = contentController.text;
+    const refusal = checkFeedback(questionType, contact, content);
+    if (refusal) {
+      utils.toasts(refusal);
+      return;
+    }
+    const { token } = await utils.getLoginUser();
+    const form = { token, mobile: contact, content, type_id: questionType, img_arr: pictureId };
+    const reply = parseReply(await withLoading('加载中。。。', () => service_method.request('feedBackSubmitApi', { formData: form })));
+    if (!reply || !alive()) return;
+    if (reply.code !== 200) {
+      if (reply.msg) utils.toasts(reply.msg);
+      return;
+    }
+    utils.custom_route_navigation(App, { index: 4 }, 1);
+  };
+
+  const label = (text: string) => <span style={{ fontSize: du(28), color: '#333333', flex: 'none' }}>{text}</span>;
+
+  return (
+    <PersonalPage title="意见反馈">
+      {loadTextItem(
+        label('问题类型'),
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <select
+            aria-label="问题类型"
+            value={String(questionType)}
+            onChange={(e) => setQuestionType(Number(e.target.value))}
+            style={{
+              border: 'none',
+              outline: 'none',
+              background: 'transparent',
+              fontSize: du(28),
+              color: '#333333',
+              appearance: 'none',
+              textAlign: 'right',
+            }}
+          >
+            {typeOptions.map((t, i) => (
+              <option key={`${i}-${t.value}`} value={String(t.value)}>
+                {t.label}
+              </option>
+            ))}
+          </select>
+          <img src="assets/images/right_icon.png" alt="" style={{ width: du(30), height: du(30), marginLeft: du(10) }} />
+        </div>,
+        1,
+        100,
+      )}
+      {loadTextItem(
+        label('联系方式'),
+        <input
+          aria-label="联系方式"
+          placeholder="请输入联系方式"
+          inputMode="numeric"
+          value={contactController.text}
+          onChange={(e) => contactController.setText(e.target.value)}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: du(28), textAlign: 'right' }}
+        />,
+        1,
+        100,
+      )}
+      <div style={{ background: '#ffffff', marginTop: du(20), padding: du(30) }}>
+        <textarea
+          aria-label="反馈内容"
+          placeholder="请输入您的建议或意见"
+          rows={6}
+          value={contentController.text}
+          onChange={(e) => contentController.setText(e.target.value)}
+          style={{ width: '100%', border: 'none', outline: 'none', resize: 'none', fontSize: du(28), boxSizing: 'border-box' }}
+        />
+        <img
+          role="button"
+          aria-label="上传图片"
+          className="tap"
+          src={picturePath}
+          alt="上传图片"
+          onClick={() => {
+            console.debug('上传图片');
+            openPicker();
+          }}
+          style={{ width: du(160), height: du(160), objectFit: 'cover', display: 'block', marginTop: du(20) }}
+        />
+      </div>
+      <SubmitBtn text="提交" onTap={() => void once(clickBtnSend)} />
+    </PersonalPage>
+  );
+}

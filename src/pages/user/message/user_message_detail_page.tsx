@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { msgListModel } from '../../../model/msg_list_model';
+import { useAlive } from '../../../platform/navigator';
+import { service_method } from '../../../service/service_method';
+import { parseReply } from '../../../utils/reply';
+import { utils } from '../../../utils/utils';
+import { du } from '../../../utils/units';
+import { decodeList, listBody, PersonalPage } from '../personal/page_parts';
+
+// Every message of one channel: 1 system notices, 2 order notices, in the server's order.
+
+export function UserMessageDetailPage({ type }: { type: number }) {
+  const [loadState, setLoadState] = useState(0);
+  const [messageList, setMessageList] = useState<msgListModel[]>([]);
+  const alive = useAlive();
+
+  useEffect(() => {
+    const getMessageList = async () => {
+      const { token } = await utils.getLoginUser();
+      const reply = parseReply(await service_method.request('userMessageList', { formData: { token, type } }));
+      if (!reply || reply.code !== 200 || !alive()) return;
+      const { items, complete } = decodeList(reply.data, msgListModel.fromJson);
+      setMessageList(items);
+      if (complete) setLoadState(1);
+    };
+    void getMessageList();
+    // one load when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const messageDetaiItemList = (message: msgListModel, index: number) => (
+    <div key={message.id ?? `row-${index}`} role="article" aria-label={message.title ?? ''} style={{ padding: `0 ${du(30)}` }}>
+      <div style={{ textAlign: 'center', fontSize: du(24), color: '#999999', padding: `${du(30)} 0 ${du(20)}` }}>
+        {message.createTime ?? ''}
+      </div>
+      <div style={{ background: '#ffffff', borderRadius: du(12), padding: du(30) }}>
+        <div style={{ fontSize: du(30), color: '#333333', fontWeight: 'bold' }}>{message.title ?? ''}</div>
+        <div style={{ marginTop: du(16), fontSize: du(26), color: '#999999', lineHeight: 1.6, wordBreak: 'break-word' }}>
+          {message.content ?? ''}
+        </div>
+      </div>
+    </div>
+  );
+
+  return (
+    <PersonalPage title={type === 1 ? '系统通知' : '订单通知'}>
+      {listBody(messageList.length, loadState, () => (
+        <div style={{ paddingBottom: du(40) }}>{messageList.map(messageDetaiItemList)}</div>
+      ))}
+    </PersonalPage>
+  );
+}

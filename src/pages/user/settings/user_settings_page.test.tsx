@@ -1,0 +1,67 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { preferences } from '../../../platform/preferences';
+import { tempDirStandIn } from '../../../platform/temp_dir';
+import { shownToasts } from '../../../platform/toast';
+import { CartProvide, UserProvide } from '../../../provide/holders';
+import { LoginPage } from '../../screens';
+import { settle, setUpMall, show, tearDownMall, TOKEN, type Mall } from '../personal/test_kit';
+import { UserSettingsPage } from './user_settings_page';
+
+let mall: Mall;
+beforeEach(async () => {
+  mall = await setUpMall();
+  tempDirStandIn.reset();
+  await preferences.setInt('user_id', 10086);
+});
+afterEach(tearDownMall);
+
+const tap = async (el: HTMLElement) => {
+  await act(async () => fireEvent.click(el));
+  await settle();
+};
+const row = (name: string) => screen.getByRole('button', { name });
+
+describe('settings', () => {
+  it('fills the invitation code from any answer that carries one', async () => {
+    mall.answers.getUserYaoQing = { rst: { code: 201, msg: '', data: { invite_code: 'HY10086' } } };
+    await show(<UserSettingsPage />);
+    expect(within(row('我的邀请码')).getByText('HY10086')).toBeTruthy();
+  });
+
+  it('shows the size after measuring and again after clearing, before its toast', async () => {
+    tempDirStandIn.putFile('a/b.bin', 1025);
+    await show(<UserSettingsPage />);
+    expect(within(row('清除缓存')).getByText('1.00K')).toBeTruthy();
+    await tap(row('清除缓存'));
+    expect(within(row('清除缓存')).getByText('0.00B')).toBeTruthy();
+    expect(shownToasts).toEqual(['清除缓存成功']);
+  });
+
+  it('退出账号 → 确认 clears the stored sign-in and the member figures before the sign-in screen opens', async () => {
+    const view = await show(<UserSettingsPage />);
+    const user = view.holders.get(UserProvide);
+    const cart = view.holders.get(CartProvide);
+    user.setBalance('1288.50');
+    user.setCoupon(4);
+    user.setPoint('2680');
+    cart.setCartList([{ id: 1 } as never]);
+    await tap(screen.getByRole('button', { name: '退出账号' }));
+    await tap(within(screen.getByRole('dialog')).getByRole('button', { name: '取消' }));
+    expect(await preferences.getString('token')).toBe(TOKEN);
+    expect(user.balance).toBe('1288.50');
+
+    await tap(screen.getByRole('button', { name: '退出账号' }));
+    await tap(within(screen.getByRole('dialog')).getByRole('button', { name: '确认' }));
+    expect([await preferences.getString('token'), await preferences.getInt('user_id')]).toEqual(['', 0]);
+    expect([user.balance, user.couponNum, user.point, cart.cartList]).toEqual([undefined, undefined, undefined, []]);
+    expect(mall.pushed).toEqual([[LoginPage, {}]]);
+  });
+
+  it('a tap outside the sign-out dialog does nothing', async () => {
+    await show(<UserSettingsPage />);
+    await tap(screen.getByRole('button', { name: '退出账号' }));
+    await tap(screen.getByRole('dialog'));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+});

@@ -1,0 +1,151 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useProvideRead } from '../../../provide/container';
+import { CartProvide, UserProvide } from '../../../provide/holders';
+import { useAlive } from '../../../platform/navigator';
+import { preferences } from '../../../platform/preferences';
+import { renderSize, tempDir, type TempFs } from '../../../platform/temp_dir';
+import { service_method } from '../../../service/service_method';
+import { parseReply } from '../../../utils/reply';
+import { utils } from '../../../utils/utils';
+import { du } from '../../../utils/units';
+import { loadTextItem } from '../../common/common_widget_page';
+import { Action, confirmDialog } from '../../common/prompt_template';
+import { useSingleFlight } from '../../common/request_guards';
+import { AboutPage, AccountPage, LoginPage } from '../../screens';
+import { IdeaBackPage } from '../feedback/idea_back_page';
+import { UserInfosPage } from '../info/user_infos_page';
+import '../personal/ionic_elements';
+import { PersonalPage } from '../personal/page_parts';
+
+// Settings: the profile, the invitation code, levels, account security, the push
+// switch, the size of the temporary files and their clearing, feedback, the three
+// documents, sign-out and the version line.
+
+const ARROW = <img src="assets/images/right_icon.png" alt="" style={{ width: du(30), height: du(30) }} />;
+const band = <div style={{ height: du(20), background: '#f5f5f5' }} />;
+
+function row(title: string, right: ReactNode, onTap?: () => void): ReactNode {
+  const item = loadTextItem(<span style={{ fontSize: du(28), color: '#333333' }}>{title}</span>, right, 1, 109);
+  if (!onTap) return <div aria-label={title}>{item}</div>;
+  return (
+    <div role="button" aria-label={title} className="tap" onClick={onTap}>
+      {item}
+    </div>
+  );
+}
+
+export function UserSettingsPage() {
+  const [isPush, setIsPush] = useState(true);
+  const [cacheSize, setCacheSize] = useState('0.0');
+  const [inviteCode, setInviteCode] = useState('');
+  const user = useProvideRead(UserProvide);
+  const cart = useProvideRead(CartProvide);
+  const alive = useAlive();
+  const once = useSingleFlight();
+
+  const loadCache = async (fs: TempFs) => {
+    const total = await tempDir.size(fs);
+    console.debug('临时目录大小: ' + total);
+    if (alive()) setCacheSize(renderSize(total));
+  };
+
+  useEffect(() => {
+    const setYaoqingInfo = async () => {
+      const { token } = await utils.getLoginUser();
+      const reply = parseReply(await service_method.request('getUserYaoQing', { formData: { token } }));
+      const code = (reply?.data as { invite_code?: unknown } | null | undefined)?.invite_code;
+      if (typeof code === 'string' && alive()) setInviteCode(code);
+    };
+    const measure = async () => {
+      try {
+        await loadCache(await tempDir.open());
+      } catch (e) {
+        console.debug('cannot measure the temporary directory', e instanceof Error ? e.message : String(e));
+      }
+    };
+    void measure();
+    void setYaoqingInfo();
+    // both load once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _clearCache = async () => {
+    try {
+      const fs = await tempDir.open();
+      await tempDir.clear(fs);
+      await loadCache(fs);
+      utils.toasts('清除缓存成功');
+    } catch (e) {
+      console.debug('cannot clear the temporary directory', e instanceof Error ? e.message : String(e));
+      utils.toasts('清除缓存失败');
+    }
+  };
+
+  // The stored sign-in is cleared before the sign-in screen opens, and no figure of
+  // the member who left stays in the shared holders.
+  const signOut = async () => {
+    if ((await confirmDialog('是否确认退出账户?', { dismissible: false })) !== Action.Ok) return;
+    await Promise.all([preferences.setString('token', ''), preferences.setInt('user_id', 0)]);
+    user.clear();
+    cart.setCartList([]);
+    if (alive()) utils.custom_route_navigation(LoginPage, {}, 1);
+  };
+
+  const open =
+    <P extends object>(page: ComponentType<P>, props: P) =>
+    () =>
+      utils.custom_route_navigation(page, props, 1);
+
+  return (
+    <PersonalPage title="设置" background="#ffffff">
+      {row('个人信息', ARROW, open(UserInfosPage, {}))}
+      {/* The invitation hub and the member levels come with the member centre; until
+          screens.ts lists them these two rows open nothing. */}
+      {row('我的邀请码', <span style={{ fontSize: du(28), color: '#999999' }}>{inviteCode}</span>, () => console.debug('我的邀请码'))}
+      {row('会员等级', ARROW, () => console.debug('会员等级'))}
+      {row('账户与安全', ARROW, open(AccountPage, {}))}
+      {band}
+      {row(
+        '消息推送',
+        <ion-toggle
+          aria-label="消息推送"
+          checked={isPush}
+          onionChange={(e) => setIsPush(e.detail.checked)}
+          style={{ '--handle-background-checked': '#ffffff', '--track-background-checked': '#ff7c14' }}
+        />,
+      )}
+      {row('清除缓存', <span style={{ fontSize: du(28), color: '#999999' }}>{cacheSize}</span>, () => void once(_clearCache))}
+      {row('意见反馈', ARROW, open(IdeaBackPage, {}))}
+      {row('用户协议', ARROW, open(AboutPage, { type: 2 }))}
+      {row('隐私政策', ARROW, open(AboutPage, { type: 3 }))}
+      {row('关于我们', ARROW, open(AboutPage, { type: 1 }))}
+      {band}
+      <div style={{ padding: `${du(60)} ${du(30)} ${du(30)}` }}>
+        <button
+          type="button"
+          className="tap"
+          onClick={() => void once(signOut)}
+          style={{
+            width: '100%',
+            height: du(90),
+            border: 'none',
+            borderRadius: du(45),
+            background: '#ff7c14',
+            color: '#ffffff',
+            fontSize: du(32),
+          }}
+        >
+          退出账号
+        </button>
+      </div>
+      <div
+        role="button"
+        className="tap"
+        onClick={() => utils.toasts('当前已为最新版本！')}
+        style={{ textAlign: 'center', fontSize: du(24), color: '#999999', padding: `${du(20)} 0 ${du(60)}` }}
+      >
+        当前app版本1.0（点击检测版本）
+      </div>
+    </PersonalPage>
+  );
+}
