@@ -130,10 +130,11 @@ describe('option sheet', () => {
     assert.deepEqual(added, { token: MEMBER.token, product_id: 1201, num: '2', add_price: '128.00', guige: '250g礼盒    青瓷罐' });
     // the bag tab asked for its list when the shell opened; the add asks once more
     assert.deepEqual((await formsOf('getProductCartList')).slice(-1), [{ token: MEMBER.token }]);
-    assert.deepEqual(
-      stack.mall.state.checkout.bags[MEMBER.id].map((l) => [l.product_id, l.num, l.guige])[0],
-      [1201, 2, '250g礼盒    青瓷罐'],
-    );
+    assert.deepEqual(stack.mall.state.checkout.bags[MEMBER.id].map((l) => [l.product_id, l.num, l.guige])[0], [
+      1201,
+      2,
+      '250g礼盒    青瓷罐',
+    ]);
     await page.context().close();
   });
 

@@ -97,7 +97,8 @@ describe('bag', () => {
     // the home tab has its own 猜你喜欢: look inside the bag's tab only
     const bagTab = page.getByRole('tabpanel', { name: '购物袋' });
     await bagTab.getByText('猜你喜欢', { exact: true }).waitFor();
-    await bagTab.getByRole('link', { name: '有机高山绿茶 明前头采 250g礼盒装' }).waitFor();
+    // the catalogue's guess-you-like goods, four as the bag asks
+    await bagTab.getByRole('link', { name: '手工竹编收纳篮 三件套' }).waitFor();
     assert.equal(await bagTab.getByRole('link').count(), 4);
     await screenshot(page, 'checkout-bag-empty');
     await page.context().close();

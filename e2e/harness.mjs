@@ -8,7 +8,8 @@ import { serveFolder } from './static_server.mjs';
 
 // E2E_MALL_PORT moves it, so two checkouts can run their flows side by side.
 export const MALL_PORT = Number(process.env.E2E_MALL_PORT ?? 4610);
-export const APP_DIR = join(import.meta.dirname, '../.e2e-out/dist');
+// the runner gives each of its parallel shards a copy of the build that speaks to its own port
+export const APP_DIR = process.env.E2E_APP_DIR ?? join(import.meta.dirname, '../.e2e-out/dist');
 
 /** Starts the mall, the app server and the browser; `stop()` ends all three. */
 export async function startStack() {

@@ -26,6 +26,19 @@ const EXIT_WINDOW_MS = 2000;
 
 const tabId = (i: number) => `tab${i}`;
 
+/**
+ * Selects a tab, again on the next frames while the tabs, still loading, put their
+ * first tab back; a later selection ends the attempt.
+ */
+async function selectTab(el: HTMLIonTabsElement, id: string, mine: number, latest: () => number): Promise<void> {
+  await customElements.whenDefined('ion-tabs');
+  for (let n = 0; n < 30 && latest() === mine; n++) {
+    if ((await el.getSelected()) !== id) await el.select(id).catch(() => false);
+    await new Promise((r) => setTimeout(r, 16));
+    if ((await el.getSelected()) === id && n > 0) return;
+  }
+}
+
 export function App({ index }: { index?: number }) {
   const [currentIndex, setCurrentIndex] = useState(0);
   const lastPopTime = useRef<number | undefined>(undefined);
@@ -33,16 +46,12 @@ export function App({ index }: { index?: number }) {
   const alive = useAlive();
   const page = usePage();
   const gateReading = useRef(false);
+  const showSeq = useRef(0);
 
   const show = (i: number) => {
     setCurrentIndex(i);
     const tabsEl = wrapRef.current?.querySelector('ion-tabs');
-    // the tabs pick their first tab while they load: select only once they are ready
-    if (tabsEl)
-      void customElements
-        .whenDefined('ion-tabs')
-        .then(() => tabsEl.componentOnReady())
-        .then(() => tabsEl.select(tabId(i)));
+    if (tabsEl) void selectTab(tabsEl, tabId(i), ++showSeq.current, () => showSeq.current);
   };
 
   useEffect(() => {
