@@ -62,11 +62,12 @@ describe('Xieyi', () => {
 
   it('"同意" stores the acceptance, hides the panel and slides in the shell; the next start skips it', async () => {
     render(<Xieyi />);
+    let keptAtPush: string | null = null;
+    push.mockImplementation(() => void (keptAtPush = localStorage.getItem('CapacitorStorage.xieyi')));
     fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    await vi.waitFor(() => expect(push.mock.calls).toEqual([[App, {}, { transition: 1 }]]));
+    expect(keptAtPush).toBe('"tovira"');
     expect(panel()).toBeNull();
-    expect(push.mock.calls).toEqual([[App, {}, { transition: 1 }]]);
-    expect(await preferences.getString('xieyi')).toBe('tovira');
-    await vi.waitFor(() => expect(localStorage.getItem('CapacitorStorage.xieyi')).toBe('"tovira"'));
 
     await restart();
     push.mockClear();
@@ -87,6 +88,40 @@ describe('Xieyi', () => {
     push.mockClear();
     await launch();
     expect(push.mock.calls).toEqual([[Xieyi, {}]]);
+  });
+
+  it('a double tap on "同意" opens one shell', async () => {
+    render(<Xieyi />);
+    const agree = screen.getByRole('button', { name: '同意' });
+    fireEvent.click(agree);
+    fireEvent.click(agree);
+    await vi.waitFor(() => expect(push).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'the store refuses the write',
+      () => {
+        vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+          throw new DOMException('storage is closed', 'SecurityError');
+        });
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      },
+      () => undefined,
+      true,
+    ],
+    ['the screen closes before the store answers', () => undefined, (view: ReturnType<typeof render>) => view.unmount(), false],
+  ])('"同意" opens nothing when %s', async (_name, before, after, panelStays) => {
+    before();
+    const view = render(<Xieyi />);
+    await act(async () => {}); // its own read of the store has answered
+    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    after(view);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(push).not.toHaveBeenCalled();
+    if (panelStays) expect(panel()).not.toBeNull();
   });
 
   it.each([

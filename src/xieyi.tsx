@@ -1,7 +1,8 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { preferences } from './platform/preferences';
-import { nav } from './platform/navigator';
+import { nav, useAlive } from './platform/navigator';
+import { useSingleFlight } from './pages/common/request_guards';
 import { du } from './utils/units';
 import { App } from './app';
 import { AboutPage } from './pages/screens';
@@ -15,26 +16,33 @@ const ACCENT = '#ff7c14';
 
 export function Xieyi() {
   const [xieyiAgreed, setXieyiAgreed] = useState(false);
+  const alive = useAlive();
+  const once = useSingleFlight();
 
   useEffect(() => {
-    let alive = true;
+    let mounted = true;
     void preferences.getString(XIEYI_KEY).then(
-      (v) => alive && v === XIEYI_ACCEPTED && setXieyiAgreed(true),
+      (v) => mounted && v === XIEYI_ACCEPTED && setXieyiAgreed(true),
       () => undefined,
     );
     return () => {
-      alive = false;
+      mounted = false;
     };
   }, []);
 
   const openDoc = (type: number) => nav.push(AboutPage, { type }, { transition: 1 });
 
-  /** "同意" records the consent; "关闭" only closes the panel for this run. */
-  const leave = (agree: boolean) => {
-    if (agree) void preferences.setString(XIEYI_KEY, XIEYI_ACCEPTED);
-    setXieyiAgreed(true);
-    nav.push(App, {}, { transition: 1 });
-  };
+  /**
+   * "同意" records the consent and opens the shell only once the store has kept it;
+   * "关闭" only closes the panel for this run.
+   */
+  const leave = (agree: boolean) =>
+    once(async () => {
+      if (agree && !(await preferences.setString(XIEYI_KEY, XIEYI_ACCEPTED))) return;
+      if (!alive()) return;
+      setXieyiAgreed(true);
+      nav.push(App, {}, { transition: 1 });
+    });
 
   const link = (text: string, type: number) => (
     <span className="tap" role="link" style={{ color: ACCENT }} onClick={() => openDoc(type)}>
@@ -64,11 +72,16 @@ export function Xieyi() {
                 type="button"
                 className="tap"
                 style={{ ...button, background: '#ffffff', color: ACCENT }}
-                onClick={() => leave(false)}
+                onClick={() => void leave(false)}
               >
                 关闭
               </button>
-              <button type="button" className="tap" style={{ ...button, background: ACCENT, color: '#ffffff' }} onClick={() => leave(true)}>
+              <button
+                type="button"
+                className="tap"
+                style={{ ...button, background: ACCENT, color: '#ffffff' }}
+                onClick={() => void leave(true)}
+              >
                 同意
               </button>
             </div>

@@ -4,7 +4,7 @@ import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 
 // The key-value store of the app. Values are kept as JSON text so that texts,
 // integers and lists of texts keep their kind. A write is visible to the next
-// read at once; the device write is not waited for.
+// read at once; whoever must know that the device kept it waits for its answer.
 
 type Stored = string | number | string[];
 
@@ -48,11 +48,15 @@ async function read(key: string): Promise<Stored | null> {
   return cache.get(key) ?? null;
 }
 
-function write(key: string, value: Stored | null): Promise<void> {
+/** Yields whether the device took the write; it never rejects. */
+function write(key: string, value: Stored | null): Promise<boolean> {
   cache.set(key, value);
   return writeRaw(key, value === null ? null : JSON.stringify(value)).then(
-    () => undefined,
-    (e: unknown) => console.warn('preferences write failed', key, e),
+    () => true,
+    (e: unknown) => {
+      console.warn('preferences write failed', key, e);
+      return false;
+    },
   );
 }
 

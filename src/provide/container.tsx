@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 
 // Holds one instance per holder type and hands it to any screen below the root.
@@ -29,7 +29,9 @@ export class ProvideContainer {
 
 const ContainerContext = createContext<ProvideContainer | null>(null);
 
+/** The root of the screens; the holders go with it when it is removed. */
 export function ProvideRoot({ container, children }: { container: ProvideContainer; children: ReactNode }) {
+  useEffect(() => () => container.dispose(), [container]);
   return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
 }
 

@@ -5,6 +5,7 @@ import { CartData } from '../model/cart_model';
 import { CategoryData } from '../model/category_model';
 import { createHolders } from '../my_app';
 import { ProvideRoot, useProvide, useProvideRead, type ProvideContainer } from './container';
+import type { ChangeNotifier } from './change_notifier';
 import { CartProvide, CategoryProvide, ImgUpload, ProductProvide, UserProvide } from './holders';
 
 describe('the holders at start', () => {
@@ -178,6 +179,27 @@ describe('screens reading holders', () => {
     const { unmount } = renderHook(() => useProvide(CartProvide), { wrapper: withRoot(container) });
     unmount();
     expect(spy).toHaveBeenCalled();
+  });
+
+  it('disposes every holder once when the root is removed, not on a redraw', () => {
+    const container = createHolders();
+    const holders = [ImgUpload, CategoryProvide, ProductProvide, CartProvide, UserProvide].map((t) => container.get<ChangeNotifier>(t));
+    const disposed = holders.map((h) => vi.spyOn(h, 'dispose'));
+    const heard = vi.fn();
+    holders.forEach((h) => h.addListener(heard));
+    const root = (label: string) => (
+      <ProvideRoot container={container}>
+        <span>{label}</span>
+      </ProvideRoot>
+    );
+    const { rerender, unmount } = render(root('a'));
+    rerender(root('b'));
+    expect(disposed.map((d) => d.mock.calls.length)).toEqual([0, 0, 0, 0, 0]);
+    unmount();
+    expect(disposed.map((d) => d.mock.calls.length)).toEqual([1, 1, 1, 1, 1]);
+    container.get(CartProvide).setCartList([line()]);
+    container.get(UserProvide).setBalance('1.00');
+    expect(heard).not.toHaveBeenCalled();
   });
 
   it('fails loudly without a container above the screen', () => {

@@ -32,12 +32,28 @@ describe('service_method.request: what goes out', () => {
     expect(seen.body).toEqual({ type: 2, token: '令牌', list: [1, 2] });
   });
 
-  it('yields nothing for an unknown key, logs the failure line and sends nothing', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    await expect(service_method.request('noSuchEndpoint')).resolves.toBeUndefined();
-    expect(debug.mock.calls.some(([line]) => String(line).startsWith('===================='))).toBe(true);
-    expect(await fakeMall.requests()).toEqual([]);
+  it.each([
+    ['a top-level member', { token: undefined, type: 1 }, '{"token":null,"type":1}'],
+    ['a member of a nested map', { type: 1, spec: [{ id: 3, remark: undefined }] }, '{"type":1,"spec":[{"id":3,"remark":null}]}'],
+  ])('sends an undefined value of %s as null, in its place', async (_name, formData, sent) => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    await service_method.request('aboutUs', { formData });
+    expect(fetchSpy.mock.calls[0][1]?.body).toBe(sent);
+    const [seen] = await fakeMall.requests('aboutUs');
+    expect(seen.body).toEqual(JSON.parse(sent));
   });
+
+  it.each(['noSuchEndpoint', 'constructor', 'toString', 'hasOwnProperty', '__proto__', 'valueOf', ''])(
+    'yields nothing for the key %j, logs the failure line and sends nothing',
+    async (key) => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const fetchSpy = vi.spyOn(globalThis, 'fetch');
+      await expect(service_method.request(key)).resolves.toBeUndefined();
+      expect(debug.mock.calls.some(([line]) => String(line).startsWith('===================='))).toBe(true);
+      expect(fetchSpy).not.toHaveBeenCalled();
+      expect(await fakeMall.requests()).toEqual([]);
+    },
+  );
 
   it('never writes the form to the debug output', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -38,6 +38,11 @@ export async function fetchText(url: string, init: RequestInit = {}, timeoutMs =
   }
 }
 
+/** An absent value is sent as null (an absent token too), never dropped from the form. */
+function absentAsNull(_key: string, value: unknown): unknown {
+  return value === undefined ? null : value;
+}
+
 export const service_method = {
   /**
    * Posts the form as JSON to the endpoint and yields the reply body, whatever
@@ -46,10 +51,11 @@ export const service_method = {
   async request(key: string, { formData }: { formData?: Form } = {}): Promise<string | undefined> {
     const form = formData ?? { parameter: 'testparameter' };
     try {
-      const url = (servicePath as Record<string, string | undefined>)[key];
+      // Own keys only: "constructor" or "toString" are no endpoints.
+      const url = Object.hasOwn(servicePath, key) ? (servicePath as Record<string, string>)[key] : undefined;
       console.debug('request', url);
       if (!url) throw new Error(`unknown endpoint key ${key}`);
-      const body = JSON.stringify(form);
+      const body = JSON.stringify(form, absentAsNull);
       return await fetchText(
         url,
         {

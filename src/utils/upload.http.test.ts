@@ -4,6 +4,7 @@ import { preferences } from '../platform/preferences';
 import { shownToasts } from '../platform/toast';
 import { apiBaseUrl } from '../service/config';
 import { fakeMall, type Script } from '../test/fake_mall';
+import { unhandledDuring } from '../test/unhandled';
 import { uploadImage, uploadSettings } from './upload';
 import { utils } from './utils';
 
@@ -113,5 +114,27 @@ describe('utils.uploadImage', () => {
     expect(callback).not.toHaveBeenCalled();
     expect(shownToasts).toEqual([]);
     expect(await stored()).toEqual({ id: idAfter, path: 'http://old/picture.png' });
+  });
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('screen gone');
+      },
+      false,
+    ],
+    ['rejects later', () => Promise.reject(new Error('screen gone')), true],
+  ])('a callback that %s ends quietly, with the picture stored', async (_name, callback, yields) => {
+    await fakeMall.script({ key: 'uploadImgApi', code: 200, data: { id: 57, path: '/uploads/x.png' } });
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const path = pickedFile();
+    let result: boolean | undefined;
+    const unhandled = await unhandledDuring(async () => {
+      result = await uploadImage(path, callback as () => void);
+    });
+    expect(unhandled).toEqual([]);
+    expect(result).toBe(yields);
+    expect(await stored()).toEqual({ id: 57, path: apiBaseUrl + '/uploads/x.png' });
   });
 });

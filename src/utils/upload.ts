@@ -92,6 +92,14 @@ export async function uploadImage(path: string, callback: () => void): Promise<b
   const serverPath = data?.path;
   if (typeof serverPath !== 'string') return false;
   void preferences.setString('iconPath', apiBaseUrl + serverPath);
-  callback();
+  // The screen's own step may fail, at once or later; it ends quietly either way.
+  const callbackFailed = (e: unknown) => console.debug('upload callback failed', e instanceof Error ? e.message : String(e));
+  try {
+    const later: unknown = callback();
+    if (later instanceof Promise) later.catch(callbackFailed);
+  } catch (e) {
+    callbackFailed(e);
+    return false;
+  }
   return true;
 }

@@ -11,7 +11,9 @@ export function HtmlView({ html, style }: { html: string; style?: CSSProperties 
     if (!a) return;
     e.preventDefault();
     const href = a.getAttribute('href') ?? '';
-    if (isWebAddress(href)) void urlOpener.open(href);
+    if (!isWebAddress(href)) return;
+    // An opener that fails leaves the document as it is.
+    urlOpener.open(href).catch((err: unknown) => console.debug('link not opened', err instanceof Error ? err.message : String(err)));
   };
   return <div className="html-view" style={style} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />;
 }

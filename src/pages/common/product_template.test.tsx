@@ -6,6 +6,8 @@ import { service_method } from '../../service/service_method';
 import { ActivityDetailPage } from '../screens';
 import { LoginPage } from '../screens';
 import { ProductDetailPage } from '../screens';
+import { stubPlain, unhandledDuring } from '../../test/unhandled';
+import { utils } from '../../utils/utils';
 import { ProductTemplate, type ItemMap } from './product_template';
 
 const item = (fields: Record<string, unknown>): ItemMap => ({
@@ -86,5 +88,15 @@ describe('ProductTemplate tiles', () => {
     expect(push).toHaveBeenCalledWith(LoginPage, {});
     expect(request).not.toHaveBeenCalled();
     expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('the badge ends quietly when the sign-in cannot be read', async () => {
+    const request = vi.spyOn(service_method, 'request');
+    stubPlain(utils, 'getLoginUser', () => Promise.reject(new Error('store closed')));
+    tile([item({})], { type: 1, callback: vi.fn() });
+    const unhandled = await unhandledDuring(() => act(async () => void fireEvent.click(screen.getByRole('button', { name: '取消收藏' }))));
+    expect(unhandled).toEqual([]);
+    expect(push).not.toHaveBeenCalled();
+    expect(request).not.toHaveBeenCalled();
   });
 });

@@ -38,7 +38,12 @@ export function ProductTemplate({ list, type, callback, itemWidth }: ProductTemp
   const favourites = type === 1;
 
   const productCollect = async (index: number) => {
-    const { token } = await utils.getLoginUser();
+    // A store that cannot be read ends the tap quietly.
+    const token = await utils.getLoginUser().then(
+      (u) => u.token,
+      () => null,
+    );
+    if (token === null) return;
     if (!token) {
       utils.custom_route_navigation(LoginPage, {}, 1);
       return;

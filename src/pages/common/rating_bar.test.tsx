@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { displayStars, RatingBar, type RatingBarProps } from './rating_bar';
 
@@ -71,10 +72,37 @@ describe('RatingBar input mode', () => {
     expect(r.shapes()).toEqual([F, F, F, F, E]);
   });
 
-  it('shows a new score the screen passes in', () => {
-    const r = input({ rating: 1 });
-    r.tap(3);
-    r.view.rerender(<RatingBar size={40} spacing={5} color="#ffba00" rating={5} clickable />);
-    expect(r.shapes()).toEqual([F, F, F, F, F]);
+  it.each([
+    ['a new score', 1, 3, 5, [F, F, F, F, F]],
+    ['the same score again', 5, 3, 5, [F, F, F, F, F]],
+    ['the same score again after a clear', 5, 5, 5, [F, F, F, F, F]],
+    ['a lower score', 4, 5, 2, [F, F, E, E, E]],
+  ])('a rebuild that passes %s shows that score, not the tap', (_name, start, star, passed, stars) => {
+    const r = input({ rating: start });
+    r.tap(star);
+    r.view.rerender(<RatingBar size={40} spacing={5} color="#ffba00" rating={passed} clickable />);
+    expect(r.shapes()).toEqual(stars);
+  });
+
+  it('a screen that keeps its score from the callback shows every tap, also across its own rebuilds', () => {
+    function CommentForm() {
+      const [score, setScore] = useState(5);
+      const [, setOther] = useState(0);
+      return (
+        <>
+          <RatingBar size={40} spacing={5} color="#ffba00" rating={score} clickable onValueChangedCallBack={setScore} />
+          <button onClick={() => setOther((n) => n + 1)}>redraw</button>
+          <output>{score}</output>
+        </>
+      );
+    }
+    const { container } = render(<CommentForm />);
+    const tap = (k: number) => fireEvent.click(screen.getByRole('button', { name: `${k}星` }));
+    tap(3);
+    expect([shapes(container), screen.getByRole('status').textContent]).toEqual([[E, E, E, E, E], '0']);
+    fireEvent.click(screen.getByRole('button', { name: 'redraw' }));
+    expect(shapes(container)).toEqual([E, E, E, E, E]);
+    tap(3);
+    expect([shapes(container), screen.getByRole('status').textContent]).toEqual([[F, F, F, E, E], '3']);
   });
 });

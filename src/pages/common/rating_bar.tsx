@@ -64,14 +64,12 @@ function Star({ shape, color, size }: { shape: StarShape; color: string; size: n
   );
 }
 
-export function RatingBar({ size, spacing, onValueChangedCallBack, rating, clickable, color }: RatingBarProps) {
-  // A tap overwrites the score; a new `rating` from the screen replaces it.
-  const [score, setScore] = useState(rating);
-  const [given, setGiven] = useState(rating);
-  if (rating !== given && !(Number.isNaN(rating) && Number.isNaN(given))) {
-    setGiven(rating);
-    setScore(rating);
-  }
+export function RatingBar(props: RatingBarProps) {
+  const { size, spacing, onValueChangedCallBack, rating, clickable, color } = props;
+  // A tap overwrites the score of this build only: the screen's next build brings
+  // a fresh props object whose `rating` is the score shown again.
+  const [tapped, setTapped] = useState<{ of: RatingBarProps; score: number } | null>(null);
+  const score = tapped?.of === props ? tapped.score : rating;
 
   const gap = (k: number) => (k < 5 ? du(spacing) : 0);
 
@@ -91,7 +89,7 @@ export function RatingBar({ size, spacing, onValueChangedCallBack, rating, click
   const w = inputValue(score);
   const tap = (k: number) => {
     const next = w >= k ? 0 : k;
-    setScore(next);
+    setTapped({ of: props, score: next });
     onValueChangedCallBack?.(next);
   };
   return (

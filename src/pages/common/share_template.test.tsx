@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clipboardStandIn } from '../../platform/clipboard';
 import { closeAllDialogs, DialogHost } from '../../platform/dialogs';
 import { shownToasts } from '../../platform/toast';
@@ -20,7 +20,17 @@ beforeEach(() => {
   shownToasts.length = 0;
   render(<DialogHost />);
 });
-afterEach(() => act(() => closeAllDialogs()));
+afterEach(() => {
+  act(() => closeAllDialogs());
+  delete (navigator as { clipboard?: unknown }).clipboard;
+});
+
+/** Gives the page a clipboard whose writes answer as `write` does; null for none. */
+function pageClipboard(write: ((text: string) => Promise<void>) | null) {
+  const writeText = vi.fn(write ?? (() => Promise.resolve()));
+  Object.defineProperty(navigator, 'clipboard', { value: write ? { writeText } : undefined, configurable: true });
+  return writeText;
+}
 
 describe('ShareTemplate', () => {
   it('registers the app with the WeChat settings when it opens', async () => {
@@ -56,16 +66,22 @@ describe('ShareTemplate', () => {
   });
 
   it('"复制链接" copies exactly the address, says "复制成功" and closes', async () => {
+    const writeText = pageClipboard(() => Promise.resolve());
     open({ share_title: 't', share_url: URL, share_description: 'd' });
     fireEvent.click(screen.getByRole('button', { name: '复制链接' }));
     await waitFor(() => expect(sheet()).toBeNull());
+    expect(writeText.mock.calls).toEqual([[URL]]);
     expect(clipboardStandIn.texts).toEqual([URL]);
     expect(shownToasts).toEqual(['复制成功']);
     expect(wechatStandIn.requests).toEqual([]);
   });
 
-  it('a refused copy does not claim success', async () => {
-    clipboardStandIn.failNext = true;
+  it.each([
+    ['the page refuses the write', () => void pageClipboard(() => Promise.reject(new DOMException('denied', 'NotAllowedError')))],
+    ['the page has no clipboard', () => void pageClipboard(null)],
+    ['the stand-in is told to refuse', () => void (pageClipboard(() => Promise.resolve()), (clipboardStandIn.failNext = true))],
+  ])('when %s the copy claims no success and the sheet closes', async (_name, setup) => {
+    setup();
     open({ share_url: URL });
     fireEvent.click(screen.getByRole('button', { name: '复制链接' }));
     await waitFor(() => expect(sheet()).toBeNull());

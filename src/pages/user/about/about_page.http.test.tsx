@@ -73,12 +73,13 @@ describe('AboutPage', () => {
   });
 
   it.each([
-    [2, 'script'],
-    [3, 'img[onerror]'],
-  ])('strips what could run from document %i (%s)', async (type, selector) => {
+    [2, 'script', '<h3>用户协议</h3><p>正文</p><script>window.__docScriptRan = true</script>'],
+    [3, 'img[onerror]', '<h3>隐私政策</h3><p>正文</p><img src="x" onerror="window.__docScriptRan = true">'],
+  ])('strips what could run from document %i (%s)', async (type, selector, content) => {
+    await fakeMall.script({ key: 'aboutUs', code: 200, data: { title: '', content } });
     const view = await open(type);
     const doc = view.container.querySelector('.html-view')!;
-    expect(doc.textContent).not.toBe('');
+    expect(doc.textContent).toContain('正文');
     expect(doc.querySelector(selector)).toBeNull();
     expect(doc.innerHTML).not.toMatch(/onerror|<script|__docScriptRan/);
   });

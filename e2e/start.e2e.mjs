@@ -1,0 +1,72 @@
+// `npm start` ends both of its servers on a signal, so the next start finds its ports free.
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import net from 'node:net';
+import { join } from 'node:path';
+
+const START = join(import.meta.dirname, '../scripts/start.mjs');
+
+/** A port nothing listens on right now. */
+async function freePort() {
+  const server = net.createServer();
+  await new Promise((r) => server.listen(0, '127.0.0.1', r));
+  const { port } = server.address();
+  await new Promise((r) => server.close(r));
+  return port;
+}
+
+/** Whether something on this machine can listen on the port (nobody holds it). */
+async function isFree(port) {
+  const server = net.createServer();
+  const free = await new Promise((resolve) => {
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => resolve(true));
+  });
+  if (free) await new Promise((r) => server.close(r));
+  return free;
+}
+
+function startApp(mallPort, appPort) {
+  const child = spawn(process.execPath, [START], {
+    env: { ...process.env, FAKE_MALL_PORT: String(mallPort), APP_PORT: String(appPort) },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const running = new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`npm start did not come up:\n${output}`)), 30_000);
+    const onData = (chunk) => {
+      output += chunk;
+      if (output.includes('is running')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.once('exit', () => reject(new Error(`npm start ended early:\n${output}`)));
+  });
+  const exited = new Promise((resolve) => child.once('exit', (code, signal) => resolve({ code, signal })));
+  return { child, running, exited };
+}
+
+describe('npm start', () => {
+  for (const signal of ['SIGTERM', 'SIGINT']) {
+    test(`${signal} stops the fake mall and the dev server; both ports are free again`, async () => {
+      const [mallPort, appPort] = [await freePort(), await freePort()];
+      const app = startApp(mallPort, appPort);
+      try {
+        await app.running;
+        assert.equal((await fetch(`http://127.0.0.1:${mallPort}/__control/state`)).status, 200);
+        assert.equal((await fetch(`http://127.0.0.1:${appPort}/`)).status, 200);
+        assert.deepEqual([await isFree(mallPort), await isFree(appPort)], [false, false]);
+
+        app.child.kill(signal);
+        assert.deepEqual(await app.exited, { code: 0, signal: null });
+        assert.deepEqual([await isFree(mallPort), await isFree(appPort)], [true, true]);
+      } finally {
+        app.child.kill('SIGKILL');
+      }
+    });
+  }
+});
