@@ -11,5 +11,23 @@ import * as samples from './samples.mjs';
 import * as pictures from './pictures.mjs';
 import * as upload from './upload.mjs';
 import * as wechat from './wechat.mjs';
+import * as memberWallet from './member_wallet.mjs';
+import * as memberTopup from './member_topup.mjs';
+import * as memberInvite from './member_invite.mjs';
 
-export const routeModules = [pictures, documents, wechat, samples, account, upload, collect, cart, order, pay, address];
+export const routeModules = [
+  pictures,
+  documents,
+  wechat,
+  samples,
+  account,
+  upload,
+  collect,
+  cart,
+  order,
+  pay,
+  address,
+  memberWallet,
+  memberTopup,
+  memberInvite,
+];

@@ -23,3 +23,16 @@ export const MyOrderPage = lazyPage(() => import('./user/order/my_order_page').t
 
 // personal pages
 export const UserAddressPage = lazyPage(() => import('./user/address/user_address_page').then((m) => m.UserAddressPage));
+
+// member and personal pages
+export const MyWalletPage = lazyPage(() => import('./user/wallet/my_wallet_page').then((m) => m.MyWalletPage));
+export const UserPointPage = lazyPage(() => import('./user/point/user_point_page').then((m) => m.UserPointPage));
+export const CollectGoodsPage = lazyPage(() => import('./user/invite/goods_collect_page').then((m) => m.CollectGoodsPage));
+export const UserLevelPage = lazyPage(() => import('./user/level/user_level_page').then((m) => m.UserLevelPage));
+// placeholders until the personal pages are built
+export const UserMessagePage = lazyPage(() => import('./user/message/user_message_page').then((m) => m.UserMessagePage));
+export const UserSettingsPage = lazyPage(() => import('./user/settings/user_settings_page').then((m) => m.UserSettingsPage));
+export const UserInfosPage = lazyPage(() => import('./user/userinfo/user_infos_page').then((m) => m.UserInfosPage));
+export const UserCouponPage = lazyPage(() => import('./user/coupon/user_coupon_page').then((m) => m.UserCouponPage));
+export const UserCollectPage = lazyPage(() => import('./user/collect/user_collect_page').then((m) => m.UserCollectPage));
+export const IdeaBackPage = lazyPage(() => import('./user/ideaBack/idea_back_page').then((m) => m.IdeaBackPage));

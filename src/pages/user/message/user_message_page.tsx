@@ -1,0 +1,14 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { StandardBar } from '../../common/base_title_bar';
+
+// Placeholder until the personal pages are built: only the title bar, so the
+// member centre's entry can be followed.
+
+export function UserMessagePage() {
+  return (
+    <IonPage>
+      <StandardBar title="我的消息" />
+      <IonContent />
+    </IonPage>
+  );
+}
