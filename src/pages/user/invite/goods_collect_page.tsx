@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type ComponentType, type MouseEvent } from 'react';
 import { useAlive } from '../../../platform/navigator';
-import { service_method } from '../../../service/service_method';
 import { parseReply } from '../../../utils/reply';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
@@ -13,6 +12,7 @@ import { MyInComePage } from '../income/my_income_page';
 import { InviteChartPage } from './invite_chart_page';
 import { InvitePage } from './invite_page';
 import { InviteQrCode } from './invite_qr_code';
+import { postSignedIn } from '../signed_in_post';
 
 // 邀请: the member's invitation link as a QR code and the invitation code, shared
 // through the share sheet; the title bar's menu leads to income, invitees and statistics.
@@ -48,13 +48,7 @@ export function CollectGoodsPage() {
 
   useEffect(() => {
     const setYaoqingInfo = async () => {
-      let token: string | undefined;
-      try {
-        ({ token } = await utils.getLoginUser());
-      } catch {
-        return;
-      }
-      const invite = readInvite(await service_method.request('getUserYaoQing', { formData: { token: token ?? null } }));
+      const invite = readInvite(await postSignedIn('getUserYaoQing'));
       if (!invite || !alive()) return;
       setInviteUrl(invite.url);
       setInviteCode(invite.code);

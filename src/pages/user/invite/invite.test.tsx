@@ -47,7 +47,7 @@ describe('the invitation hub', () => {
         title: '禾悦臻选--好物推荐会员俱乐部',
         description: '注册成为禾悦臻选会员，领取新人红包，解锁会员专属权益！',
       });
-      fireEvent.click(within(sheet).getByRole('button', { name: '关闭' }));
+      fireEvent.click(sheet); // the dimmed barrier closes it
       await settle();
     }
   });

@@ -2,12 +2,12 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { InviteListModel } from '../../../model/invite_list_model';
 import { useAlive } from '../../../platform/navigator';
-import { service_method } from '../../../service/service_method';
 import { parseReply } from '../../../utils/reply';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { emptyView, loadingView } from '../../common/common_widget_page';
+import { postSignedIn } from '../signed_in_post';
 import { avatarOf } from '../user/user_top';
 
 // 我的邀请: everyone the member invited, in the order the mall sends them.
@@ -61,13 +61,7 @@ export function InvitePage() {
 
   useEffect(() => {
     const getInviteList = async () => {
-      let token: string | undefined;
-      try {
-        ({ token } = await utils.getLoginUser());
-      } catch {
-        return;
-      }
-      const users = readInvitees(await service_method.request('inviteList', { formData: { token: token ?? null } }));
+      const users = readInvitees(await postSignedIn('inviteList'));
       if (!users || !alive()) return;
       setInviteUsers(users);
       setLoadStatus(1);

@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 import type { JsonObject } from '../../../model/decode';
 import { VipModel } from '../../../model/vip_model';
 import { nav, useAlive, usePage } from '../../../platform/navigator';
-import { service_method } from '../../../service/service_method';
 import { parseReply } from '../../../utils/reply';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { loadingView } from '../../common/common_widget_page';
 import { HtmlView } from '../../common/html_view';
+import { postSignedIn } from '../signed_in_post';
 import { isReached, levelProgress } from './level_track';
 
 // 会员等级: the member's level on the ladder of all levels, the privileges, and the
@@ -96,7 +96,7 @@ export function UserLevelLv({
             position: 'absolute',
             left: 0,
             right: 0,
-            bottom: du(26),
+            bottom: du(34),
             textAlign: 'center',
             fontSize: du(26),
             fontWeight: 'bold',
@@ -184,13 +184,7 @@ export function UserLevelPage() {
 
   useEffect(() => {
     const getLevelDetails = async () => {
-      let token: string | undefined;
-      try {
-        ({ token } = await utils.getLoginUser());
-      } catch {
-        return;
-      }
-      const levels = readLevels(await service_method.request('vipIntroduce', { formData: { token: token ?? null } }));
+      const levels = readLevels(await postSignedIn('vipIntroduce'));
       if (!levels || !alive()) return;
       setVipList(levels.vipList);
       setVipInfo(levels.vipInfo);

@@ -1,4 +1,3 @@
-import type { MouseEvent } from 'react';
 import type { TextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
@@ -6,14 +5,6 @@ import { du } from '../../../utils/units';
 // The amount field and the payment-kind row of the top-up and withdrawal forms.
 
 export const ACCENT = '#ff7c14';
-
-/** A tap outside the fields closes the keyboard. */
-export function blurOutsideFields(e: MouseEvent) {
-  const target = e.target as HTMLElement;
-  if (target.closest('input, textarea')) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused.matches('input, textarea')) focused.blur();
-}
 
 /** The large borderless amount field: any text, as typed. */
 export function MoneyInput({

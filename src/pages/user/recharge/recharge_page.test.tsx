@@ -122,6 +122,20 @@ describe('RechargePage', () => {
     expect(opened).toEqual([]);
   });
 
+  it('an order answer that comes after the screen closed asks for no payment and shows nothing', async () => {
+    const order = deferred();
+    const mall = fakeRequests({ getUserRechange: order.promise, getUserRechangePay: rst(200, { data: wxData }) });
+    await openScreen(RechargePage, {});
+    type('50');
+    await topUp();
+    nav.pop();
+    order.resolve(rst(201, {}, '下单失败'));
+    await settle();
+    expect(mall.formsOf('getUserRechangePay')).toEqual([]);
+    expect(shownToasts).toEqual([]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('a pay answer without an integer timestamp starts no WeChat payment', async () => {
     fakeRequests({ getUserRechange: ordered, getUserRechangePay: rst(200, { data: { ...wxData, timestamp: '1700000000' } }) });
     await openScreen(RechargePage, {});

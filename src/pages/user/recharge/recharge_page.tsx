@@ -15,7 +15,8 @@ import { StandardBar } from '../../common/base_title_bar';
 import { withLoading } from '../../common/loading_dialog';
 import { useSingleFlight } from '../../common/request_guards';
 import { wxPayRequest } from '../../home/order/product_order_pay';
-import { ACCENT, blurOutsideFields, MoneyInput, PayKindsView } from './money_input';
+import { blurOnOutsideTap } from '../../home/login/login_fields';
+import { ACCENT, MoneyInput, PayKindsView } from './money_input';
 
 // 充值: a top-up order on the mall, paid with WeChat Pay or Alipay. One top-up at a
 // time: a tap while an order or its payment is under way does nothing, and only the
@@ -127,7 +128,7 @@ export function RechargePage() {
     <IonPage>
       <StandardBar title="充值" />
       <IonContent style={{ '--background': '#ffffff' }}>
-        <div onClick={blurOutsideFields} style={{ minHeight: '100%', padding: `${du(40)} ${du(30)}`, boxSizing: 'border-box' }}>
+        <div onClick={blurOnOutsideTap} style={{ minHeight: '100%', padding: `${du(40)} ${du(30)}`, boxSizing: 'border-box' }}>
           <div style={{ fontSize: du(28), color: '#333333' }}>充值金额</div>
           <div style={{ display: 'flex', alignItems: 'center', padding: `${du(30)} 0`, borderBottom: '1px solid #eeeeee' }}>
             <span style={{ fontSize: du(56), color: '#333333', marginRight: du(16) }}>￥</span>

@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useAlive } from '../../../platform/navigator';
-import { service_method } from '../../../service/service_method';
 import { parseReply, type Reply } from '../../../utils/reply';
-import { utils } from '../../../utils/utils';
 import { useLatest } from '../../common/request_guards';
+import { postSignedIn } from '../signed_in_post';
 import { showMonthPicker, type YearMonth } from './month_picker';
 
 // The load of a screen that shows one month: the ledgers and the referral statistics.
@@ -26,14 +25,7 @@ export function useMonthlyLoad<T>(key: string, read: (reply: Reply) => T | undef
 
   const load = async (monthParam: string) => {
     const isLatest = begin();
-    let token: string | undefined;
-    try {
-      ({ token } = await utils.getLoginUser());
-    } catch {
-      console.debug('the sign-in could not be read');
-      return;
-    }
-    const body = await service_method.request(key, { formData: { token: token ?? null, time: monthParam } });
+    const body = await postSignedIn(key, { time: monthParam });
     if (!alive() || !isLatest()) return;
     const reply = parseReply(body);
     if (!reply || reply.code !== 200) return;

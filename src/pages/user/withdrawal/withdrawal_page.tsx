@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { App } from '../../../app';
 import { useAlive } from '../../../platform/navigator';
-import { service_method } from '../../../service/service_method';
 import { parseReply } from '../../../utils/reply';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
@@ -10,8 +9,10 @@ import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { withLoading } from '../../common/loading_dialog';
 import { useSingleFlight } from '../../common/request_guards';
+import { blurOnOutsideTap } from '../../home/login/login_fields';
 import { SubmitBtn } from '../account/code_input_template';
-import { ACCENT, blurOutsideFields, MoneyInput, PayKindsView } from '../recharge/money_input';
+import { postSignedIn } from '../signed_in_post';
+import { ACCENT, MoneyInput, PayKindsView } from '../recharge/money_input';
 
 // 提现: type 1 the wallet balance (to WeChat, not open yet), type 2 the commission
 // income (into the balance). One request in flight at a time.
@@ -57,16 +58,7 @@ export function WithdrawalPage({ type, balance }: WithdrawalPageProps) {
         utils.toasts('请输入提现金额');
         return;
       }
-      let token: string | undefined;
-      try {
-        ({ token } = await utils.getLoginUser());
-      } catch {
-        console.debug('the sign-in could not be read');
-        return;
-      }
-      const reply = parseReply(
-        await withLoading('加载中。。。', () => service_method.request('getUserWithdraw', { formData: { token: token ?? null, money } })),
-      );
+      const reply = parseReply(await withLoading('加载中。。。', () => postSignedIn('getUserWithdraw', { money })));
       if (!reply || !alive()) return;
       if (reply.code === 200) utils.custom_route_navigation(App, { index: 4 }, 1);
       else if (reply.msg) utils.toasts(reply.msg);
@@ -78,7 +70,7 @@ export function WithdrawalPage({ type, balance }: WithdrawalPageProps) {
     <IonPage>
       <StandardBar title="提现" />
       <IonContent style={{ '--background': '#f5f5f5' }}>
-        <div onClick={blurOutsideFields} style={{ minHeight: '100%', paddingBottom: du(60) }}>
+        <div onClick={blurOnOutsideTap} style={{ minHeight: '100%', paddingBottom: du(60) }}>
           <div style={block}>
             <div style={{ fontSize: du(28), color: '#333333' }}>提现金额</div>
             <div style={{ display: 'flex', alignItems: 'center', padding: `${du(30)} 0`, borderBottom: '1px solid #eeeeee' }}>
@@ -86,7 +78,7 @@ export function WithdrawalPage({ type, balance }: WithdrawalPageProps) {
               <MoneyInput controller={moneyController} hint="请输入提现金额" />
             </div>
             <div style={{ fontSize: du(24), color: '#999999', marginTop: du(24) }}>
-              {`当前可提现金额${decimalText(availableMoney)}元，`}
+              <span>{`当前可提现金额${decimalText(availableMoney)}元，`}</span>
               <span
                 role="button"
                 className="tap"
