@@ -115,7 +115,7 @@ const pictures = {
   'level3.png': svg(
     220,
     220,
-    `${gradient('g', '#ffe9a3', '#d9a441', true)}<circle cx="110" cy="104" r="82" fill="url(#g)"/><circle cx="110" cy="104" r="70" fill="none" stroke="#fff6d5" stroke-width="4" opacity="0.8"/><path d="M70 92 L86 60 L110 84 L134 60 L150 92 L142 118 H78 Z" fill="#fff6d5"/><path d="M60 150 H160 L150 196 H70 Z" fill="#fbe7b0"/>`,
+    `${gradient('g', '#ffe9a3', '#d9a441', true)}<circle cx="110" cy="84" r="72" fill="url(#g)"/><circle cx="110" cy="84" r="60" fill="none" stroke="#fff6d5" stroke-width="4" opacity="0.8"/><path d="M74 76 L88 46 L110 68 L132 46 L146 76 L139 100 H81 Z" fill="#fff6d5"/><path d="M44 150 H176 L166 202 H54 Z" fill="#fbe7b0"/><path d="M44 150 L30 162 L44 176 Z M176 150 L190 162 L176 176 Z" fill="#d9a441"/>`,
   ),
   'levelqx11.png': disc(
     96,

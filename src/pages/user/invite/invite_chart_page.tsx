@@ -9,7 +9,7 @@ import { emptyViewOne, loadingViewOne } from '../../common/common_widget_page';
 import { shown } from '../../common/product_template';
 import { PeriodBar } from '../wallet/ledger';
 import { useMonthlyLoad } from '../wallet/monthly_load';
-import { HEAD_LOGO } from '../user/user_top';
+import { HEAD_LOGO } from '../avatar';
 
 // 数据统计: how many users the member brought in (this week, this month, in all) and
 // the commissions of the chosen month.

@@ -8,7 +8,7 @@ import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { emptyView, loadingView } from '../../common/common_widget_page';
 import { postSignedIn } from '../signed_in_post';
-import { avatarOf } from '../user/user_top';
+import { avatarOf } from '../avatar';
 
 // 我的邀请: everyone the member invited, in the order the mall sends them.
 

@@ -23,7 +23,8 @@ import {
 } from '../../screens';
 import { readCentreAnswer } from './member_answer';
 import { UserScreen } from './user_screen';
-import { avatarOf, memberBgVoid } from './user_top';
+import { avatarOf } from '../avatar';
+import { memberBgVoid } from './user_top';
 
 const memberData = userIndexReply.rst.data;
 const member = (over: Record<string, unknown> = {}) => rst(200, { data: { ...memberData, ...over } });

@@ -1,5 +1,7 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { IonContent, IonPage } from '@ionic/react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import type { JsonObject } from '../../../model/decode';
 import type { UserModel } from '../../../model/user_model';
 import { darkStatusIcons, lightStatusIcons } from '../../../platform/app_shell';
@@ -20,6 +22,30 @@ import { UserTop } from './user_top';
 // The wallet figures go to UserProvide, which the header reads.
 
 const PULL_MIN_PX = 80;
+
+// Ionic's own pull-to-refresh element, not its React wrapper: the wrapper would put
+// the element's code in the first bundle.
+defineRefresher();
+defineRefresherContent();
+
+/** The refresher above the list; `onRefresh` runs once it is released past the pull minimum. */
+function Refresher({ onRefresh }: { onRefresh: () => void }) {
+  const ref = useRef<HTMLIonRefresherElement>(null);
+  const latest = useRef(onRefresh);
+  latest.current = onRefresh;
+  useEffect(() => {
+    const el = ref.current!;
+    el.pullMin = PULL_MIN_PX;
+    const released = (e: Event) => {
+      latest.current();
+      // the load runs on; the header closes at once
+      (e as CustomEvent<{ complete(): void }>).detail.complete();
+    };
+    el.addEventListener('ionRefresh', released);
+    return () => el.removeEventListener('ionRefresh', released);
+  }, []);
+  return createElement('ion-refresher', { ref, slot: 'fixed' }, createElement('ion-refresher-content'));
+}
 
 /** Light status-bar icons while this tab is the one in front, dark again otherwise. */
 function useLightStatusBar(anchor: React.RefObject<HTMLElement | null>) {
@@ -92,19 +118,16 @@ export function UserScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
+  const onRefresh = () => {
     console.debug('下拉刷新');
     void setUser();
-    e.detail.complete();
   };
 
   const pageInit = () => {
     if (utils.isEmptyItem(userModel)) {
       return (
         <IonContent style={{ '--background': '#f5f5f5' }}>
-          <IonRefresher slot="fixed" pullMin={PULL_MIN_PX} onIonRefresh={onRefresh}>
-            <IonRefresherContent />
-          </IonRefresher>
+          <Refresher onRefresh={onRefresh} />
           <UserTop userModel={userModel!} userData={userData} />
           <UserOrder userModel={userModel!} />
           <UserColumn userModel={userModel!} />

@@ -4,14 +4,13 @@ import { useProvide } from '../../../provide/container';
 import { UserProvide } from '../../../provide/holders';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
+import { avatarOf } from '../avatar';
 import { MyWalletPage, UserCouponPage, UserInfosPage, UserMessagePage, UserPointPage, UserSettingsPage } from '../../screens';
 
 // The member centre's header: messages and settings, the profile row, and the
 // balance, coupon and points tiles. Its look follows the member level.
 
 export const ACCENT = '#ff7c14';
-export const NO_AVATAR = '/static/assets/img/noimage.gif';
-export const HEAD_LOGO = 'assets/images/headlogo.png';
 
 export interface LevelLook {
   bg_icon: string;
@@ -72,11 +71,6 @@ const OTHER: LevelLook = { bg_icon: '', btn_color: '', ...WHITE_ICONS, name: '#f
 /** The look of a "vip_level": only the integers 1 to 4 have their own. */
 export function memberBgVoid(vipLevel: unknown): LevelLook {
   return (typeof vipLevel === 'number' && LOOKS[vipLevel]) || OTHER;
-}
-
-/** The avatar: our logo for the server's no-picture address, else the address itself. */
-export function avatarOf(headUrl: string | undefined): string {
-  return headUrl === NO_AVATAR ? HEAD_LOGO : (headUrl ?? '');
 }
 
 function levelTitle(userData: JsonObject): string | undefined {

@@ -1,9 +1,14 @@
-import { IonDatetime } from '@ionic/react';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+import { createElement, useLayoutEffect, useRef } from 'react';
 import { openDialog } from '../../../platform/dialogs';
 import { du } from '../../../utils/units';
 
 // The period picker: a sheet with Ionic's month and year wheels in Chinese, from
 // January 1980 to the moment the screen opened, opening on the current month.
+// The wheels are Ionic's own element, defined here rather than through its React
+// wrapper, so they load with the screens that use them and not with the first bundle.
+
+defineDatetime();
 
 export interface YearMonth {
   year: number;
@@ -38,6 +43,24 @@ const barButton = (text: string, colour: string, onTap: () => void) => (
   </button>
 );
 
+/** Ionic's month and year wheels; `onChange` hears each turn. */
+function MonthWheels({ min, max, value, onChange }: { min: string; max: string; value: string; onChange: (value: unknown) => void }) {
+  const ref = useRef<HTMLIonDatetimeElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current!;
+    Object.assign(el, { presentation: 'month-year', preferWheel: true, locale: 'zh-CN', min, max, value });
+    const heard = (e: Event) => onChange((e as CustomEvent<{ value: unknown }>).detail.value);
+    el.addEventListener('ionChange', heard);
+    return () => el.removeEventListener('ionChange', heard);
+    // the sheet is built once; its wheels keep their own state
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return createElement('ion-datetime', {
+    ref,
+    style: { width: '100%', maxWidth: '100%', '--background': '#ffffff', '--wheel-highlight-background': '#f5f5f5' },
+  });
+}
+
 /** Opens the picker; yields the confirmed month, or undefined when cancelled or dismissed. */
 export function showMonthPicker(latest: Date): Promise<YearMonth | undefined> {
   const now = new Date();
@@ -54,18 +77,14 @@ export function showMonthPicker(latest: Date): Promise<YearMonth | undefined> {
             handle.close();
           })}
         </div>
-        <IonDatetime
-          presentation="month-year"
-          preferWheel
-          locale="zh-CN"
+        <MonthWheels
           min={EARLIEST}
           max={isoLocal(latest)}
           value={value}
-          onIonChange={(e) => {
-            if (typeof e.detail.value === 'string') value = e.detail.value;
+          onChange={(v) => {
+            if (typeof v === 'string') value = v;
             console.debug('change ' + value);
           }}
-          style={{ width: '100%', maxWidth: '100%', '--background': '#ffffff', '--wheel-highlight-background': '#f5f5f5' }}
         />
       </div>,
       { placement: 'bottom', dismissible: true, label: '选择日期', onClose: () => resolve(chosen) },
