@@ -33,8 +33,10 @@ export const MyOrderPage = lazyPage(() => import('./user/order/my_order_page').t
 
 // member and personal pages
 export const UserAddressPage = lazyPage(() => import('./user/address/user_address_page').then((m) => m.UserAddressPage));
-export const CollectGoodsPage = lazyPage(() => import('./user/collect/collect_goods_page').then((m) => m.CollectGoodsPage));
-export const UserLevelPage = lazyPage(() => import('./user/userLevel/user_level_page').then((m) => m.UserLevelPage));
+export const MyWalletPage = lazyPage(() => import('./user/wallet/my_wallet_page').then((m) => m.MyWalletPage));
+export const UserPointPage = lazyPage(() => import('./user/point/user_point_page').then((m) => m.UserPointPage));
+export const CollectGoodsPage = lazyPage(() => import('./user/invite/goods_collect_page').then((m) => m.CollectGoodsPage));
+export const UserLevelPage = lazyPage(() => import('./user/level/user_level_page').then((m) => m.UserLevelPage));
 export const UserInfosPage = lazyPage(() => import('./user/info/user_infos_page').then((m) => m.UserInfosPage));
 export const UserSettingsPage = lazyPage(() => import('./user/settings/user_settings_page').then((m) => m.UserSettingsPage));
 export const IdeaBackPage = lazyPage(() => import('./user/feedback/idea_back_page').then((m) => m.IdeaBackPage));

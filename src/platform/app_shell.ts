@@ -56,3 +56,13 @@ export async function darkStatusIcons(): Promise<void> {
     // not every shell lets the app style its status bar
   }
 }
+
+/** Light status-bar icons over a dark or pictured screen top (phone shell only). */
+export async function lightStatusIcons(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  try {
+    await StatusBar.setStyle({ style: Style.Dark });
+  } catch {
+    // not every shell lets the app style its status bar
+  }
+}

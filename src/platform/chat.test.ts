@@ -37,3 +37,26 @@ describe('the chat sign-in', () => {
     expect(lines.join('\n')).not.toContain(PASSWORD);
   });
 });
+
+describe('the customer-service chat', () => {
+  it.each([
+    ['android', { kind: 'channel', channel: CHAT_CHANNEL, method: 'joinChat', args: { userName: '13812345678', userPwd: PASSWORD } }],
+    ['ios', { kind: 'page', page: 'first', params: { query: { key: 'chat' } } }],
+  ] as const)('on %s sends the call of that platform, every tap again', async (platform, call) => {
+    chatStandIn.playing = platform;
+    await chat.joinChat('13812345678');
+    await chat.joinChat('13812345678');
+    expect(chatStandIn.calls).toEqual([call, call]);
+  });
+
+  it('a failing host changes nothing and no console line holds the password', async () => {
+    const lines: string[] = [];
+    for (const m of ['log', 'debug', 'info', 'warn', 'error'] as const)
+      vi.spyOn(console, m).mockImplementation((...a: unknown[]) => void lines.push(a.map(String).join(' ')));
+    chatStandIn.failNext = true;
+    await expect(chat.joinChat('13812345678')).resolves.toBeUndefined();
+    await chat.joinChat(undefined);
+    expect(chatStandIn.calls.at(-1)).toMatchObject({ args: { userName: '', userPwd: PASSWORD } });
+    expect(lines.join('\n')).not.toContain(PASSWORD);
+  });
+});

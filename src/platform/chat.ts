@@ -80,4 +80,17 @@ export const chat = {
       console.debug('chat sign-in was not taken');
     }
   },
+
+  /** Opens the customer-service chat; the host's answer is not used and a failure changes nothing. */
+  async joinChat(mobile: string | undefined): Promise<void> {
+    try {
+      if (native.platform() === 'android') {
+        await native.invokeMethod(CHAT_CHANNEL, 'joinChat', { userName: mobile ?? '', userPwd: chatPassword });
+      } else {
+        await native.openPage('first', { query: { key: 'chat' } });
+      }
+    } catch {
+      console.debug('customer-service chat was not opened');
+    }
+  },
 };

@@ -1,14 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { BaseTitleBar, BaseViewBar, TitleText } from '../../common/base_title_bar';
+import { lazyPage } from '../../../platform/lazy_page';
 
-// Placeholder tab until its own issue builds this screen.
-export function UserPage() {
-  return (
-    <IonPage>
-      <BaseViewBar titleBar={<BaseTitleBar centerInfo={<TitleText text="我的" />} elevation={0} />} />
-      <IonContent>
-        <p style={{ textAlign: 'center', color: '#999999' }}>我的</p>
-      </IonContent>
-    </IonPage>
-  );
-}
+// The member tab. The tab shell creates it with the first screen, so only this stub
+// is in the first bundle: the centre comes with its own chunk while the shell shows.
+
+export const UserPage = lazyPage(() => import('./user_screen').then((m) => m.UserScreen));

@@ -1,0 +1,42 @@
+// What the member flows share on top of the checkout flows' stack: the member tab,
+// and the screens it leads to.
+import { front } from './harness.mjs';
+
+export { checkoutStack as memberStack, MEMBER, NEWCOMER } from './checkout_common.mjs';
+
+/** The member tab in front, its record shown. */
+export async function openMemberTab(page) {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.locator('ion-tab').nth(4).getByRole('button', { name: '我的钱包' }).waitFor();
+}
+
+/** The tile of the member header, in the member tab. */
+export const memberTile = (page, caption) => page.locator('ion-tab').nth(4).getByRole('button', { name: caption });
+
+/** Opens a row of the invitation hub's menu. */
+export async function openInviteMenu(page, label) {
+  await front(page).getByRole('button', { name: '菜单' }).click();
+  await front(page).getByRole('dialog', { name: '邀请菜单' }).getByRole('button', { name: label }).click();
+}
+
+/** Picks a month in the period picker and confirms it. */
+export async function pickMonth(page, year, monthLabel) {
+  await front(page).getByRole('button', { name: '筛选' }).click();
+  const picker = page.getByRole('dialog', { name: '选择日期' });
+  await picker.waitFor();
+  await picker.getByRole('button', { name: `${year}年`, exact: true }).click();
+  await picker.getByRole('button', { name: monthLabel, exact: true }).click();
+  // the wheel settles on the tapped value before its change is sent
+  await page.waitForTimeout(400);
+  await picker.getByRole('button', { name: '确定' }).click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+/** The year and month `back` months before this one, as the picker names them. */
+export function monthBack(back) {
+  const d = new Date();
+  d.setDate(1);
+  d.setMonth(d.getMonth() - back);
+  const names = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
+  return { year: d.getFullYear(), month: d.getMonth() + 1, label: names[d.getMonth()] };
+}

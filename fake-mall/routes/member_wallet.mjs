@@ -1,0 +1,98 @@
+import { fail, ok } from '../server.mjs';
+import { cents, now, yuan } from './checkout_state.mjs';
+import { inMonth, memberPagesOf, monthOf, needSignIn, seedMemberPages } from './member_state.mjs';
+
+// The three ledgers by month (balance, commission income, points) and the commission
+// withdrawal into the balance. Balance payments of orders (state.checkout) show in the
+// balance ledger as they happen, beside the movements this area records.
+
+/** Orders the member paid with the balance, as balance movements. */
+function balancePayments(state, uid) {
+  return (state.checkout?.orders ?? [])
+    .filter((o) => o.uid === uid && o.pay_status === 1 && o.pay_type === 3 && o.pay_time)
+    .map((o) => ({ id: o.id, uid, type: 2, pay_price: o.pay_price, create_time: o.pay_time, remark: '订单支付' }));
+}
+
+/** Commission records as the income ledger lists them, withdrawals included. */
+function incomeRows(pages) {
+  return [
+    ...pages.commissions.map((c, i) => ({
+      id: 9000 + i,
+      message: `${c.invitee.username || c.invitee.mobile}的订单佣金`,
+      money: c.money,
+      create_time: c.create_time,
+      status: 1,
+    })),
+    ...pages.withdrawals,
+  ];
+}
+
+export function register(api) {
+  const e = api.endpoints;
+
+  api.seed((state) => seedMemberPages(api, state));
+
+  /** A ledger endpoint: the member, the month, then the answer of `answer`. */
+  const ledger =
+    (answer) =>
+    ({ body, state }) => {
+      const who = memberPagesOf(api, state, body.token);
+      if (!who) return needSignIn();
+      const month = monthOf(body.time);
+      if (!month) return fail('时间格式有误');
+      return answer(who, month, state);
+    };
+
+  api.post(
+    e.myPacket,
+    ledger(({ member, pages }, month, state) =>
+      ok(
+        { time: month.label, data: inMonth([...pages.wallet, ...balancePayments(state, member.id)], month) },
+        { balance: member.balance },
+        '获取成功',
+      ),
+    ),
+  );
+
+  api.post(
+    e.getUserPointInfo,
+    ledger(({ member, pages }, month) =>
+      ok({ time: month.label, data: inMonth(pages.points, month) }, { score: member.score }, '获取成功'),
+    ),
+  );
+
+  api.post(
+    e.IncomeDetails,
+    ledger(({ pages }, month) =>
+      ok({ time: month.label, total: yuan(pages.commission), data: inMonth(incomeRows(pages), month) }, {}, '获取成功'),
+    ),
+  );
+
+  // Commission paid out into the wallet balance.
+  api.post(e.getUserWithdraw, ({ body, state }) => {
+    const who = memberPagesOf(api, state, body.token);
+    if (!who) return needSignIn();
+    const amount = cents(typeof body.money === 'string' ? body.money.trim() : body.money);
+    if (!(amount > 0)) return fail('请输入正确的提现金额');
+    if (amount > who.pages.commission) return fail('可提现金额不足');
+    const time = now();
+    who.pages.commission -= amount;
+    who.member.balance = yuan(cents(who.member.balance) + amount);
+    who.pages.withdrawals.push({
+      id: 9500 + who.pages.withdrawals.length,
+      message: '佣金提现到余额',
+      money: `-${yuan(amount)}`,
+      create_time: time,
+      status: 1,
+    });
+    who.pages.wallet.push({
+      id: 8300 + who.pages.wallet.length,
+      uid: who.member.id,
+      type: 1,
+      pay_price: yuan(amount),
+      create_time: time,
+      remark: '佣金提现',
+    });
+    return ok(null, {}, '提现成功');
+  });
+}

@@ -1,0 +1,96 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { InviteListModel } from '../../../model/invite_list_model';
+import { useAlive } from '../../../platform/navigator';
+import { parseReply } from '../../../utils/reply';
+import { utils } from '../../../utils/utils';
+import { du } from '../../../utils/units';
+import { StandardBar } from '../../common/base_title_bar';
+import { emptyView, loadingView } from '../../common/common_widget_page';
+import { postSignedIn } from '../signed_in_post';
+import { avatarOf } from '../avatar';
+
+// 我的邀请: everyone the member invited, in the order the mall sends them.
+
+/** The invitees of a code-200 answer; undefined when it is refused or does not decode. */
+export function readInvitees(body: string | undefined): InviteListModel[] | undefined {
+  const reply = parseReply(body);
+  if (!reply || reply.code !== 200 || !Array.isArray(reply.data)) return undefined;
+  try {
+    return reply.data.map(InviteListModel.fromJson);
+  } catch {
+    console.debug('invitee does not decode');
+    return undefined;
+  }
+}
+
+function ListItem({ user }: { user: InviteListModel }) {
+  return (
+    <div
+      role="listitem"
+      style={{ display: 'flex', alignItems: 'center', padding: `${du(24)} ${du(30)}`, borderBottom: '1px solid #eeeeee' }}
+    >
+      <img
+        src={avatarOf(user.headUrl)}
+        alt=""
+        style={{ width: du(80), height: du(80), borderRadius: '50%', border: `${du(4)} solid #eeeeee`, objectFit: 'cover', flex: 'none' }}
+      />
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          marginLeft: du(20),
+          fontSize: du(28),
+          color: '#333333',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {utils.isEmptyItem(user.username) ? user.username : user.mobile}
+      </span>
+      <span style={{ flex: 'none', fontSize: du(24), color: '#aaaaaa', marginLeft: du(20) }}>{user.createTime}</span>
+    </div>
+  );
+}
+
+export function InvitePage() {
+  const [inviteUsers, setInviteUsers] = useState<InviteListModel[]>([]);
+  const [loadStatus, setLoadStatus] = useState(0);
+  const alive = useAlive();
+
+  useEffect(() => {
+    const getInviteList = async () => {
+      const users = readInvitees(await postSignedIn('inviteList'));
+      if (!users || !alive()) return;
+      setInviteUsers(users);
+      setLoadStatus(1);
+    };
+    void getInviteList();
+    // one load per opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pageInit = () => {
+    if (inviteUsers.length === 0) return loadStatus === 0 ? loadingView() : emptyView();
+    return (
+      <div role="list">
+        {inviteUsers.map((u, i) => (
+          <ListItem key={i} user={u} />
+        ))}
+      </div>
+    );
+  };
+
+  return (
+    <IonPage>
+      <StandardBar title="我的邀请" rightClick={() => console.debug('点击搜索')} />
+      <IonContent>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div style={{ height: du(20), background: '#f5f5f5', flex: 'none' }} />
+          <div style={{ flex: 1, minHeight: 0 }}>{pageInit()}</div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,183 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { App } from '../../../app';
+import { alipay, readAlipayResult } from '../../../platform/alipay';
+import { useAlive } from '../../../platform/navigator';
+import { usePayments } from '../../../platform/use_payments';
+import { wechat } from '../../../platform/wechat';
+import { service_method } from '../../../service/service_method';
+import { wxConfig } from '../../../service/wx_config';
+import { parseReply, type Reply } from '../../../utils/reply';
+import { useTextController } from '../../../utils/text_controller';
+import { utils } from '../../../utils/utils';
+import { du } from '../../../utils/units';
+import { StandardBar } from '../../common/base_title_bar';
+import { withLoading } from '../../common/loading_dialog';
+import { useSingleFlight } from '../../common/request_guards';
+import { wxPayRequest } from '../../home/order/product_order_pay';
+import { blurOnOutsideTap } from '../../home/login/login_fields';
+import { ACCENT, MoneyInput, PayKindsView } from './money_input';
+
+// 充值: a top-up order on the mall, paid with WeChat Pay or Alipay. One top-up at a
+// time: a tap while an order or its payment is under way does nothing, and only the
+// answer to this screen's own payment can report success.
+
+const SUCCESS_DELAY_MS = 2000;
+
+const KINDS = [
+  { kind: 2, label: '微信支付', iconOn: 'assets/images/pay11.png', iconOff: 'assets/images/pay1.png' },
+  { kind: 1, label: '支付宝支付', iconOn: 'assets/images/pay22.png', iconOff: 'assets/images/pay2.png' },
+];
+
+type Step = { reply: Reply } | { refused: string } | undefined;
+
+function orderNumberOf(reply: Reply): unknown {
+  const data = reply.data;
+  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>).order_number : undefined;
+}
+
+export function RechargePage() {
+  const [payType, setPayType] = useState(2);
+  const moneyController = useTextController();
+  const alive = useAlive();
+  const once = useSingleFlight();
+  const track = usePayments();
+  const paid = useRef(false);
+  const successTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    const setUp = async () => {
+      try {
+        await wechat.register(wxConfig.WX_APPID, wxConfig.WX_APPLINKS);
+        console.debug('is installed ' + String(await wechat.isInstalled()));
+      } catch {
+        console.debug('WeChat set-up failed');
+      }
+    };
+    void setUp();
+    return () => clearTimeout(successTimer.current);
+  }, []);
+
+  const succeed = () => {
+    paid.current = true;
+    utils.toasts('充值成功！');
+    successTimer.current = setTimeout(() => {
+      if (alive()) utils.custom_route_navigation(App, { index: 4 }, 1);
+    }, SUCCESS_DELAY_MS);
+  };
+
+  const alipayPay = async (orderString: string) => {
+    const result = await track(alipay.pay(orderString)).answer;
+    if (!alive()) return;
+    if (readAlipayResult(result) === 'paid') succeed();
+    else console.debug('Alipay top-up not completed');
+  };
+
+  const wechatPay = async (data: unknown) => {
+    const request = wxPayRequest(data);
+    if (!request) return;
+    const result = await track(wechat.pay(request)).answer;
+    // failed or cancelled in WeChat: nothing to show, the member may try again
+    if (alive() && result.errCode === 0) succeed();
+  };
+
+  /** The order, then its payment parameters, under the busy box. */
+  const orderAndPay = async (token: string | undefined, price: string, method: number): Promise<Step> => {
+    const order = parseReply(
+      await service_method.request('getUserRechange', { formData: { token: token ?? null, price, pay_type: method } }),
+    );
+    if (!order || !alive()) return undefined;
+    if (order.code !== 200) return { refused: order.msg };
+    const form = { token: token ?? null, order_number: orderNumberOf(order), pay_type: method };
+    const reply = parseReply(await service_method.request('getUserRechangePay', { formData: form }));
+    if (!reply || !alive()) return undefined;
+    return reply.code === 200 ? { reply } : { refused: reply.msg };
+  };
+
+  const rechangeBtn = () =>
+    once(async () => {
+      console.debug('充值');
+      if (paid.current) return;
+      const price = moneyController.text;
+      if (price === '') {
+        utils.toasts('请输入充值金额！');
+        return;
+      }
+      const method = payType;
+      let token: string | undefined;
+      try {
+        ({ token } = await utils.getLoginUser());
+      } catch {
+        console.debug('the sign-in could not be read');
+        return;
+      }
+      const step = await withLoading('加载中。。。', () => orderAndPay(token, price, method));
+      if (!step || !alive()) return;
+      if ('refused' in step) {
+        if (step.refused) utils.toasts(step.refused);
+        return;
+      }
+      if (method === 1) {
+        if (typeof step.reply.data === 'string') await alipayPay(step.reply.data);
+      } else {
+        await wechatPay(step.reply.data);
+      }
+    });
+
+  return (
+    <IonPage>
+      <StandardBar title="充值" />
+      <IonContent style={{ '--background': '#ffffff' }}>
+        <div onClick={blurOnOutsideTap} style={{ minHeight: '100%', padding: `${du(40)} ${du(30)}`, boxSizing: 'border-box' }}>
+          <div style={{ fontSize: du(28), color: '#333333' }}>充值金额</div>
+          <div style={{ display: 'flex', alignItems: 'center', padding: `${du(30)} 0`, borderBottom: '1px solid #eeeeee' }}>
+            <span style={{ fontSize: du(56), color: '#333333', marginRight: du(16) }}>￥</span>
+            <MoneyInput controller={moneyController} hint="请输入充值金额" />
+          </div>
+          <div style={{ fontSize: du(28), color: '#333333', marginTop: du(50) }}>支付方式</div>
+          <div role="radiogroup" aria-label="支付方式">
+            {KINDS.map((k) => (
+              <PayKindsView key={k.kind} current={payType} {...k} onTap={() => setPayType(k.kind)} />
+            ))}
+          </div>
+        </div>
+      </IonContent>
+      <div
+        style={{
+          flex: 'none',
+          height: du(110),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `0 ${du(30)}`,
+          paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
+          background: '#ffffff',
+          borderTop: '1px solid #eeeeee',
+        }}
+      >
+        <span
+          style={{ fontSize: du(28), color: '#333333', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
+          {`充值金额: ${moneyController.text === '' ? '0' : moneyController.text}`}
+        </span>
+        <button
+          type="button"
+          className="tap"
+          onClick={() => void rechangeBtn()}
+          style={{
+            flex: 'none',
+            height: du(76),
+            padding: `0 ${du(60)}`,
+            border: 'none',
+            borderRadius: du(38),
+            background: utils.hexToColor(ACCENT),
+            color: '#ffffff',
+            fontSize: du(30),
+          }}
+        >
+          充值
+        </button>
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,211 @@
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userIndexReply } from '../../../model/fixtures';
+import { chatStandIn, CHAT_CHANNEL } from '../../../platform/chat';
+import { connectivity } from '../../../platform/connectivity';
+import { nav } from '../../../platform/navigator';
+import { preferences } from '../../../platform/preferences';
+import { UserProvide } from '../../../provide/holders';
+import { cleanUp, deferred, fakeRequests, openScreen, rst, settle, signedIn } from '../../home/order/checkout_test_kit';
+import { recordOpened } from '../member_test_kit';
+import {
+  CollectGoodsPage,
+  IdeaBackPage,
+  LoginPage,
+  MyOrderPage,
+  MyWalletPage,
+  UserCollectPage,
+  UserCouponPage,
+  UserInfosPage,
+  UserMessagePage,
+  UserPointPage,
+  UserSettingsPage,
+} from '../../screens';
+import { readCentreAnswer } from './member_answer';
+import { UserScreen } from './user_screen';
+import { avatarOf } from '../avatar';
+import { memberBgVoid } from './user_top';
+
+const memberData = userIndexReply.rst.data;
+const member = (over: Record<string, unknown> = {}) => rst(200, { data: { ...memberData, ...over } });
+const tile = (caption: string) => screen.getByRole('button', { name: caption });
+
+beforeEach(signedIn);
+afterEach(() => {
+  connectivity.force(null);
+  chatStandIn.reset();
+  cleanUp();
+});
+
+describe('the member centre answer', () => {
+  it.each([
+    ['code 201', JSON.stringify(rst(201, {}, '登录已失效')), 'refused'],
+    ['the code as the text "200"', JSON.stringify({ rst: { code: '200', data: memberData } }), 'refused'],
+    ['a transport failure', undefined, 'unreadable'],
+    ['a body that is not JSON', '<html>500</html>', 'unreadable'],
+    ['no envelope', '{"data": {}}', 'unreadable'],
+    ['a member of the wrong kind', JSON.stringify(member({ score: '30' })), 'unreadable'],
+    ['the member', JSON.stringify(member()), 'member'],
+  ])('%s is %s', (_, body, kind) => {
+    expect(readCentreAnswer(body).kind).toBe(kind);
+  });
+});
+
+describe('UserScreen', () => {
+  it('posts only the stored token, shows the member and hands the figures to UserProvide as sent', async () => {
+    const mall = fakeRequests({ userIndexApi: member({ balance: '12.5', score: 30, coupon_num: 2 }) });
+    const { container } = await openScreen(UserScreen, {});
+    expect(mall.formsOf('userIndexApi')).toEqual([{ token: 'tk' }]);
+    expect(screen.getByText('林晓禾')).toBeInTheDocument();
+    expect(within(tile('我的钱包')).getByText('12.5')).toBeInTheDocument();
+    expect(within(tile('我的优惠券')).getByText('2')).toBeInTheDocument();
+    expect(within(tile('我的积分')).getByText('30')).toBeInTheDocument();
+    const holder = container.get(UserProvide);
+    expect([holder.balance, holder.point, holder.couponNum]).toEqual(['12.5', '30', 2]);
+  });
+
+  it.each([
+    ['a refused sign-in', rst(201, {}, '登录已失效，请重新登录'), [[LoginPage, {}]]],
+    ['the code as text', { rst: { code: '200', data: memberData } }, [[LoginPage, {}]]],
+    ['a broken reply', '{"rst": {"code": 200', []],
+    ['a member that does not decode', member({ dfk_count: '1' }), []],
+    ['no answer', undefined, []],
+  ])('%s keeps the loading view and pushes %j', async (_, answer, pushes) => {
+    fakeRequests({ userIndexApi: answer });
+    const pushed = recordOpened();
+    const { container } = await openScreen(UserScreen, {});
+    expect(screen.getByAltText('加载中')).toBeInTheDocument();
+    expect(pushed).toEqual(pushes);
+    expect(container.get(UserProvide).balance).toBeUndefined();
+  });
+
+  it('sends nothing without a stored token, and shows the no-network view without a connection', async () => {
+    await preferences.setString('token', '');
+    const mall = fakeRequests({ userIndexApi: member() });
+    await openScreen(UserScreen, {});
+    expect(mall.sent).toEqual([]);
+    expect(screen.getByAltText('加载中')).toBeInTheDocument();
+    cleanup();
+    cleanUp();
+
+    await preferences.setString('token', 'tk');
+    connectivity.force('none');
+    const again = fakeRequests({ userIndexApi: member() });
+    await openScreen(UserScreen, {});
+    expect(again.sent).toEqual([]);
+    expect(screen.getByText('很遗憾无网络')).toBeInTheDocument();
+  });
+
+  it('a refusal that arrives after the tab has gone opens nothing', async () => {
+    const late = deferred();
+    fakeRequests({ userIndexApi: late.promise });
+    await openScreen(UserScreen, {});
+    nav.pop();
+    const pushed = recordOpened();
+    late.resolve(rst(201, {}, '登录已失效'));
+    await settle();
+    expect(pushed).toEqual([]);
+  });
+});
+
+describe('header, order card and links', () => {
+  it.each([
+    [1, 'assets/images/user/user_bg.png', '#ff7c14'],
+    [2, 'assets/images/user/bg_05.jpg', '#f486ac'],
+    [3, 'assets/images/user/bg_03.jpg', '#f4f4f4'],
+    [4, 'assets/images/user/bg_01.jpg', '#d3b181'],
+    [5, '', ''],
+    [0, '', ''],
+    ['1', '', ''],
+  ])('level %j looks like %s', (level, bg, badge) => {
+    expect(memberBgVoid(level)).toMatchObject({ bg_icon: bg, btn_color: badge });
+  });
+
+  it('the no-picture address shows our logo; any other, an empty one too, is loaded as it is', () => {
+    expect(avatarOf('/static/assets/img/noimage.gif')).toBe('assets/images/headlogo.png');
+    expect(avatarOf('')).toBe('');
+    expect(avatarOf('http://mall/a.png')).toBe('http://mall/a.png');
+  });
+
+  it('shows the name or 暂无昵称, the level title only when asked, the unread dot, and badges only for counts of 1 or more', async () => {
+    fakeRequests({
+      userIndexApi: member({
+        username: '',
+        vip_is_show: 2,
+        message_num: 0,
+        dfk_count: 0,
+        dff_count: -1,
+        dsh_count: 3,
+        dpj_count: 120,
+        sh_count: 0,
+      }),
+    });
+    await openScreen(UserScreen, {});
+    expect(screen.getByText('暂无昵称')).toBeInTheDocument();
+    expect(screen.queryByText('小禾')).toBeNull();
+    // the badge from vip_info stays; the title of vip_is_show 1 does not
+    expect(screen.getAllByText('黄金会员')).toHaveLength(1);
+    expect(screen.queryByTestId('message-dot')).toBeNull();
+    expect(
+      screen.getAllByTestId('order-badge').map((b) => [b.closest('[role=button]')!.getAttribute('aria-label'), b.textContent]),
+    ).toEqual([
+      ['待收货', '3'],
+      ['待评价', '120'],
+    ]);
+  });
+
+  it('every tap opens its screen; the order shortcuts open their status', async () => {
+    fakeRequests({ userIndexApi: member() });
+    await openScreen(UserScreen, {});
+    expect(screen.getByTestId('message-dot')).toBeInTheDocument();
+    const pushed = recordOpened();
+    const taps = [
+      '消息',
+      '设置',
+      '个人资料',
+      '我的钱包',
+      '我的优惠券',
+      '我的积分',
+      '全部订单',
+      '待付款',
+      '待发货',
+      '待收货',
+      '待评价',
+      '售后',
+    ];
+    for (const name of [...taps, '我的收藏', '邀请好友', '意见反馈']) fireEvent.click(screen.getByRole('button', { name }));
+    expect(pushed).toEqual([
+      [UserMessagePage, {}],
+      [UserSettingsPage, {}],
+      [UserInfosPage, {}],
+      [MyWalletPage, {}],
+      [UserCouponPage, {}],
+      [UserPointPage, {}],
+      ...[0, 1, 2, 3, 4, 5].map((status) => [MyOrderPage, { status }]),
+      [UserCollectPage, {}],
+      [CollectGoodsPage, {}],
+      [IdeaBackPage, {}],
+    ]);
+  });
+
+  it('联系客服 asks the chat layer with the member’s mobile and the chat password, and logs neither password nor token', async () => {
+    const lines: string[] = [];
+    for (const m of ['log', 'debug', 'info', 'warn', 'error'] as const)
+      vi.spyOn(console, m).mockImplementation((...a: unknown[]) => void lines.push(a.map(String).join(' ')));
+    fakeRequests({ userIndexApi: member() });
+    await openScreen(UserScreen, {});
+    const pushed = recordOpened();
+    fireEvent.click(screen.getByRole('button', { name: '联系客服' }));
+    await settle();
+    expect(chatStandIn.calls).toEqual([
+      {
+        kind: 'channel',
+        channel: CHAT_CHANNEL,
+        method: 'joinChat',
+        args: { userName: '13812345678', userPwd: import.meta.env.VITE_CHAT_PASSWORD },
+      },
+    ]);
+    expect(pushed).toEqual([]);
+    expect(lines.join('\n')).not.toContain(import.meta.env.VITE_CHAT_PASSWORD);
+  });
+});
