@@ -1,14 +1,12 @@
-import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
-import { createElement, useLayoutEffect, useRef } from 'react';
+import { useState } from 'react';
 import { openDialog } from '../../../platform/dialogs';
 import { du } from '../../../utils/units';
+import '../personal/ionic_elements';
 
-// The period picker: a sheet with Ionic's month and year wheels in Chinese, from
-// January 1980 to the moment the screen opened, opening on the current month.
-// The wheels are Ionic's own element, defined here rather than through its React
-// wrapper, so they load with the screens that use them and not with the first bundle.
-
-defineDatetime();
+// The period picker: a sheet with year and month wheels in Chinese, from January 1980
+// to the month the screen opened, opening on the current month. The wheels are
+// Ionic's picker columns; Ionic's own date component would add its overlay code to
+// the first bundle.
 
 export interface YearMonth {
   year: number;
@@ -16,13 +14,9 @@ export interface YearMonth {
   month: number;
 }
 
-const EARLIEST = '1980-01-01T00:00:00';
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A local date and time as Ionic reads it, without a zone. */
-function isoLocal(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
+const EARLIEST_YEAR = 1980;
+const MONTHS = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 /** The year and month of the picker's value ("2020-03", or a whole ISO text). */
 export function yearMonthOf(value: unknown): YearMonth | undefined {
@@ -43,28 +37,54 @@ const barButton = (text: string, colour: string, onTap: () => void) => (
   </button>
 );
 
-/** Ionic's month and year wheels; `onChange` hears each turn. */
-function MonthWheels({ min, max, value, onChange }: { min: string; max: string; value: string; onChange: (value: unknown) => void }) {
-  const ref = useRef<HTMLIonDatetimeElement>(null);
-  useLayoutEffect(() => {
-    const el = ref.current!;
-    Object.assign(el, { presentation: 'month-year', preferWheel: true, locale: 'zh-CN', min, max, value });
-    const heard = (e: Event) => onChange((e as CustomEvent<{ value: unknown }>).detail.value);
-    el.addEventListener('ionChange', heard);
-    return () => el.removeEventListener('ionChange', heard);
-    // the sheet is built once; its wheels keep their own state
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return createElement('ion-datetime', {
-    ref,
-    style: { width: '100%', maxWidth: '100%', '--background': '#ffffff', '--wheel-highlight-background': '#f5f5f5' },
-  });
+/** Year and month wheels up to `latest`; `onChange` hears each turn. */
+function MonthWheels({ latest, start, onChange }: { latest: YearMonth; start: YearMonth; onChange: (v: YearMonth) => void }) {
+  const [value, setValue] = useState(start);
+  const change = (next: Partial<YearMonth>) => {
+    const v = { ...value, ...next };
+    // a later year can end before the month shown: keep within it
+    if (v.year === latest.year && v.month > latest.month) v.month = latest.month;
+    setValue(v);
+    onChange(v);
+  };
+  const months = range(1, value.year === latest.year ? latest.month : 12);
+  const column = { flex: '1 1 0', minWidth: 0, fontSize: du(30) };
+  return (
+    <ion-picker>
+      <ion-picker-column
+        aria-label="年"
+        style={column}
+        value={String(value.year)}
+        onionChange={(e) => change({ year: Number(e.detail.value) })}
+      >
+        {range(EARLIEST_YEAR, latest.year).map((y) => (
+          <ion-picker-column-option key={y} value={String(y)} style={{ textAlign: 'center' }}>
+            {`${y}年`}
+          </ion-picker-column-option>
+        ))}
+      </ion-picker-column>
+      <ion-picker-column
+        aria-label="月"
+        style={column}
+        value={String(value.month)}
+        onionChange={(e) => change({ month: Number(e.detail.value) })}
+      >
+        {months.map((m) => (
+          <ion-picker-column-option key={m} value={String(m)} style={{ textAlign: 'center' }}>
+            {MONTHS[m - 1]}
+          </ion-picker-column-option>
+        ))}
+      </ion-picker-column>
+    </ion-picker>
+  );
 }
 
 /** Opens the picker; yields the confirmed month, or undefined when cancelled or dismissed. */
 export function showMonthPicker(latest: Date): Promise<YearMonth | undefined> {
   const now = new Date();
-  let value = isoLocal(now > latest ? latest : now);
+  const last = { year: latest.getFullYear(), month: latest.getMonth() + 1 };
+  const start = now > latest ? last : { year: now.getFullYear(), month: now.getMonth() + 1 };
+  let value = start;
   let chosen: YearMonth | undefined;
   return new Promise((resolve) => {
     const handle = openDialog(
@@ -73,17 +93,16 @@ export function showMonthPicker(latest: Date): Promise<YearMonth | undefined> {
           {barButton('取消', '#999999', () => handle.close())}
           <span style={{ fontSize: du(30), color: '#333333' }}>选择月份</span>
           {barButton('确定', '#ff7c14', () => {
-            chosen = yearMonthOf(value);
+            chosen = value;
             handle.close();
           })}
         </div>
         <MonthWheels
-          min={EARLIEST}
-          max={isoLocal(latest)}
-          value={value}
+          latest={last}
+          start={start}
           onChange={(v) => {
-            if (typeof v === 'string') value = v;
-            console.debug('change ' + value);
+            value = v;
+            console.debug(`change ${v.year}-${v.month}`);
           }}
         />
       </div>,
