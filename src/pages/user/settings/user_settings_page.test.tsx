@@ -4,7 +4,9 @@ import { preferences } from '../../../platform/preferences';
 import { tempDirStandIn } from '../../../platform/temp_dir';
 import { shownToasts } from '../../../platform/toast';
 import { CartProvide, UserProvide } from '../../../provide/holders';
-import { LoginPage } from '../../screens';
+import { AboutPage, AccountPage, CollectGoodsPage, LoginPage, UserLevelPage } from '../../screens';
+import { IdeaBackPage as IdeaBackScreen } from '../feedback/idea_back_page';
+import { UserInfosPage as UserInfosScreen } from '../info/user_infos_page';
 import { settle, setUpMall, show, tearDownMall, TOKEN, type Mall } from '../personal/test_kit';
 import { UserSettingsPage } from './user_settings_page';
 
@@ -27,6 +29,21 @@ describe('settings', () => {
     mall.answers.getUserYaoQing = { rst: { code: 201, msg: '', data: { invite_code: 'HY10086' } } };
     await show(<UserSettingsPage />);
     expect(within(row('我的邀请码')).getByText('HY10086')).toBeTruthy();
+  });
+
+  it.each([
+    ['个人信息', UserInfosScreen, {}],
+    ['我的邀请码', CollectGoodsPage, {}],
+    ['会员等级', UserLevelPage, {}],
+    ['账户与安全', AccountPage, {}],
+    ['意见反馈', IdeaBackScreen, {}],
+    ['用户协议', AboutPage, { type: 2 }],
+    ['隐私政策', AboutPage, { type: 3 }],
+    ['关于我们', AboutPage, { type: 1 }],
+  ])('the row %s opens its screen', async (name, page, props) => {
+    await show(<UserSettingsPage />);
+    await tap(row(name));
+    expect(mall.pushed).toEqual([[page, props]]);
   });
 
   it('shows the size after measuring and again after clearing, before its toast', async () => {

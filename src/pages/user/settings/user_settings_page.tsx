@@ -11,7 +11,7 @@ import { du } from '../../../utils/units';
 import { loadTextItem } from '../../common/common_widget_page';
 import { Action, confirmDialog } from '../../common/prompt_template';
 import { useSingleFlight } from '../../common/request_guards';
-import { AboutPage, AccountPage, LoginPage } from '../../screens';
+import { AboutPage, AccountPage, CollectGoodsPage, LoginPage, UserLevelPage } from '../../screens';
 import { IdeaBackPage } from '../feedback/idea_back_page';
 import { UserInfosPage } from '../info/user_infos_page';
 import '../personal/ionic_elements';
@@ -99,10 +99,8 @@ export function UserSettingsPage() {
   return (
     <PersonalPage title="设置" background="#ffffff">
       {row('个人信息', ARROW, open(UserInfosPage, {}))}
-      {/* The invitation hub and the member levels come with the member centre; until
-          screens.ts lists them these two rows open nothing. */}
-      {row('我的邀请码', <span style={{ fontSize: du(28), color: '#999999' }}>{inviteCode}</span>, () => console.debug('我的邀请码'))}
-      {row('会员等级', ARROW, () => console.debug('会员等级'))}
+      {row('我的邀请码', <span style={{ fontSize: du(28), color: '#999999' }}>{inviteCode}</span>, open(CollectGoodsPage, {}))}
+      {row('会员等级', ARROW, open(UserLevelPage, {}))}
       {row('账户与安全', ARROW, open(AccountPage, {}))}
       {band}
       {row(
