@@ -1,9 +1,14 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import settings from './app.settings.json' with { type: 'json' };
 
 const config: CapacitorConfig = {
-  appId: 'com.tovira.heyue',
-  appName: '禾悦商城',
+  appId: process.env.VITE_APP_ID || settings.appId,
+  appName: settings.appName,
   webDir: 'dist',
+  plugins: {
+    // dark icons over the white title bars
+    StatusBar: { style: 'LIGHT', backgroundColor: '#ffffff', overlaysWebView: false },
+  },
 };
 
 export default config;

@@ -43,7 +43,7 @@ export default defineConfig({
         test: {
           ...shared,
           name: 'unit',
-          include: ['src/**/*.test.{ts,tsx}', 'fake-mall/**/*.test.mjs'],
+          include: ['src/**/*.test.{ts,tsx}', 'fake-mall/**/*.test.mjs', 'scripts/**/*.test.mjs'],
           exclude: ['src/**/*.http.test.{ts,tsx}'],
         },
       },

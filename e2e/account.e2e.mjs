@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { button, field, front, screenshot, startStack, waitForShell, waitForToast } from './harness.mjs';
+import { button, field, front, MALL_PORT, pressBack, screenshot, startStack, toasts, waitForShell, waitForToast } from './harness.mjs';
 
 // Account security: the WeChat/QQ bindings, the two-step phone change and the
 // login and pay password changes, for the seeded member signed in.
@@ -133,6 +133,104 @@ describe('password changes', () => {
       password: '654321',
       re_password: '654321',
     });
+    await page.context().close();
+  });
+});
+
+/** Scripts the fake mall's next answer of an endpoint (a delay, a refusal ...). */
+async function script(answer) {
+  const res = await fetch(`http://127.0.0.1:${MALL_PORT}/__control/script`, { method: 'POST', body: JSON.stringify(answer) });
+  assert.equal(res.status, 200);
+}
+
+const depth = (page) => page.evaluate(() => window.__standIns.stackDepth());
+
+/** From 账号与安全 to step 1 of the phone change with the texted code filled in. */
+async function openStepOne() {
+  const page = await openAccount();
+  await button(page, '绑定手机号').click();
+  await front(page).getByText('138****5678').waitFor();
+  await field(page, '请输入验证码').fill(await requestCode(page, MEMBER.mobile, 5));
+  return page;
+}
+
+/** A password screen of 账号与安全 with a texted code and a new password filled in. */
+function openPassword(row, type, hint, repeat, password) {
+  return async () => {
+    const page = await openAccount();
+    await button(page, row).click();
+    await front(page).getByText('138****5678').waitFor();
+    await field(page, '请输入验证码').fill(await requestCode(page, MEMBER.mobile, type));
+    await field(page, hint).fill(password);
+    await field(page, repeat).fill(password);
+    return page;
+  };
+}
+
+describe('a double tap sends once and opens one screen', () => {
+  const cases = [
+    { name: '下一步 of step 1', open: openStepOne, key: 'UserUpdateMobileSave', tap: '下一步', next: '请输入绑定手机号', depth: 4 },
+    {
+      name: '完成 of step 2',
+      open: async () => {
+        const page = await openStepOne();
+        await button(page, '下一步').click();
+        await field(page, '请输入绑定手机号').fill('13799990000');
+        await field(page, '请输入验证码').fill(await requestCode(page, '13799990000', 6));
+        return page;
+      },
+      key: 'UserUpdateMobileSave',
+      tap: '完成',
+      next: '绑定手机号',
+      depth: 5,
+    },
+    {
+      name: '完成 of 修改登录密码',
+      open: openPassword('修改登录密码', 7, '设置密码', '再次输入密码', 'newpass9'),
+      key: 'updatePwdApi',
+      tap: '完成',
+      next: '绑定手机号',
+      depth: 4,
+    },
+    {
+      name: '完成 of 支付密码',
+      open: openPassword('支付密码', 8, '请输入6位纯数字支付密码', '再次输入支付密码', '654321'),
+      key: 'getUserPayPassword',
+      tap: '完成',
+      next: '绑定手机号',
+      depth: 4,
+    },
+  ];
+
+  for (const c of cases) {
+    test(c.name, async () => {
+      const page = await c.open();
+      const sent = requestsOf(c.key).length;
+      const shown = (await toasts(page)).length;
+      await script({ key: c.key, delayMs: 300 });
+      await button(page, c.tap).dblclick();
+      const next = front(page);
+      await (c.next.startsWith('请') ? next.getByPlaceholder(c.next) : next.getByRole('button', { name: c.next, exact: true })).waitFor();
+      await page.waitForTimeout(400); // room for a second answer
+      assert.equal(requestsOf(c.key).length - sent, 1);
+      assert.equal(await depth(page), c.depth);
+      assert.deepEqual((await toasts(page)).slice(shown), []);
+      await page.context().close();
+    });
+  }
+});
+
+describe('a screen left while its answer is on the way', () => {
+  test('下一步 answered 200 after back opens no step 2', async () => {
+    const page = await openStepOne();
+    await script({ key: 'UserUpdateMobileSave', delayMs: 600 });
+    await button(page, '下一步').click();
+    await pressBack(page);
+    await button(page, '修改登录密码').waitFor();
+    await page.waitForResponse((r) => r.url().endsWith(stack.mall.endpoints.UserUpdateMobileSave));
+    await page.waitForTimeout(150);
+    assert.equal(await depth(page), 2);
+    assert.equal(await front(page).getByPlaceholder('请输入绑定手机号').count(), 0);
     await page.context().close();
   });
 });

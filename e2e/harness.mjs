@@ -32,8 +32,10 @@ export async function startStack() {
   /**
    * A fresh phone: its own storage. `prefs` are preference values to hold at start
    * ({ xieyi: 'tovira', token: '...' }); `agreed` defaults to true so flows skip the panel.
+   * `inset` is a status-bar height in px (a desktop browser has none); `mode` is Ionic's
+   * look, 'md' (the default here) or 'ios'.
    */
-  async function openApp({ prefs = {}, agreed = true } = {}) {
+  async function openApp({ prefs = {}, agreed = true, inset = 0, mode } = {}) {
     const context = await browser.newContext({
       viewport: { width: 375, height: 812 },
       deviceScaleFactor: 2,
@@ -47,9 +49,10 @@ export async function startStack() {
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(values)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
     }, all);
+    if (inset) await context.addInitScript(setStatusBarInset, inset);
     const page = await context.newPage();
     page.on('pageerror', (e) => console.error('page error:', e.message));
-    await page.goto(app.url);
+    await page.goto(mode ? `${app.url}?ionic:mode=${mode}` : app.url);
     return page;
   }
 
@@ -64,6 +67,17 @@ export async function startStack() {
       await mall.close();
     },
   };
+}
+
+/** Runs in the page before its scripts: the root element comes a moment later. */
+function setStatusBarInset(px) {
+  const apply = () => document.documentElement?.style.setProperty('--ion-safe-area-top', `${px}px`);
+  if (document.documentElement) return apply();
+  new MutationObserver((_, observer) => {
+    if (!document.documentElement) return;
+    apply();
+    observer.disconnect();
+  }).observe(document, { childList: true });
 }
 
 /** Waits through the 3-second launch picture until the tab shell shows. */

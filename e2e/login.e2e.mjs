@@ -1,6 +1,19 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { button, field, front, link, screenshot, startStack, text, waitForShell, waitForToast } from './harness.mjs';
+import {
+  button,
+  field,
+  front,
+  link,
+  MALL_PORT,
+  pressBack,
+  screenshot,
+  startStack,
+  text,
+  toasts,
+  waitForShell,
+  waitForToast,
+} from './harness.mjs';
 
 // The sign-in road: password, SMS code, registration, reset, WeChat and QQ.
 
@@ -197,6 +210,94 @@ describe('WeChat and QQ sign-in', () => {
     const profile = stack.mall.requests().filter((r) => r.path === '/user/get_user_info');
     assert.equal(profile.length, 1);
     assert.equal(profile[0].query.openid, 'qq-openid-bound');
+    await page.context().close();
+  });
+});
+
+/** Scripts the fake mall's next answer of an endpoint (a delay, a refusal ...). */
+async function script(answer) {
+  const res = await fetch(`http://127.0.0.1:${MALL_PORT}/__control/script`, { method: 'POST', body: JSON.stringify(answer) });
+  assert.equal(res.status, 200);
+}
+
+/** Waits until the mall has answered the endpoint and the page has had a moment to act on it. */
+async function answered(page, key) {
+  await page.waitForResponse((r) => r.url().endsWith(stack.mall.endpoints[key]) && r.request().method() === 'POST');
+  await page.waitForTimeout(150);
+}
+
+/** Signed out, an unbound WeChat identity leads to the binding screen. */
+async function openBinding() {
+  const page = await openSignIn();
+  await page.evaluate(() => {
+    window.__standIns.wechat.autoAnswer = { auth: { errCode: 0, code: 'wxcode-wx-openid-new' } };
+  });
+  await button(page, '微信登录').click();
+  await text(page, '绑定手机号').waitFor();
+  const code = await requestCode(page, '13755550000');
+  await field(page, '请输入验证码').fill(code);
+  return page;
+}
+
+describe('a screen left while its answer is on the way', () => {
+  const cases = [
+    {
+      name: 'BindMobilePage 确定 answered 200 after back: nobody is signed in',
+      open: openBinding,
+      key: 'ThreeLoginIsBangCheck',
+      answer: { delayMs: 600 },
+      tap: '确定',
+      beneath: '密码登录',
+    },
+    {
+      name: 'ForgetPage 获取验证码 refused after back: the refusal is not shown',
+      open: async () => {
+        const page = await openSignIn();
+        await link(page, '忘记密码？').click();
+        await field(page, '请输入手机号').fill(MEMBER.mobile);
+        return page;
+      },
+      key: 'verifyCodeApi',
+      answer: { delayMs: 600, code: 201, msg: '发送过于频繁' },
+      tap: '获取验证码',
+      beneath: '密码登录',
+    },
+  ];
+
+  for (const c of cases) {
+    test(c.name, async () => {
+      stack.mall.reset();
+      const page = await c.open();
+      const shown = (await toasts(page)).length;
+      await script({ key: c.key, ...c.answer });
+      await button(page, c.tap).click();
+      await pressBack(page);
+      await text(page, c.beneath).waitFor();
+      await answered(page, c.key);
+      assert.equal(await storedToken(page), null);
+      assert.deepEqual((await toasts(page)).slice(shown), []);
+      // the shell and 密码登录, nothing pushed on top
+      assert.equal(await page.evaluate(() => window.__standIns.stackDepth()), 2);
+      await pressBack(page);
+      await page.getByRole('tab', { name: '我的' }).click();
+      await text(page, '欢迎您登录').waitFor();
+      await page.context().close();
+    });
+  }
+});
+
+describe('a double tap', () => {
+  test('on 确定 of BindMobilePage binds once and shows no second answer over 首页', async () => {
+    stack.mall.reset();
+    const page = await openBinding();
+    await script({ key: 'ThreeLoginIsBangCheck', delayMs: 300 });
+    const shown = (await toasts(page)).length;
+    await button(page, '确定').dblclick();
+    await expectShellOnHome(page);
+    await page.waitForTimeout(400);
+    assert.equal(requestsOf('ThreeLoginIsBangCheck').length, 1);
+    assert.deepEqual((await toasts(page)).slice(shown), []);
+    assert.notEqual(await storedToken(page), null);
     await page.context().close();
   });
 });

@@ -1,6 +1,46 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { pressBack, screenshot, startStack, toasts, waitForShell, waitForToast } from './harness.mjs';
+import { front, pressBack, screenshot, startStack, toasts, waitForShell, waitForToast } from './harness.mjs';
+
+const LABELS = ['首页', '分类', '值得买', '购物袋', '我的'];
+const ORANGE = 'rgb(255, 124, 20)';
+const GREY = 'rgb(102, 102, 102)';
+
+/** What the customer sees of the bar, tab by tab, and which tab's screen shows. */
+async function barSeen(page) {
+  const tabs = [];
+  for (const label of LABELS) {
+    tabs.push(
+      await page.getByRole('tab', { name: label }).evaluate((el, text) => {
+        // the role sits on the button's inner anchor; the label and icon are the button's children
+        const button = el.closest('ion-tab-button') ?? el.getRootNode().host;
+        const span = [...button.querySelectorAll('span')].find((s) => s.textContent === text);
+        const img = button.querySelector('img');
+        const drawn = img.complete && img.naturalWidth > 0;
+        return { colour: getComputedStyle(span).color, icon: drawn ? img.currentSrc.split('/').pop() : 'not drawn' };
+      }, label),
+    );
+  }
+  const shown = await page.evaluate(() => [...document.querySelectorAll('ion-tab')].findIndex((t) => !t.classList.contains('tab-hidden')));
+  return { tabs, shown };
+}
+
+/** The bar highlights tab `selected` only, and that tab's screen shows. */
+async function expectBar(page, selected) {
+  const want = {
+    tabs: LABELS.map((_, i) => ({
+      colour: i === selected ? ORANGE : GREY,
+      icon: `bottom0${i + 1}${i === selected ? '_active' : ''}.png`,
+    })),
+    shown: selected,
+  };
+  let seen;
+  for (const deadline = Date.now() + 3000; Date.now() < deadline; await page.waitForTimeout(50)) {
+    seen = await barSeen(page);
+    if (JSON.stringify(seen) === JSON.stringify(want)) return;
+  }
+  assert.deepEqual(seen, want, `the bar after selecting ${LABELS[selected]}`);
+}
 
 let stack;
 before(async () => {
@@ -58,13 +98,25 @@ describe('tab shell', () => {
     const page = await stack.openApp();
     await waitForShell(page);
     await page.getByRole('tab', { name: '分类' }).click();
+    await expectBar(page, 1);
     for (const label of ['购物袋', '我的']) {
       await page.getByRole('tab', { name: label }).click();
       await page.getByText('欢迎您登录').first().waitFor();
       assert.equal(await page.getByRole('tab', { name: '分类' }).getAttribute('aria-selected'), 'true');
       await pressBack(page);
       await page.getByText('欢迎您登录').first().waitFor({ state: 'detached' });
+      await expectBar(page, 1);
     }
+    await page.context().close();
+  });
+
+  test('a quick double tap on a gated tab opens one sign-in screen', async () => {
+    const page = await stack.openApp();
+    await waitForShell(page);
+    await page.getByRole('tab', { name: '我的' }).dblclick();
+    await page.getByText('欢迎您登录').first().waitFor();
+    await page.waitForTimeout(600); // a second push would have landed by now
+    assert.equal(await page.locator('ion-nav > .ion-page').count(), 2);
     await page.context().close();
   });
 
@@ -74,6 +126,38 @@ describe('tab shell', () => {
     await page.getByRole('tab', { name: '购物袋' }).click();
     await page.waitForFunction(() => document.querySelector('ion-tab-button[tab="tab3"]')?.classList.contains('tab-selected'));
     assert.equal(await page.getByRole('tab', { name: '购物袋' }).getAttribute('aria-selected'), 'true');
+    await expectBar(page, 3);
+    await page.context().close();
+  });
+
+  test('the bar shows the selected tab: its label in orange and its active icon, every other tab plain', async () => {
+    const page = await stack.openApp({ prefs: { token: 'seeded-token', user_id: 10086 } });
+    await waitForShell(page);
+    await expectBar(page, 0);
+    for (const i of [1, 2, 4, 0, 3, 1, 2]) {
+      await page.getByRole('tab', { name: LABELS[i] }).click();
+      await expectBar(page, i);
+    }
+    await screenshot(page, 'shell-bar-activity');
+    await page.context().close();
+  });
+
+  test('a store that cannot be read ends the gated tap: no switch, nothing opens, no unhandled rejection', async () => {
+    const page = await stack.openApp({ prefs: { token: 'seeded-token', user_id: 10086 } });
+    await waitForShell(page);
+    await page.evaluate(() => {
+      window.__rejections = [];
+      window.addEventListener('unhandledrejection', (e) => window.__rejections.push(String(e.reason)));
+      Storage.prototype.getItem = () => {
+        throw new Error('store unavailable');
+      };
+      window.__standIns.preferences.resetCache();
+    });
+    for (const label of ['购物袋', '我的']) await page.getByRole('tab', { name: label }).click();
+    await page.waitForTimeout(300); // the store read is the only thing in flight
+    assert.deepEqual(await page.evaluate(() => window.__rejections), []);
+    assert.equal(await page.evaluate(() => window.__standIns.stackDepth()), 1);
+    await expectBar(page, 0);
     await page.context().close();
   });
 
@@ -88,6 +172,29 @@ describe('tab shell', () => {
     await pressBack(page);
     assert.equal((await toasts(page)).filter((t) => t === '再按一次返回即退出').length, 2);
     assert.equal(await page.evaluate(() => window.__standIns.shell.exitRequests), 1);
+    await page.context().close();
+  });
+});
+
+describe('no-network view', () => {
+  test('a screen that finds no network centres its picture and texts on the whole screen', async () => {
+    const page = await stack.openApp();
+    await waitForShell(page);
+    await page.evaluate(() => window.__standIns.connectivity.force('none'));
+    await page.getByRole('tab', { name: '我的' }).click();
+    const title = front(page).getByText('很遗憾无网络', { exact: true });
+    await title.waitFor();
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    const { box, column, screenHeight } = await title.evaluate((el) => {
+      const view = el.parentElement;
+      const first = view.firstElementChild.getBoundingClientRect();
+      const last = view.lastElementChild.getBoundingClientRect();
+      const b = view.getBoundingClientRect();
+      return { box: { top: b.top, bottom: b.bottom }, column: (first.top + last.bottom) / 2, screenHeight: window.innerHeight };
+    });
+    assert.deepEqual(box, { top: 0, bottom: screenHeight });
+    assert.ok(Math.abs(column - screenHeight / 2) < 1, `the column's middle at ${column}, the screen's at ${screenHeight / 2}`);
+    await screenshot(page, 'no-network');
     await page.context().close();
   });
 });

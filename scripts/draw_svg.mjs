@@ -10,8 +10,8 @@ export const imagesDir = join(dirname(fileURLToPath(import.meta.url)), '../publi
 export const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
-/** Writes each named SVG source under the images folder. */
-export async function drawPictures(pictures) {
+/** Writes each named SVG source under `dir` (the images folder unless told). */
+export async function drawPictures(pictures, dir = imagesDir) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
   const page = await browser.newPage();
   for (const [name, source] of Object.entries(pictures)) {
@@ -20,8 +20,8 @@ export async function drawPictures(pictures) {
     await page.setContent(`<html><body style="margin:0;background:transparent">${source}</body></html>`);
     const jpeg = name.endsWith('.jpg');
     const bytes = await page.locator('svg').screenshot(jpeg ? { type: 'jpeg', quality: 90 } : { omitBackground: true });
-    mkdirSync(dirname(join(imagesDir, name)), { recursive: true });
-    writeFileSync(join(imagesDir, name), bytes);
+    mkdirSync(dirname(join(dir, name)), { recursive: true });
+    writeFileSync(join(dir, name), bytes);
     console.log('drew', name);
   }
   await browser.close();

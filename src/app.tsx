@@ -1,7 +1,7 @@
 import { IonPage, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { exitApp } from './platform/app_shell';
-import { useBackHandler } from './platform/navigator';
+import { nav, useAlive, useBackHandler, usePage } from './platform/navigator';
 import { utils } from './utils/utils';
 import { du } from './utils/units';
 import { HomePage } from './pages/home/index/home_page';
@@ -30,6 +30,9 @@ export function App({ index }: { index?: number }) {
   const [currentIndex, setCurrentIndex] = useState(0);
   const lastPopTime = useRef<number | undefined>(undefined);
   const wrapRef = useRef<HTMLDivElement>(null);
+  const alive = useAlive();
+  const page = usePage();
+  const gateReading = useRef(false);
 
   const show = (i: number) => {
     setCurrentIndex(i);
@@ -44,27 +47,43 @@ export function App({ index }: { index?: number }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The sign-in gate: a capture listener stops the switch before the tabs see it.
+  // Every tab tap goes through here, so the tab shown and the bar's highlight change
+  // together (Ionic's change event does not bubble out of the tabs). A capture listener
+  // sees the tap before the tabs do; the gate stops the switch without a sign-in.
   useEffect(() => {
     const el = wrapRef.current;
     if (!el) return;
     const onTap = (ev: Event) => {
       const tab = (ev as CustomEvent<{ tab: string }>).detail?.tab ?? '';
       const i = Number(tab.replace('tab', ''));
-      if (!GATED.has(i)) return;
+      if (!Number.isInteger(i) || i < 0 || i >= tabs.length) return;
       ev.stopPropagation();
-      void utils.getLoginUser().then(({ token }) => {
-        if (token !== undefined && token !== '') show(i);
-        else utils.custom_route_navigation(LoginPage, {}, 1);
-      });
+      // a tap that reaches the bar after a screen covered the shell (a quick second
+      // tap on a gated tab while the sign-in screen slides in) opens nothing more
+      if (page && nav.top() !== page) return;
+      if (!GATED.has(i)) {
+        show(i);
+        return;
+      }
+      if (gateReading.current) return;
+      gateReading.current = true;
+      utils
+        .getLoginUser()
+        .finally(() => (gateReading.current = false))
+        .then(
+          ({ token }) => {
+            if (!alive()) return;
+            if (token !== undefined && token !== '') show(i);
+            else utils.custom_route_navigation(LoginPage, {}, 1);
+          },
+          // an unreadable store ends the tap: the tab stays and nothing opens
+          () => console.debug('tab gate: the sign-in could not be read'),
+        );
     };
-    const onChanged = (ev: Event) => setCurrentIndex(Number((ev as CustomEvent<{ tab: string }>).detail.tab.replace('tab', '')));
     el.addEventListener('ionTabButtonClick', onTap, true);
-    el.addEventListener('ionTabsDidChange', onChanged);
-    return () => {
-      el.removeEventListener('ionTabButtonClick', onTap, true);
-      el.removeEventListener('ionTabsDidChange', onChanged);
-    };
+    return () => el.removeEventListener('ionTabButtonClick', onTap, true);
+    // one listener per shell; alive and show read refs only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useBackHandler(() => {

@@ -9,4 +9,6 @@ interface ImportMetaEnv {
   readonly VITE_QQ_APPID?: string;
   readonly VITE_QQ_API_BASE?: string;
   readonly VITE_CHAT_PASSWORD?: string;
+  readonly VITE_ALIPAY_SCHEME?: string;
+  readonly VITE_APP_ID?: string;
 }

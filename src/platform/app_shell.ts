@@ -1,5 +1,5 @@
 import { App as CapApp } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 
@@ -13,11 +13,15 @@ export async function exitApp(): Promise<void> {
   if (Capacitor.isNativePlatform()) await CapApp.exitApp();
 }
 
+// The phone shell's own plugin: the orientation plugin locks to one portrait only.
+const PortraitLock = registerPlugin<{ lock(): Promise<void> }>('PortraitLock');
+
 /** Portrait up and down only. Not awaited by the caller. */
 export async function lockPortrait(): Promise<void> {
   shellRecord.orientationLock = 'portrait';
   try {
-    await ScreenOrientation.lock({ orientation: 'portrait' });
+    // in a browser "portrait" is either way up
+    await (Capacitor.isNativePlatform() ? PortraitLock.lock() : ScreenOrientation.lock({ orientation: 'portrait' }));
   } catch {
     // browsers outside full screen refuse a lock; the layout is portrait anyway
   }

@@ -1,5 +1,7 @@
 // Build settings. Secrets come only from the build environment.
 
+import settings from '../../app.settings.json';
+
 const env = import.meta.env;
 
 function trimSlash(s: string): string {
@@ -15,7 +17,13 @@ export const wxApiBase = trimSlash(env.VITE_WX_API_BASE || 'https://api.weixin.q
 /** QQ Connect's web API host. */
 export const qqApiBase = trimSlash(env.VITE_QQ_API_BASE || 'https://graph.qq.com');
 
-export const qqAppId = env.VITE_QQ_APPID || '101900123';
+export const qqAppId = env.VITE_QQ_APPID || settings.qqAppId;
 
 /** The password the host app's chat module expects; a build setting only. */
 export const chatPassword = env.VITE_CHAT_PASSWORD || '';
+
+/** The scheme Alipay answers the app on. */
+export const alipayScheme = env.VITE_ALIPAY_SCHEME || settings.alipayScheme;
+
+/** The application id (Android) and bundle id (iOS). */
+export const appId = env.VITE_APP_ID || settings.appId;

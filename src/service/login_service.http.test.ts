@@ -3,12 +3,19 @@ import { fakeMall } from '../test/fake_mall';
 import { preferences } from '../platform/preferences';
 import { shownToasts } from '../platform/toast';
 import { utils } from '../utils/utils';
-import { login_service } from './login_service';
+import { login_service, storeSignIn, type CallResult, type SignIn } from './login_service';
 import { service_method } from './service_method';
 import { wxConfig } from './wx_config';
 
 const MEMBER = { mobile: '13812345678', password: 'heyue123', id: 10086 };
 const OTHER = { mobile: '13900001111' };
+const DONE = { ok: true, value: true };
+
+/** The sign-in a successful call yields; fails the test for any other answer. */
+function signInOf(result: CallResult<SignIn>): SignIn {
+  expect(result).toMatchObject({ ok: true });
+  return (result as { value: SignIn }).value;
+}
 
 async function lastCode(mobile: string): Promise<string> {
   const res = await fetch(`${fakeMall.base}/test/sms?mobile=${mobile}`);
@@ -53,38 +60,43 @@ describe('getLogin', () => {
     expect(body[keys[1]]).toBe('secret-1');
   });
 
-  it('a password sign-in stores token and id, readable at once, and writes neither', async () => {
+  it('a password sign-in yields token and id, stores nothing itself, and writes neither', async () => {
     const logged = consoleText();
-    expect(await login_service.getLogin(MEMBER.mobile, MEMBER.password, 2)).toBe(true);
-    const { token, uid } = await utils.getLoginUser();
+    const result = await login_service.getLogin(MEMBER.mobile, MEMBER.password, 2);
+    const { token, id } = signInOf(result);
     const state = await fakeMall.state<{ tokens: Record<string, number> }>();
-    expect(uid).toBe(MEMBER.id);
-    expect(state.tokens[token!]).toBe(MEMBER.id);
+    expect(id).toBe(MEMBER.id);
+    expect(state.tokens[token]).toBe(MEMBER.id);
+    // only a screen that is still open stores it
+    expect(await utils.getLoginUser()).toEqual({ token: undefined, uid: undefined });
     expect(logged()).toContain('登录成功==========');
-    expect(logged()).not.toContain(token!);
+    expect(logged()).not.toContain(token);
     expect(logged()).not.toContain(MEMBER.password);
   });
 
+  it('storeSignIn makes a sign-in readable at once', async () => {
+    storeSignIn({ token: 'tk-new', id: 42 });
+    expect(await utils.getLoginUser()).toEqual({ token: 'tk-new', uid: 42 });
+  });
+
   it('an SMS sign-in with a code the mall texted signs in', async () => {
-    expect(await login_service.getVerifyMobileCode(MEMBER.mobile, 2)).toBe(true);
-    expect(await login_service.getLogin(MEMBER.mobile, await lastCode(MEMBER.mobile), 1)).toBe(true);
-    expect((await utils.getLoginUser()).uid).toBe(MEMBER.id);
+    expect(await login_service.getVerifyMobileCode(MEMBER.mobile, 2)).toEqual(DONE);
+    expect(signInOf(await login_service.getLogin(MEMBER.mobile, await lastCode(MEMBER.mobile), 1)).id).toBe(MEMBER.id);
   });
 
   it.each([
     ['a wrong password', () => login_service.getLogin(MEMBER.mobile, 'wrong', 2), '账号或密码错误'],
     ['a wrong SMS code', () => login_service.getLogin(MEMBER.mobile, '000000', 1), '验证码错误'],
-  ])('%s is refused with the server msg and stores nothing', async (_name, call, msg) => {
-    expect(await call()).toBe(false);
-    expect(shownToasts).toEqual([msg]);
+  ])('%s is a refusal with the server msg, which the call does not show', async (_name, call, msg) => {
+    expect(await call()).toEqual({ ok: false, msg });
+    expect(shownToasts).toEqual([]);
     expect((await utils.getLoginUser()).token).toBeUndefined();
   });
 
-  it('a code of "200" as text is a refusal whose msg is shown', async () => {
+  it('a code of "200" as text is a refusal', async () => {
     await fakeMall.script({ key: 'accountLoginApi', body: { rst: { code: '200', msg: '服务繁忙', data: { token: 't', id: 1 } } } });
-    expect(await login_service.getLogin(MEMBER.mobile, MEMBER.password, 2)).toBe(false);
-    expect(shownToasts).toEqual(['服务繁忙']);
-    expect((await utils.getLoginUser()).token).toBeUndefined();
+    expect(await login_service.getLogin(MEMBER.mobile, MEMBER.password, 2)).toEqual({ ok: false, msg: '服务繁忙' });
+    expect(shownToasts).toEqual([]);
   });
 
   it.each([
@@ -104,32 +116,32 @@ describe('getLogin', () => {
 
 describe('code, registration and reset', () => {
   it('a code request before any sign-in sends the token as null, after one the stored token', async () => {
-    expect(await login_service.getVerifyMobileCode(MEMBER.mobile, 3)).toBe(true);
+    expect(await login_service.getVerifyMobileCode(MEMBER.mobile, 3)).toEqual(DONE);
     const first = await bodyOf('verifyCodeApi');
     expect(Object.keys(first)).toEqual(['mobile', 'type', 'token']);
     expect(first).toEqual({ mobile: MEMBER.mobile, type: 3, token: null });
-    await login_service.getLogin(MEMBER.mobile, MEMBER.password, 2);
+    storeSignIn(signInOf(await login_service.getLogin(MEMBER.mobile, MEMBER.password, 2)));
     await login_service.getVerifyMobileCode(MEMBER.mobile, 7);
     expect((await bodyOf('verifyCodeApi')).token).toBe((await utils.getLoginUser()).token);
   });
 
   it('registration posts its four keys in order, and the new member can sign in', async () => {
     const mobile = '13700000001';
-    expect(await login_service.getVerifyMobileCode(mobile, 1)).toBe(true);
-    expect(await login_service.getRegister(mobile, await lastCode(mobile), 'newpass1', '')).toBe(true);
+    expect(await login_service.getVerifyMobileCode(mobile, 1)).toEqual(DONE);
+    expect(await login_service.getRegister(mobile, await lastCode(mobile), 'newpass1', '')).toEqual(DONE);
     const body = await bodyOf('registerApi');
     expect(Object.keys(body)).toEqual(['mobile', 'password', 'yzm', 'invite_code']);
     expect(body.invite_code).toBe('');
     expect((await utils.getLoginUser()).token).toBeUndefined();
-    expect(await login_service.getLogin(mobile, 'newpass1', 2)).toBe(true);
+    expect(await login_service.getLogin(mobile, 'newpass1', 2)).toMatchObject({ ok: true });
   });
 
   it('a reset posts mobile, password, yzm, and the new password then signs in', async () => {
     await login_service.getVerifyMobileCode(MEMBER.mobile, 3);
-    expect(await login_service.getForgetPassword(MEMBER.mobile, await lastCode(MEMBER.mobile), 'reset-pass')).toBe(true);
+    expect(await login_service.getForgetPassword(MEMBER.mobile, await lastCode(MEMBER.mobile), 'reset-pass')).toEqual(DONE);
     expect(Object.keys(await bodyOf('forgetPassApi'))).toEqual(['mobile', 'password', 'yzm']);
-    expect(await login_service.getLogin(MEMBER.mobile, MEMBER.password, 2)).toBe(false);
-    expect(await login_service.getLogin(MEMBER.mobile, 'reset-pass', 2)).toBe(true);
+    expect(await login_service.getLogin(MEMBER.mobile, MEMBER.password, 2)).toMatchObject({ ok: false });
+    expect(await login_service.getLogin(MEMBER.mobile, 'reset-pass', 2)).toMatchObject({ ok: true });
   });
 
   it.each([
@@ -141,9 +153,30 @@ describe('code, registration and reset', () => {
       () => login_service.getThreeLoginBangCheck({ type: 1, openid: 'wx-openid-new', mobile: MEMBER.mobile, yzm: '1' }),
       '验证码错误',
     ],
-  ])('%s is refused word for word', async (_name, call, msg) => {
-    expect(await call()).toBe(false);
-    expect(shownToasts).toEqual([msg]);
+  ])('%s is refused word for word, and the call shows nothing', async (_name, call, msg) => {
+    expect(await call()).toEqual({ ok: false, msg });
+    expect(shownToasts).toEqual([]);
+  });
+});
+
+describe('the debug output', () => {
+  const SECRET_CODE = '424242';
+  const SECRET_TOKEN = 'tk-echoed-secret';
+  const echo = { code: SECRET_CODE, token: SECRET_TOKEN, id: 7 };
+  it.each([
+    ['verifyCodeApi', () => login_service.getVerifyMobileCode(MEMBER.mobile, 2)],
+    ['accountLoginApi', () => login_service.getLogin(MEMBER.mobile, MEMBER.password, 2)],
+    ['verifyCodeLoginApi', () => login_service.getLogin(MEMBER.mobile, '123456', 1)],
+    ['registerApi', () => login_service.getRegister('13700000004', '123456', 'abcdef', '')],
+    ['forgetPassApi', () => login_service.getForgetPassword(MEMBER.mobile, '123456', 'abcdef')],
+    ['ThreeLoginIsBangCheck', () => login_service.getThreeLoginBangCheck({ type: 1, openid: 'o', mobile: MEMBER.mobile, yzm: '1' })],
+  ])('a %s reply that echoes a code and a token is logged as its code and msg only', async (key, call) => {
+    const logged = consoleText();
+    await fakeMall.script({ key, code: 200, msg: '发送成功', data: echo });
+    await call();
+    expect(logged()).toContain(`${key} 200 发送成功`);
+    expect(logged()).not.toContain(SECRET_CODE);
+    expect(logged()).not.toContain(SECRET_TOKEN);
   });
 });
 
@@ -156,13 +189,13 @@ describe('WeChat and QQ identities', () => {
     expect(shownToasts).toEqual([]);
   });
 
-  it('binding sends the form unchanged, stores the sign-in, and the identity then signs in at once', async () => {
+  it('binding sends the form unchanged, yields the sign-in without storing it, and the identity then signs in at once', async () => {
     const mobile = '13700000002';
     await login_service.getVerifyMobileCode(mobile, 4);
     const form = { type: 2, openid: 'qq-openid-new', mobile, yzm: await lastCode(mobile) };
-    expect(await login_service.getThreeLoginBangCheck(form)).toBe(true);
+    const { token } = signInOf(await login_service.getThreeLoginBangCheck(form));
     expect(Object.keys(await bodyOf('ThreeLoginIsBangCheck'))).toEqual(['type', 'openid', 'mobile', 'yzm']);
-    const { token } = await utils.getLoginUser();
+    expect((await utils.getLoginUser()).token).toBeUndefined();
     const again = (await login_service.getThreeLoginBang('qq-openid-new', 2)) as { rst: { code: number } };
     expect(again.rst.code).toBe(200);
     expect(token).toMatch(/^tk/);

@@ -4,11 +4,22 @@ import { wxApiBase } from './config';
 import { fetchText, service_method, type Form } from './service_method';
 import { wxConfig } from './wx_config';
 
-// Sign-in and account calls. Results: true for reply code 200, false after the
-// toast of a refusal's "msg", undefined when the call failed (no toast then).
+// Sign-in and account calls. They store nothing and show nothing: each yields
+// its answer, and only a screen that is still open stores a sign-in, shows a
+// refusal or opens the next screen (a late answer must change nothing).
 // Nothing here writes a form, a code, a password, a token or a reply holding one.
 
-export type CallResult = boolean | undefined;
+/**
+ * The answer of an account call: the decoded value of a code-200 reply, a refusal
+ * with the reply's "msg" for the screen to show, or undefined when the call failed.
+ */
+export type CallResult<T = true> = { ok: true; value: T } | { ok: false; msg: string } | undefined;
+
+/** A member's sign-in, as a code-200 sign-in reply carries it in "data". */
+export interface SignIn {
+  token: string;
+  id: number;
+}
 
 /** A failure whose text is safe to write to the debug output. */
 class CallFailure extends Error {}
@@ -38,63 +49,69 @@ function envelope(text: string | undefined): JsonObject {
   return rst;
 }
 
-/** True only for the number 200; any other code shows the reply's "msg" and is false. */
-function replyTest(rst: JsonObject): boolean {
-  if (rst.code === 200) return true;
-  if (typeof rst.msg !== 'string') throw new CallFailure('reply "msg" is not text');
-  utils.toasts(rst.msg);
-  return false;
+function failureText(e: unknown): string {
+  return `${e instanceof CallFailure ? e.message : 'unexpected failure'}=======================`;
 }
 
 async function guarded<T>(run: () => Promise<T>): Promise<T | undefined> {
   try {
     return await run();
   } catch (e) {
-    console.debug(`${e instanceof CallFailure ? e.message : 'unexpected failure'}=======================`);
+    console.debug(failureText(e));
+    return undefined;
+  }
+}
+
+/** Only the "code" and "msg" of a reply go to the debug output: its "data" may hold a texted code or a token. */
+export function logReplyHead(key: string, rst: JsonObject): void {
+  const code = typeof rst.code === 'number' || typeof rst.code === 'string' ? rst.code : typeof rst.code;
+  console.debug(key, code, typeof rst.msg === 'string' ? rst.msg : '');
+}
+
+/** The sign-in of a code-200 reply's "data"; fails unless "token" is text and "id" an integer. */
+function decodeSignIn(data: unknown): SignIn {
+  const token = isObject(data) ? data.token : undefined;
+  const id = isObject(data) ? data.id : undefined;
+  if (typeof token !== 'string') throw new CallFailure('sign-in "token" is not text');
+  if (typeof id !== 'number' || !Number.isSafeInteger(id)) throw new CallFailure('sign-in "id" is not an integer');
+  return { token, id };
+}
+
+/** Like decodeSignIn, but yields undefined instead of failing. */
+export function readSignIn(data: unknown): SignIn | undefined {
+  try {
+    return decodeSignIn(data);
+  } catch (e) {
+    console.debug(failureText(e));
     return undefined;
   }
 }
 
 /**
- * Stores "token" and "user_id" of a code-200 sign-in reply's "data". Both are read
- * before either is written, so a bad id never leaves a new token beside an old id.
+ * Stores "token" and "user_id" of a decoded sign-in. Only a screen that is still open
+ * calls this; both values were checked before, so a bad id never leaves a new token.
  */
-export function storeSignIn(data: unknown): void {
-  const token = isObject(data) ? data.token : undefined;
-  const id = isObject(data) ? data.id : undefined;
-  if (typeof token !== 'string') throw new CallFailure('sign-in "token" is not text');
-  if (typeof id !== 'number' || !Number.isSafeInteger(id)) throw new CallFailure('sign-in "id" is not an integer');
+export function storeSignIn({ token, id }: SignIn): void {
   // visible to the next read at once; the device write is not waited for
   void preferences.setString('token', token);
   void preferences.setInt('user_id', id);
 }
 
-/** Like storeSignIn, but yields false instead of failing. */
-export function tryStoreSignIn(data: unknown): boolean {
-  try {
-    storeSignIn(data);
-    return true;
-  } catch (e) {
-    console.debug(`${e instanceof CallFailure ? e.message : 'unexpected failure'}=======================`);
-    return false;
-  }
-}
-
-async function postAndTest(
-  key: string,
-  form: Form | (() => Promise<Form>),
-  opts: { signIn?: boolean; logReply?: boolean } = {},
-): Promise<CallResult> {
+/** Posts the form and tests the reply: the number 200 is a success whose "data" `value` decodes. */
+async function post<T>(key: string, form: Form | (() => Promise<Form>), value: (data: unknown) => T): Promise<CallResult<T>> {
   return guarded(async () => {
     const formData = typeof form === 'function' ? await form() : form;
-    const text = await service_method.request(key, { formData });
-    if (opts.logReply && text !== undefined) console.debug(text);
-    const rst = envelope(text);
-    if (!replyTest(rst)) return false;
-    if (opts.signIn) storeSignIn(rst.data);
-    return true;
+    const rst = envelope(await service_method.request(key, { formData }));
+    logReplyHead(key, rst);
+    if (rst.code !== 200) {
+      if (typeof rst.msg !== 'string') throw new CallFailure('reply "msg" is not text');
+      return { ok: false, msg: rst.msg };
+    }
+    return { ok: true, value: value(rst.data) };
   });
 }
+
+const done = (): true => true;
 
 /** The WeChat identity behind an authorisation code. */
 export interface WxIdentity {
@@ -120,35 +137,30 @@ function nonEmptyText(o: JsonObject, key: string, what: string): string {
 const optionalText = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
 export const login_service = {
-  /** Sign-in: kind 1 by SMS code, any other kind by password. Stores the sign-in on success. */
-  getLogin(mobile: string, secret: string, kind: number): Promise<CallResult> {
+  /** Sign-in: kind 1 by SMS code, any other kind by password. Yields the sign-in; the screen stores it. */
+  async getLogin(mobile: string, secret: string, kind: number): Promise<CallResult<SignIn>> {
     const sms = kind === 1;
     const key = sms ? 'verifyCodeLoginApi' : 'accountLoginApi';
     const form = sms ? { mobile, yzm: secret } : { mobile, password: secret };
-    return guarded(async () => {
-      const text = await service_method.request(key, { formData: form });
-      console.debug('登录成功==========');
-      const rst = envelope(text);
-      if (!replyTest(rst)) return false;
-      storeSignIn(rst.data);
-      return true;
-    });
+    const result = await post(key, form, decodeSignIn);
+    console.debug('登录成功==========');
+    return result;
   },
 
   /** Asks the mall to text a code for the purpose `type` (1 registration … 8 pay password). */
   getVerifyMobileCode(mobile: string, type: number): Promise<CallResult> {
     const form = async () => ({ mobile, type, token: (await utils.getLoginUser()).token ?? null });
-    return postAndTest('verifyCodeApi', form, { logReply: true });
+    return post('verifyCodeApi', form, done);
   },
 
-  /** Registration; stores nothing. */
+  /** Registration; signs nobody in. */
   getRegister(mobile: string, yzm: string, password: string, inviteCode: string): Promise<CallResult> {
-    return postAndTest('registerApi', { mobile, password, yzm, invite_code: inviteCode });
+    return post('registerApi', { mobile, password, yzm, invite_code: inviteCode }, done);
   },
 
   /** Reset of a forgotten login password. */
   getForgetPassword(mobile: string, yzm: string, password: string): Promise<CallResult> {
-    return postAndTest('forgetPassApi', { mobile, password, yzm });
+    return post('forgetPassApi', { mobile, password, yzm }, done);
   },
 
   /** Asks whether a WeChat (1) or QQ (2) identity belongs to a member; yields the decoded reply. */
@@ -156,9 +168,9 @@ export const login_service = {
     return guarded(async () => parseJson(await service_method.request('ThreeLoginIsBang', { formData: { openid, sftype } }), 'reply'));
   },
 
-  /** Binds a mobile number to a WeChat or QQ identity and signs in; the caller builds the form. */
-  getThreeLoginBangCheck(form: Form): Promise<CallResult> {
-    return postAndTest('ThreeLoginIsBangCheck', form, { signIn: true });
+  /** Binds a mobile number to a WeChat or QQ identity; yields the sign-in. The caller builds the form. */
+  getThreeLoginBangCheck(form: Form): Promise<CallResult<SignIn>> {
+    return post('ThreeLoginIsBangCheck', form, decodeSignIn);
   },
 
   /**

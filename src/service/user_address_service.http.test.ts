@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeMall } from '../test/fake_mall';
 import { preferences } from '../platform/preferences';
 import { shownToasts } from '../platform/toast';
@@ -27,13 +27,14 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   service_method.timeoutMs = 30_000;
 });
 
 describe('getAddAddress', () => {
   it('appends the stored token to the caller form, which it changes, and saves the address', async () => {
     const form: Record<string, unknown> = address();
-    expect(await user_address_service.getAddAddress(form)).toBe(true);
+    expect(await user_address_service.getAddAddress(form)).toEqual({ ok: true, value: true });
     expect(Object.keys(form).at(-1)).toBe('token');
     const [seen] = await fakeMall.requests('AddAddressApi');
     expect(Object.keys(seen.body!)).toEqual([...Object.keys(address()), 'token']);
@@ -44,7 +45,7 @@ describe('getAddAddress', () => {
 
   it('replaces a token already in the form in its place', async () => {
     const form = { id: 301, token: 'stale', ...address() };
-    expect(await user_address_service.getAddAddress(form)).toBe(true);
+    expect(await user_address_service.getAddAddress(form)).toEqual({ ok: true, value: true });
     const [seen] = await fakeMall.requests('AddAddressApi');
     expect(Object.keys(seen.body!).slice(0, 2)).toEqual(['id', 'token']);
     expect(seen.body!.token).toBe('seeded-token');
@@ -59,9 +60,18 @@ describe('getAddAddress', () => {
       async () => (await preferences.setString('token', 'nobody'), address()),
       '登录已失效，请重新登录',
     ],
-  ])('%s yields false after the server msg', async (_name, prepare, msg) => {
-    expect(await user_address_service.getAddAddress(await prepare())).toBe(false);
-    expect(shownToasts).toEqual([msg]);
+  ])('%s yields a refusal with the server msg for the screen, and shows nothing', async (_name, prepare, msg) => {
+    expect(await user_address_service.getAddAddress(await prepare())).toEqual({ ok: false, msg });
+    expect(shownToasts).toEqual([]);
+  });
+
+  it("writes only the reply's code and msg to the debug output", async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((...a: unknown[]) => void lines.push(a.join(' ')));
+    await fakeMall.script({ key: 'AddAddressApi', code: 200, msg: '保存成功', data: { token: 'echoed-token', mobile: '13812345678' } });
+    await user_address_service.getAddAddress(address());
+    expect(lines).toContain('AddAddressApi 200 保存成功');
+    expect(lines.join('\n')).not.toMatch(/echoed-token|13812345678/);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { utils } from '../utils/utils';
 import { parseReply } from '../utils/reply';
+import { logReplyHead, type CallResult } from './login_service';
 import { service_method, type Form } from './service_method';
 
 // Saving a delivery address (a new one, or an edited one with its "id").
@@ -7,10 +8,11 @@ import { service_method, type Form } from './service_method';
 export const user_address_service = {
   /**
    * Adds the stored token to the caller's form (in place when it already holds one)
-   * and posts it. True for code 200; false after the toast of a refusal's "msg";
-   * undefined when the sign-in cannot be read, no reply came or it cannot be read.
+   * and posts it. Yields success for code 200 and a refusal with the reply's "msg"
+   * for the screen to show; undefined when the sign-in cannot be read, no reply came
+   * or it cannot be read. Shows nothing itself.
    */
-  async getAddAddress(form: Form): Promise<boolean | undefined> {
+  async getAddAddress(form: Form): Promise<CallResult> {
     let token: string | undefined;
     try {
       token = (await utils.getLoginUser()).token;
@@ -19,13 +21,9 @@ export const user_address_service = {
       return undefined;
     }
     form.token = token ?? null;
-    const text = await service_method.request('AddAddressApi', { formData: form });
-    if (text === undefined) return undefined;
-    console.debug(text);
-    const reply = parseReply(text);
+    const reply = parseReply(await service_method.request('AddAddressApi', { formData: form }));
     if (!reply) return undefined;
-    if (reply.code === 200) return true;
-    if (typeof reply.rst.msg === 'string') utils.toasts(reply.rst.msg);
-    return false;
+    logReplyHead('AddAddressApi', reply.rst);
+    return reply.code === 200 ? { ok: true, value: true } : { ok: false, msg: reply.msg };
   },
 };

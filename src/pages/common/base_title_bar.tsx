@@ -42,6 +42,11 @@ export function BaseTitleBar({ centerInfo, leftIcon, rightInfo, rightClick, left
       style={{
         '--background': utils.hexToColor('#ffffff'),
         '--min-height': dh(90),
+        // iOS mode pads the toolbar by 3px above and below; the bar is 90 units either way
+        '--padding-top': '0px',
+        '--padding-bottom': '0px',
+        '--padding-start': '0px',
+        '--padding-end': '0px',
         '--border-width': 0,
         boxShadow: elevation ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.2)` : 'none',
       }}
@@ -90,10 +95,14 @@ export function BaseTitleBar({ centerInfo, leftIcon, rightInfo, rightClick, left
   );
 }
 
-/** The page's top bar: reserves the full width by 90 design units (h) for the bar. */
+/**
+ * The page's top bar: reserves the full width by 90 design units (h) for the bar, below
+ * the status bar. Ionic pads the header's first toolbar by the status-bar inset, so the
+ * header holds that inset too and the page starts under the bar.
+ */
 export function BaseViewBar({ titleBar }: { titleBar: ReactNode }) {
   return (
-    <IonHeader className="ion-no-border" style={{ height: dh(90), boxShadow: 'none' }}>
+    <IonHeader className="ion-no-border" style={{ height: `calc(var(--ion-safe-area-top, 0px) + ${dh(90)})`, boxShadow: 'none' }}>
       {titleBar}
     </IonHeader>
   );

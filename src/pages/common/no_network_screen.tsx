@@ -7,9 +7,9 @@ import { du } from '../../utils/units';
 
 export const centreColumn = { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' } as const;
 
-export function networkPage(height: number): ReactNode {
+function NetworkBox({ height }: { height: string }) {
   return (
-    <div style={{ ...centreColumn, background: '#ffffff', width: '100%', height: du(height) }}>
+    <div style={{ ...centreColumn, background: '#ffffff', width: '100%', height }}>
       <img src="assets/images/network.png" alt="" style={{ width: du(300) }} />
       <div style={{ fontSize: du(30), color: '#333333', marginTop: du(30) }}>很遗憾无网络</div>
       <div style={{ fontSize: du(24), color: '#999999', marginTop: du(16) }}>用户稍后可以尝试刷新</div>
@@ -17,11 +17,18 @@ export function networkPage(height: number): ReactNode {
   );
 }
 
+/** The no-network page in a box `height` design units high (scaled as a width). */
+export function networkPage(height: number): ReactNode {
+  return <NetworkBox height={du(height)} />;
+}
+
 /** A whole screen that is only the no-network page, as tall as the screen. */
 export function NoNetworkScreen() {
   return (
     <IonPage>
-      <IonContent>{networkPage(1334)}</IonContent>
+      <IonContent>
+        <NetworkBox height="100%" />
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { App } from '../../../app';
 import { useAlive } from '../../../platform/navigator';
 import { login_service } from '../../../service/login_service';
 import { useTextController } from '../../../utils/text_controller';
-import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
+import { useSingleFlight } from '../../common/request_guards';
+import { enterSignedIn, takeAnswer } from './answer';
 import { ActionButton, CodeRow, FieldLabel, FormColumn, Heading, MobileRow, SubHeading } from './login_fields';
 import { checkFilled, checkPhone, useSmsCode } from './sms_code';
 
@@ -25,14 +25,16 @@ export function BindMobilePage({ openid, type }: BindMobilePageProps) {
   const codeController = useTextController();
   const sms = useSmsCode({ type: 4, mobile: () => mobileController.text, phoneTest: true });
   const alive = useAlive();
+  const once = useSingleFlight();
 
   const clickLoginBtn = async () => {
     const mobile = mobileController.text;
     if (!checkPhone(mobile)) return;
     const yzm = codeController.text;
     if (!checkFilled([yzm, '请输入短信验证码'])) return;
-    const ok = await login_service.getThreeLoginBangCheck({ type, openid, mobile, yzm });
-    if (ok === true && alive()) utils.custom_route_navigation(App, { index: 0 }, 1);
+    // a closed screen binds nobody in: the sign-in is stored only while it is open
+    const signIn = takeAnswer(await login_service.getThreeLoginBangCheck({ type, openid, mobile, yzm }), alive);
+    if (signIn) enterSignedIn(signIn);
   };
 
   return (
@@ -47,7 +49,7 @@ export function BindMobilePage({ openid, type }: BindMobilePageProps) {
           <MobileRow controller={mobileController} />
           <FieldLabel text="验证码" top={50} />
           <CodeRow controller={codeController} codeText={sms.codeText} onSend={() => void sms.send()} />
-          <ActionButton text="确定" onTap={() => void clickLoginBtn()} top={100} />
+          <ActionButton text="确定" onTap={() => void once(clickLoginBtn)} top={100} />
         </FormColumn>
       </IonContent>
     </IonPage>

@@ -1,11 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { App } from '../../../app';
 import { nav, useAlive, usePage } from '../../../platform/navigator';
 import { login_service } from '../../../service/login_service';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { dh, du } from '../../../utils/units';
 import { withLoading } from '../../common/loading_dialog';
+import { useSingleFlight } from '../../common/request_guards';
+import { enterSignedIn, takeAnswer } from './answer';
 import { ActionButton, CodeRow, FieldLabel, FormColumn, LinkText, MobileRow, OtherLogin, SubHeading, WelcomeHeader } from './login_fields';
 import { RegisterPage } from './register_page';
 import { checkFilled, checkPhone, useSmsCode } from './sms_code';
@@ -20,14 +21,15 @@ export function LoginCodePage() {
   const third = useThirdSignIn();
   const page = usePage();
   const alive = useAlive();
+  const once = useSingleFlight();
 
   const getLoginClick = async () => {
     const mobile = mobileController.text;
     const code = codeController.text;
     if (!checkPhone(mobile)) return;
     if (!checkFilled([code, '请输入短信验证码'])) return;
-    const ok = await withLoading('登录中。。。', () => login_service.getLogin(mobile, code, 1));
-    if (ok === true && alive()) utils.custom_route_navigation(App, { index: 0 }, 1);
+    const signIn = takeAnswer(await withLoading('登录中。。。', () => login_service.getLogin(mobile, code, 1)), alive);
+    if (signIn) enterSignedIn(signIn);
   };
 
   return (
@@ -43,7 +45,7 @@ export function LoginCodePage() {
           <div style={{ marginTop: dh(30), fontSize: du(26) }}>
             <LinkText text="密码登录" onTap={() => nav.popPage(page)} />
           </div>
-          <ActionButton text="登录" onTap={() => void getLoginClick()} />
+          <ActionButton text="登录" onTap={() => void once(getLoginClick)} />
           <OtherLogin showWx showQq onWx={third.startWx} onQq={third.startQq} />
         </FormColumn>
       </IonContent>

@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { App } from '../../../app';
 import { chat } from '../../../platform/chat';
 import { useAlive } from '../../../platform/navigator';
 import { login_service } from '../../../service/login_service';
@@ -7,8 +6,10 @@ import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { dh, du } from '../../../utils/units';
 import { withLoading } from '../../common/loading_dialog';
+import { useSingleFlight } from '../../common/request_guards';
 import { useNoNetwork } from '../../common/use_no_network';
 import { NoNetworkScreen } from '../../common/common_widget_page';
+import { enterSignedIn, takeAnswer } from './answer';
 import { ForgetPage } from './forget_page';
 import { LoginCodePage } from './login_code_page';
 import {
@@ -34,16 +35,17 @@ export function LoginPage() {
   const passwordController = useTextController();
   const third = useThirdSignIn();
   const alive = useAlive();
+  const once = useSingleFlight();
 
   const getLoginClick = async () => {
     const mobile = mobileController.text;
     const password = passwordController.text;
     if (!checkPhone(mobile)) return;
     if (!checkFilled([password, '请输入密码'])) return;
-    const ok = await withLoading('登录中。。。', () => login_service.getLogin(mobile, password, 2));
-    if (ok !== true || !alive()) return;
+    const signIn = takeAnswer(await withLoading('登录中。。。', () => login_service.getLogin(mobile, password, 2)), alive);
+    if (!signIn) return;
     void chat.loginChat(mobile);
-    utils.custom_route_navigation(App, { index: 0 }, 1);
+    enterSignedIn(signIn);
   };
 
   if (noNetwork) return <NoNetworkScreen />;
@@ -62,7 +64,7 @@ export function LoginPage() {
             <LinkText text="验证码登录" onTap={() => utils.custom_route_navigation(LoginCodePage, {}, 1)} />
             <LinkText text="忘记密码？" onTap={() => utils.custom_route_navigation(ForgetPage, {}, 1)} />
           </div>
-          <ActionButton text="登录" onTap={() => void getLoginClick()} />
+          <ActionButton text="登录" onTap={() => void once(getLoginClick)} />
           <OtherLogin showWx={third.wxInstalled === 1} showQq={third.qqInstalled === 1} onWx={third.startWx} onQq={third.startQq} />
         </FormColumn>
       </IonContent>

@@ -7,8 +7,10 @@ import { dh, du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { NoNetworkScreen } from '../../common/common_widget_page';
 import { withLoading } from '../../common/loading_dialog';
+import { useSingleFlight } from '../../common/request_guards';
 import { useNoNetwork } from '../../common/use_no_network';
 import { AboutPage } from '../../screens';
+import { takeAnswer } from './answer';
 import { ActionButton, CodeRow, FieldLabel, FormColumn, LinkText, MobileRow, PasswordRow, SubHeading } from './login_fields';
 import { LoginPage } from './login_page';
 import { checkFilled, checkPhone, useSmsCode } from './sms_code';
@@ -24,6 +26,7 @@ export function RegisterPage() {
   const codeController = useTextController();
   const sms = useSmsCode({ type: 1, mobile: () => mobileController.text, phoneTest: true });
   const alive = useAlive();
+  const once = useSingleFlight();
 
   const getRegisterClick = async () => {
     const mobile = mobileController.text;
@@ -31,8 +34,8 @@ export function RegisterPage() {
     const password = passwordController.text;
     if (!checkPhone(mobile)) return;
     if (!checkFilled([code, '请输入短信验证码'], [password, '请输入密码'])) return;
-    const ok = await withLoading('注册中。。。', () => login_service.getRegister(mobile, code, password, inviteController.text));
-    if (ok === true && alive()) utils.custom_route_navigation(LoginPage, {}, 1);
+    const result = await withLoading('注册中。。。', () => login_service.getRegister(mobile, code, password, inviteController.text));
+    if (takeAnswer(result, alive)) utils.custom_route_navigation(LoginPage, {}, 1);
   };
 
   if (noNetwork) return <NoNetworkScreen />;
@@ -66,7 +69,7 @@ export function RegisterPage() {
           </div>
           <FieldLabel text="设置密码" top={50} />
           <PasswordRow controller={passwordController} label="设置密码" />
-          <ActionButton text="注册" onTap={() => void getRegisterClick()} top={80} />
+          <ActionButton text="注册" onTap={() => void once(getRegisterClick)} top={80} />
           <div style={{ textAlign: 'center', fontSize: du(24), color: '#999999', margin: `${dh(30)} 0 ${dh(60)}` }}>
             我已阅读并同意
             <LinkText text="《禾悦臻选用户协议》" onTap={() => utils.custom_route_navigation(AboutPage, { type: 2 }, 1)} />

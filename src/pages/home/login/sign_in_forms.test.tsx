@@ -10,6 +10,8 @@ import { qqStandIn } from '../../../platform/qq';
 import { shownToasts } from '../../../platform/toast';
 import { wechatStandIn } from '../../../platform/wechat';
 import { login_service } from '../../../service/login_service';
+import { preferences } from '../../../platform/preferences';
+import { utils } from '../../../utils/utils';
 import { AboutPage } from '../../screens';
 import { BindMobilePage } from './bind_mobile_page';
 import { ForgetPage } from './forget_page';
@@ -21,6 +23,8 @@ const PHONE = '请输入手机号';
 const CODE = '请输入验证码';
 const PASSWORD = '请输入密码';
 const GOOD = '13812345678';
+const SIGN_IN = { token: 'new-token', id: 10086 };
+const DONE = { ok: true, value: true } as const;
 
 const bindProps = { openid: 'wx-openid-new', nickname: '新朋友', headimg: 'h.svg', type: 1 };
 // the tables hold screens of different props
@@ -31,17 +35,18 @@ let pushed: Array<[unknown, unknown]>;
 
 beforeEach(() => {
   shownToasts.length = 0;
+  preferences.resetCache();
   connectivity.force('wifi');
   wechatStandIn.reset();
   qqStandIn.reset();
   pushed = [];
   vi.spyOn(nav, 'push').mockImplementation((Page, props) => void pushed.push([Page, props]));
   calls = {
-    getLogin: vi.spyOn(login_service, 'getLogin').mockResolvedValue(true),
-    getRegister: vi.spyOn(login_service, 'getRegister').mockResolvedValue(true),
-    getForgetPassword: vi.spyOn(login_service, 'getForgetPassword').mockResolvedValue(true),
-    getThreeLoginBangCheck: vi.spyOn(login_service, 'getThreeLoginBangCheck').mockResolvedValue(true),
-    getVerifyMobileCode: vi.spyOn(login_service, 'getVerifyMobileCode').mockResolvedValue(true),
+    getLogin: vi.spyOn(login_service, 'getLogin').mockResolvedValue({ ok: true, value: SIGN_IN }),
+    getRegister: vi.spyOn(login_service, 'getRegister').mockResolvedValue(DONE),
+    getForgetPassword: vi.spyOn(login_service, 'getForgetPassword').mockResolvedValue(DONE),
+    getThreeLoginBangCheck: vi.spyOn(login_service, 'getThreeLoginBangCheck').mockResolvedValue({ ok: true, value: SIGN_IN }),
+    getVerifyMobileCode: vi.spyOn(login_service, 'getVerifyMobileCode').mockResolvedValue(DONE),
   };
 });
 
@@ -119,7 +124,10 @@ describe('LoginPage', () => {
   it('signs in, hands the number to the chat module and opens the shell on 首页', async () => {
     const chatLogin = vi.spyOn(chat, 'loginChat').mockResolvedValue();
     let busyDuringCall = 0;
-    calls.getLogin.mockImplementation(async () => ((busyDuringCall = openDialogCount()), true));
+    calls.getLogin.mockImplementation(async () => {
+      busyDuringCall = openDialogCount();
+      return { ok: true, value: SIGN_IN };
+    });
     await open(LoginPage);
     fill({ [PHONE]: GOOD, [PASSWORD]: '  ' });
     await tap('登录');
@@ -128,9 +136,13 @@ describe('LoginPage', () => {
     expect(openDialogCount()).toBe(0);
     expect(chatLogin).toHaveBeenCalledWith(GOOD);
     expect(pushed).toEqual([[App, { index: 0 }]]);
+    expect(await utils.getLoginUser()).toEqual({ token: 'new-token', uid: 10086 });
   });
 
-  it.each([false, undefined])('a sign-in yielding %s keeps both fields and opens nothing', async (result) => {
+  it.each([
+    ['a refusal', { ok: false, msg: '账号或密码错误' }, ['账号或密码错误']],
+    ['no answer', undefined, []],
+  ])('a sign-in yielding %s keeps both fields, shows %j and opens nothing', async (_name, result, toasts) => {
     calls.getLogin.mockResolvedValue(result);
     await open(LoginPage);
     fill({ [PHONE]: GOOD, [PASSWORD]: 'secret' });
@@ -139,6 +151,8 @@ describe('LoginPage', () => {
     expect(pushed).toEqual([]);
     expect(screen.getByPlaceholderText(PHONE)).toHaveValue(GOOD);
     expect(screen.getByPlaceholderText(PASSWORD)).toHaveValue('secret');
+    expect(shownToasts).toEqual(toasts);
+    expect((await utils.getLoginUser()).token).toBeUndefined();
   });
 
   it('without a network shows only the no-network view', async () => {
@@ -217,9 +231,10 @@ describe('the other sign-in road screens', () => {
   it('ForgetPage resets and opens a fresh sign-in screen; a refusal opens nothing', async () => {
     await open(ForgetPage);
     fill({ [PHONE]: GOOD, [CODE]: '123456', [PASSWORD]: 'newpass' });
-    calls.getForgetPassword.mockResolvedValueOnce(false);
+    calls.getForgetPassword.mockResolvedValueOnce({ ok: false, msg: '验证码错误' });
     await tap('确定');
     expect(pushed).toEqual([]);
+    expect(shownToasts).toEqual(['验证码错误']);
     await tap('确定');
     expect(calls.getForgetPassword).toHaveBeenLastCalledWith(GOOD, '123456', 'newpass');
     expect(pushed).toEqual([[LoginPage, {}]]);

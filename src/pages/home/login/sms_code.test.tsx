@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shownToasts } from '../../../platform/toast';
-import { login_service } from '../../../service/login_service';
+import { login_service, type CallResult } from '../../../service/login_service';
 import { useSmsCode } from './sms_code';
 
-let answer: (ok: boolean | undefined) => void;
+let answer: (result: CallResult) => void;
 let request: ReturnType<typeof vi.spyOn>;
 
 /** Code requests wait until the test answers them. */
@@ -27,8 +27,10 @@ async function tap(hook: ReturnType<typeof setUp>) {
   });
 }
 
-async function answerWith(ok: boolean | undefined) {
-  await act(async () => answer(ok));
+const SENT = { ok: true, value: true } as const;
+
+async function answerWith(result: CallResult) {
+  await act(async () => answer(result));
 }
 
 const seconds = (n: number) => act(async () => vi.advanceTimersByTime(n * 1000));
@@ -49,7 +51,7 @@ describe('the send control', () => {
     const hook = setUp();
     await tap(hook);
     expect(request).toHaveBeenCalledWith('13812345678', 2);
-    await answerWith(true);
+    await answerWith(SENT);
     expect(hook.result.current.codeText).toBe('获取验证码');
     await tap(hook); // the first second: canSend is 0
     await seconds(1);
@@ -62,7 +64,7 @@ describe('the send control', () => {
     expect(hook.result.current.canSend).toBe(1);
     expect(request).toHaveBeenCalledTimes(1);
     await tap(hook);
-    await answerWith(true);
+    await answerWith(SENT);
     await seconds(1);
     expect(hook.result.current.codeText).toBe('重新发送(59)');
     expect(request).toHaveBeenCalledTimes(2);
@@ -70,25 +72,29 @@ describe('the send control', () => {
   });
 
   it.each([
-    ['a refusal', false],
-    ['a transport failure', undefined],
-  ])('after %s the control stays ready and the next tap sends again', async (_name, result) => {
-    const hook = setUp();
-    await tap(hook);
-    await answerWith(result);
-    await seconds(2);
-    expect(hook.result.current.codeText).toBe('获取验证码');
-    await tap(hook);
-    expect(request).toHaveBeenCalledTimes(2);
-    expect(vi.getTimerCount()).toBe(0);
-  });
+    ['a refusal', { ok: false, msg: '发送过于频繁' }, ['发送过于频繁']],
+    ['a transport failure', undefined, []],
+  ] as Array<[string, CallResult, string[]]>)(
+    'after %s the control shows %j, stays ready and the next tap sends again',
+    async (_name, result, toasts) => {
+      const hook = setUp();
+      await tap(hook);
+      await answerWith(result);
+      expect(shownToasts).toEqual(toasts);
+      await seconds(2);
+      expect(hook.result.current.codeText).toBe('获取验证码');
+      await tap(hook);
+      expect(request).toHaveBeenCalledTimes(2);
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
 
   it('sends no second request while the first is unanswered', async () => {
     const hook = setUp();
     await tap(hook);
     await tap(hook);
     expect(request).toHaveBeenCalledTimes(1);
-    await answerWith(true);
+    await answerWith(SENT);
     expect(vi.getTimerCount()).toBe(1);
   });
 
@@ -119,7 +125,7 @@ describe('the send control', () => {
   it('closing the screen ends the count, and a late answer starts none', async () => {
     const counting = setUp();
     await tap(counting);
-    await answerWith(true);
+    await answerWith(SENT);
     await seconds(3);
     counting.unmount();
     expect(vi.getTimerCount()).toBe(0);
@@ -127,7 +133,7 @@ describe('the send control', () => {
     const late = setUp();
     await tap(late);
     late.unmount();
-    await answerWith(true);
+    await answerWith(SENT);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useAlive } from '../../../platform/navigator';
 import { login_service } from '../../../service/login_service';
 import { utils } from '../../../utils/utils';
+import { useSingleFlight } from '../../common/request_guards';
+import { takeAnswer } from './answer';
 
 // The SMS code send control of every sign-in and account screen: the request,
 // then a 60-second countdown before another code may be asked for. The timer
@@ -50,9 +52,11 @@ export function useSmsCode({ type, mobile, phoneTest }: SmsCodeOptions): SmsCode
   const [codeText, setCodeText] = useState(FIRST_TEXT);
   const [canSend, setCanSend] = useState(1);
   // Taps read these, so two taps within one redraw see the same truth.
-  const state = useRef({ codeText: FIRST_TEXT, canSend: 1, countdown: COUNT_FROM, inFlight: false });
+  const state = useRef({ codeText: FIRST_TEXT, canSend: 1, countdown: COUNT_FROM });
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const alive = useAlive();
+  // one code request at a time: a tap while one is unanswered sends nothing
+  const once = useSingleFlight();
 
   useEffect(() => () => clearInterval(timer.current), []);
 
@@ -80,26 +84,20 @@ export function useSmsCode({ type, mobile, phoneTest }: SmsCodeOptions): SmsCode
     }, 1000);
   };
 
-  const send = async () => {
+  const sendOnce = async () => {
     const s = state.current;
     console.debug(s.codeText);
     if (s.codeText !== FIRST_TEXT && s.codeText !== AGAIN_TEXT) return;
     if (s.canSend !== 1) return;
-    // one code request at a time: a tap while one is unanswered sends nothing
-    if (s.inFlight) return;
     const number = mobile();
     if (phoneTest && !checkPhone(number)) return;
-    s.inFlight = true;
-    let sent: boolean | undefined;
-    try {
-      sent = await login_service.getVerifyMobileCode(number, type);
-    } finally {
-      s.inFlight = false;
-    }
-    if (sent !== true || !alive()) return;
+    // a refusal is shown, and a count started, only while the screen is open
+    if (!takeAnswer(await login_service.getVerifyMobileCode(number, type), alive)) return;
     show(s.codeText, 0);
     initTimer();
   };
+
+  const send = async () => void (await once(sendOnce));
 
   return { codeText, canSend, send };
 }

@@ -128,6 +128,25 @@ describe('WeChat sign-in', () => {
     expect((await utils.getLoginUser()).token).toBeUndefined();
   });
 
+  it.each([
+    ['a sign-in', { rst: { code: 200, msg: '', data: { token: 'late-token', id: 77 } } }],
+    ['a refusal', { rst: { code: 201, msg: '账号已冻结' } }],
+    ['an unbound identity', { rst: { code: 202, msg: '请绑定手机号' } }],
+  ])('the mall answering %s after the screen closed stores, shows and opens nothing', async (_name, reply) => {
+    let release: (r: unknown) => void = () => {};
+    bang.mockImplementation(() => new Promise((r) => (release = r)));
+    await tap('wx');
+    await wxAnswers(0);
+    expect(bang).toHaveBeenCalledTimes(1);
+    view.unmount();
+    await act(async () => release(reply));
+    await settle();
+    expect((await utils.getLoginUser()).token).toBeUndefined();
+    expect(shownToasts).toEqual([]);
+    expect(pushed).toEqual([]);
+    expect(openDialogCount()).toBe(0);
+  });
+
   it('a failed code exchange closes the busy box and asks the mall nothing', async () => {
     exchange.mockRejectedValue(new Error('no openid'));
     await tap('wx');

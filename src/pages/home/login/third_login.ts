@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { App } from '../../../app';
 import type { DialogHandle } from '../../../platform/dialogs';
 import { useAlive } from '../../../platform/navigator';
 import { qq, qqExpired, type QqLoginResponse } from '../../../platform/qq';
 import { wechat, type WxAuthResult } from '../../../platform/wechat';
 import { qqAppId } from '../../../service/config';
-import { login_service, tryStoreSignIn } from '../../../service/login_service';
+import { login_service, readSignIn } from '../../../service/login_service';
 import { wxConfig } from '../../../service/wx_config';
 import { utils } from '../../../utils/utils';
 import { showLoading } from '../../common/loading_dialog';
+import { enterSignedIn } from './answer';
 import { BindMobilePage } from './bind_mobile_page';
 
 // WeChat and QQ sign-in, shared by the two sign-in screens and the account screen's
@@ -156,7 +156,10 @@ export function useThirdLogin({ wxBusyText, qqBusyText, onIdentity }: ThirdLogin
   return { wxInstalled, qqInstalled, startWx, startQq };
 }
 
-/** Acts on the mall's answer to a WeChat or QQ sign-in: 200 signs in, 201 refuses, 202 binds. */
+/**
+ * Acts on the mall's answer to a WeChat or QQ sign-in: 200 signs in, 201 refuses, 202 binds.
+ * Only a screen that is still open calls this.
+ */
 export function applyThreeLoginReply(reply: unknown, identity: ThirdIdentity): void {
   const rst = (reply as { rst?: unknown } | null | undefined)?.rst;
   if (typeof rst !== 'object' || rst === null) return;
@@ -170,7 +173,8 @@ export function applyThreeLoginReply(reply: unknown, identity: ThirdIdentity): v
       1,
     );
   } else if (code === 200) {
-    if (tryStoreSignIn(data)) utils.custom_route_navigation(App, { index: 0 }, 1);
+    const signIn = readSignIn(data);
+    if (signIn) enterSignedIn(signIn);
   }
 }
 

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { UserModel } from '../../../model/user_model';
 import { useAlive } from '../../../platform/navigator';
+import { logReplyHead, type CallResult } from '../../../service/login_service';
 import { service_method, type Form } from '../../../service/service_method';
-import { parseReply, type Reply } from '../../../utils/reply';
+import { parseReply } from '../../../utils/reply';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { ACTION, blurOnOutsideTap } from '../../home/login/login_fields';
@@ -52,20 +53,16 @@ export function useMemberRecord(): UserModel | undefined {
   return userInfo;
 }
 
-/** Posts a form with the stored token in front; yields the reply, or undefined when unreadable. */
-export async function postWithToken(key: string, form: Form): Promise<Reply | undefined> {
+/**
+ * Posts a form with the stored token in front. Yields success for code 200, a refusal
+ * with its "msg" for the screen to show, undefined when no readable reply came.
+ */
+export async function postWithToken(key: string, form: Form): Promise<CallResult> {
   const { token } = await utils.getLoginUser();
   const reply = parseReply(await service_method.request(key, { formData: { token: token ?? null, ...form } }));
-  if (reply) console.debug(key, reply.code, reply.msg);
-  return reply;
-}
-
-/** True for code 200; otherwise shows the reply's "msg". Nothing for no reply. */
-export function acceptReply(reply: Reply | undefined): boolean {
-  if (!reply) return false;
-  if (reply.code === 200) return true;
-  if (typeof reply.rst.msg === 'string') utils.toasts(reply.rst.msg);
-  return false;
+  if (!reply) return undefined;
+  logReplyHead(key, reply.rst);
+  return reply.code === 200 ? { ok: true, value: true } : { ok: false, msg: reply.msg };
 }
 
 /** The send control of the account rows: its caption as plain tappable text. */

@@ -44,7 +44,7 @@ beforeEach(async () => {
     return a === undefined ? undefined : JSON.stringify(a);
   });
   vi.spyOn(nav, 'push').mockImplementation((Page, props) => void pushed.push([Page, props]));
-  sendCode = vi.spyOn(login_service, 'getVerifyMobileCode').mockResolvedValue(true);
+  sendCode = vi.spyOn(login_service, 'getVerifyMobileCode').mockResolvedValue({ ok: true, value: true });
 });
 
 afterEach(() => {

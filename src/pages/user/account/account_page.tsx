@@ -7,7 +7,8 @@ import { StandardBar } from '../../common/base_title_bar';
 import { loadingView, loadTextItem } from '../../common/common_widget_page';
 import { ACTION } from '../../home/login/login_fields';
 import { useThirdLogin } from '../../home/login/third_login';
-import { acceptReply, AccountBody, loadMemberData, postWithToken } from './account_common';
+import { takeAnswer } from '../../home/login/answer';
+import { AccountBody, loadMemberData, postWithToken } from './account_common';
 import { BindTelOnePage } from './bind_tel_one_page';
 import { ChangePayPwdPage, ChangePwdPage } from './change_pwd_page';
 
@@ -36,8 +37,7 @@ export function AccountPage() {
   };
 
   const setBang = async (openid: string, type: number) => {
-    const reply = await postWithToken('getUserBang', { type, openid });
-    if (!alive() || !acceptReply(reply)) return;
+    if (!takeAnswer(await postWithToken('getUserBang', { type, openid }), alive)) return;
     setLoadState(0);
     await setUser();
   };

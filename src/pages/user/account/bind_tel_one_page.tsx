@@ -4,8 +4,10 @@ import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { StandardBar } from '../../common/base_title_bar';
 import { loadingView } from '../../common/common_widget_page';
+import { useSingleFlight } from '../../common/request_guards';
+import { takeAnswer } from '../../home/login/answer';
 import { checkFilled, useSmsCode } from '../../home/login/sms_code';
-import { acceptReply, AccountBody, MemberCodeRows, postWithToken, useMemberRecord } from './account_common';
+import { AccountBody, MemberCodeRows, postWithToken, useMemberRecord } from './account_common';
 import { BindTelTwoPage } from './bind_tel_two_page';
 import { SubmitBtn } from './code_input_template';
 
@@ -16,12 +18,13 @@ export function BindTelOnePage() {
   const codeController = useTextController();
   const sms = useSmsCode({ type: 5, mobile: () => userInfo?.mobile ?? '', phoneTest: false });
   const alive = useAlive();
+  const once = useSingleFlight();
 
   const clickNextMobile = async () => {
     const yzm = codeController.text;
     if (!checkFilled([yzm, '请输入短信验证码！'])) return;
-    const reply = await postWithToken('UserUpdateMobileSave', { mobile: userInfo?.mobile, yzm, step: 1 });
-    if (alive() && acceptReply(reply)) utils.custom_route_navigation(BindTelTwoPage, {}, 1);
+    const result = await postWithToken('UserUpdateMobileSave', { mobile: userInfo?.mobile, yzm, step: 1 });
+    if (takeAnswer(result, alive)) utils.custom_route_navigation(BindTelTwoPage, {}, 1);
   };
 
   const pageInit = () => {
@@ -29,7 +32,7 @@ export function BindTelOnePage() {
     return (
       <AccountBody>
         <MemberCodeRows mobile={userInfo.mobile} controller={codeController} sms={sms} />
-        <SubmitBtn text="下一步" onTap={() => void clickNextMobile()} />
+        <SubmitBtn text="下一步" onTap={() => void once(clickNextMobile)} />
       </AccountBody>
     );
   };

@@ -4,9 +4,11 @@ import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { StandardBar } from '../../common/base_title_bar';
 import { loadTextItem } from '../../common/common_widget_page';
+import { useSingleFlight } from '../../common/request_guards';
+import { takeAnswer } from '../../home/login/answer';
 import { checkFilled, checkPhone, useSmsCode } from '../../home/login/sms_code';
 import { AccountPage } from './account_page';
-import { acceptReply, AccountBody, postWithToken, SendText } from './account_common';
+import { AccountBody, postWithToken, SendText } from './account_common';
 import { CodeInput, SubmitBtn } from './code_input_template';
 
 // Step 2 of a phone change: the new number and a code sent to it.
@@ -16,14 +18,15 @@ export function BindTelTwoPage() {
   const codeController = useTextController();
   const sms = useSmsCode({ type: 6, mobile: () => mobileController.text, phoneTest: true });
   const alive = useAlive();
+  const once = useSingleFlight();
 
   const clickSaveMobile = async () => {
     const mobile = mobileController.text;
     if (!checkPhone(mobile)) return;
     const yzm = codeController.text;
     if (!checkFilled([yzm, '请输入短信验证码！'])) return;
-    const reply = await postWithToken('UserUpdateMobileSave', { mobile, yzm, step: 2 });
-    if (alive() && acceptReply(reply)) utils.custom_route_navigation(AccountPage, {}, 1);
+    const result = await postWithToken('UserUpdateMobileSave', { mobile, yzm, step: 2 });
+    if (takeAnswer(result, alive)) utils.custom_route_navigation(AccountPage, {}, 1);
   };
 
   return (
@@ -43,7 +46,7 @@ export function BindTelTwoPage() {
             1,
             109,
           )}
-          <SubmitBtn text="完成" onTap={() => void clickSaveMobile()} />
+          <SubmitBtn text="完成" onTap={() => void once(clickSaveMobile)} />
         </AccountBody>
       </IonContent>
     </IonPage>

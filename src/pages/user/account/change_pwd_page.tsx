@@ -4,9 +4,11 @@ import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { StandardBar } from '../../common/base_title_bar';
 import { loadingView, loadTextItem } from '../../common/common_widget_page';
+import { useSingleFlight } from '../../common/request_guards';
+import { takeAnswer } from '../../home/login/answer';
 import { checkFilled, useSmsCode } from '../../home/login/sms_code';
 import { AccountPage } from './account_page';
-import { acceptReply, AccountBody, MemberCodeRows, postWithToken, useMemberRecord } from './account_common';
+import { AccountBody, MemberCodeRows, postWithToken, useMemberRecord } from './account_common';
 import { CodeInput, SubmitBtn } from './code_input_template';
 
 // The login and the pay password changes: one form, two sets of texts.
@@ -45,6 +47,7 @@ function PasswordChange({ screen }: { screen: PasswordScreen }) {
   const rePasswordController = useTextController();
   const sms = useSmsCode({ type: screen.smsType, mobile: () => userInfo?.mobile ?? '', phoneTest: false });
   const alive = useAlive();
+  const once = useSingleFlight();
 
   const getSavePwd = async () => {
     const yzm = codeController.text;
@@ -55,8 +58,8 @@ function PasswordChange({ screen }: { screen: PasswordScreen }) {
       utils.toasts('两次密码输入不一致！');
       return;
     }
-    const reply = await postWithToken(screen.endpoint, { mobile: userInfo?.mobile, yzm, password, re_password: rePassword });
-    if (alive() && acceptReply(reply)) utils.custom_route_navigation(AccountPage, {}, 1);
+    const result = await postWithToken(screen.endpoint, { mobile: userInfo?.mobile, yzm, password, re_password: rePassword });
+    if (takeAnswer(result, alive)) utils.custom_route_navigation(AccountPage, {}, 1);
   };
 
   const pageInit = () => {
@@ -71,7 +74,7 @@ function PasswordChange({ screen }: { screen: PasswordScreen }) {
           1,
           109,
         )}
-        <SubmitBtn text="完成" onTap={() => void getSavePwd()} />
+        <SubmitBtn text="完成" onTap={() => void once(getSavePwd)} />
       </AccountBody>
     );
   };
