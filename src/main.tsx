@@ -8,7 +8,7 @@ import { ProvideRoot } from './provide/container';
 import { darkStatusIcons, lockPortrait } from './platform/app_shell';
 import { addStandIn, installStandIns } from './platform/stand_ins';
 import { nav } from './platform/navigator';
-import { AboutPage, AccountPage, ProductOrderPage } from './pages/screens';
+import { AboutPage, AccountPage, MyOrderPage, ProductOrderPage } from './pages/screens';
 import { MyApp, createHolders } from './my_app';
 
 /** Creates the shared holders, locks the orientation and runs the root. */
@@ -23,6 +23,7 @@ function main(): void {
     AboutPage: () => nav.push(AboutPage, { type: 1 }),
     AccountPage: () => nav.push(AccountPage, {}),
     ProductOrderPage: (p?: object) => nav.push(ProductOrderPage, p ?? {}),
+    MyOrderPage: (p?: object) => nav.push(MyOrderPage, p ?? {}),
   };
   addStandIn('testScreens', {
     push: (name: keyof typeof testScreens = 'AboutPage', props?: object) => testScreens[name](props),

@@ -14,6 +14,7 @@ export const ProductListPage = lazyPage(() => import('./home/product/product_lis
 export const ProductPointPage = lazyPage(() => import('./home/product/product_point_page').then((m) => m.ProductPointPage));
 export const ProductDetailPage = lazyPage(() => import('./home/product/product_detail_page').then((m) => m.ProductDetailPage));
 export const ActivityDetailPage = lazyPage(() => import('./home/activity/activity_detail_page').then((m) => m.ActivityDetailPage));
+export const ProductCommentPage = lazyPage(() => import('./home/product/product_comment_page').then((m) => m.ProductCommentPage));
 
 // bag and checkout
 export const ProductOrderPage = lazyPage(() => import('./home/order/product_order_page').then((m) => m.ProductOrderPage));

@@ -1,0 +1,50 @@
+// What the order flows share: the seeded member, the way into the order list through
+// the test driver, the cards of the list, and the mall's request log and state.
+import { front, waitForShell } from './harness.mjs';
+import { checkoutHelpers, MEMBER } from './checkout_common.mjs';
+
+export { MEMBER, NEWCOMER } from './checkout_common.mjs';
+
+export function orderHelpers(stack) {
+  const h = checkoutHelpers(stack);
+  const orders = () => stack.mall.state.checkout.orders;
+  return {
+    ...h,
+    orderOf: (id) => orders().find((o) => o.id === id),
+    afterSalesOf: (id) => stack.mall.state.afterSales.find((r) => r.id === id),
+    /** A fresh phone signed in (a stored sign-in), on the order list opened with `status`. */
+    async openOrders(status = 0, member = MEMBER) {
+      stack.mall.reset();
+      const page = await stack.openApp({ prefs: member });
+      await waitForShell(page);
+      await pushOrders(page, status);
+      return page;
+    },
+    pushOrders,
+  };
+}
+
+/** Opens another order list over whatever is in front. */
+export async function pushOrders(page, status) {
+  await page.evaluate((s) => window.__standIns.testScreens.push('MyOrderPage', { status: s }), status);
+  await front(page).getByRole('tablist').waitFor();
+}
+
+/** The card of an order, found by its order number. */
+export const card = (page, number) => front(page).getByRole('article', { name: `订单 ${number}` });
+
+export const tab = (page, name) => front(page).getByRole('tab', { name, exact: true });
+
+/** The confirmation dialog in front. */
+export const dialog = (page) => page.getByRole('dialog', { name: '提示' });
+
+/** The picture the picker stand-in hands over next: a tiny PNG. */
+export async function answerPicture(page, name) {
+  await page.evaluate((n) => {
+    const bytes = Uint8Array.from(
+      atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=='),
+      (c) => c.charCodeAt(0),
+    );
+    window.__standIns.picker.answerNext(new File([bytes], n, { type: 'image/png' }));
+  }, name);
+}
