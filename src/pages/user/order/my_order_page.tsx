@@ -8,26 +8,20 @@ import {
   type InfiniteScrollCustomEvent,
   type RefresherCustomEvent,
 } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { App } from '../../../app';
-import { UserOrderModel } from '../../../model/order_model';
-import { useAlive, useBackHandler } from '../../../platform/navigator';
-import { isOk } from '../../../utils/reply';
+import { useBackHandler } from '../../../platform/navigator';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { emptyViewOne, loadingViewOne } from '../../common/common_widget_page';
-import { shown } from '../../common/product_template';
-import { useLatest } from '../../common/request_guards';
 import { GoodsList } from './goods_list';
 import { SheetHost } from './in_page';
 import { ACCENT, ORANGE } from './order_parts';
-import { order_service } from './order_service';
+import { useOrderPages } from './order_pages';
 
-// "我的订单": the member's orders under eight status tabs, a page of twenty at a time.
-// A tab, a pull-down and a card's reload each start over from page 1; only the latest
-// of them applies its answers. Within one start, pages are asked for one at a time and
-// appended in order; a page that failed is asked for again by the next pull-up.
+// "我的订单": the member's orders under eight status tabs, a page of twenty at a time,
+// with pull-down refresh and pull-up for the next page. Its back action opens 我的.
 
 export const ORDER_TABS = [
   { title: '全部', status: 0 },
@@ -40,59 +34,17 @@ export const ORDER_TABS = [
   { title: '已取消', status: -1 },
 ];
 
-interface Run {
-  type: number;
-  /** The last page applied; 0 before the first. */
-  page: number;
-  busy: boolean;
-  latest: () => boolean;
-}
-
-/** A page's orders, or undefined when the reply cannot be read. */
-function readOrders(data: unknown): UserOrderModel[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  try {
-    return data.map((o) => UserOrderModel.fromJson(o));
-  } catch {
-    console.debug('order list reply could not be read');
-    return undefined;
-  }
-}
-
 export function MyOrderPage({ status }: { status?: number }) {
-  const alive = useAlive();
-  const begin = useLatest();
   // tabs 0 to 6 sit at the index of their code; anything else opens on 全部
   const first = typeof status === 'number' && status >= 0 && status <= 6 ? status : 0;
   const [tab, setTab] = useState(first);
-  const [orders, setOrders] = useState<UserOrderModel[]>([]);
-  const [loaded, setLoaded] = useState(0);
-  const [balance, setBalance] = useState('');
-  const run = useRef<Run | null>(null);
+  const pages = useOrderPages();
+  const { orders, loaded, balance } = pages;
 
-  const setOrderList = async (r: Run) => {
-    if (r.busy) return;
-    r.busy = true;
-    const page = r.page + 1;
-    const reply = await order_service.list(r.type, page);
-    r.busy = false;
-    if (!reply || !alive() || !r.latest()) return;
-    if (!isOk(reply, utils.toasts)) return;
-    const list = readOrders(reply.data);
-    if (!list) return;
-    r.page = page;
-    setOrders((before) => (page === 1 ? list : [...before, ...list]));
-    setLoaded(1);
-    setBalance(shown(reply.rst.balance));
-  };
-
-  /** Starts the tab over from its first page, with the loading view in between. */
+  /** Starts a tab over from its first page, with the loading view in between. */
   const restart = (index: number) => {
-    run.current = { type: ORDER_TABS[index].status, page: 0, busy: false, latest: begin() };
     setTab(index);
-    setOrders([]);
-    setLoaded(0);
-    void setOrderList(run.current);
+    pages.restart(ORDER_TABS[index].status);
   };
 
   useEffect(() => {
@@ -128,7 +80,7 @@ export function MyOrderPage({ status }: { status?: number }) {
         <IonInfiniteScroll
           onIonInfinite={(e: InfiniteScrollCustomEvent) => {
             void e.target.complete();
-            if (run.current) void setOrderList(run.current);
+            pages.more();
           }}
         >
           <IonInfiniteScrollContent />

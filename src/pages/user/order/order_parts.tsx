@@ -52,7 +52,7 @@ export function OrderLineItem({ line, orderType, oneLine, onTap }: OrderLineItem
         >
           {line.title}
         </div>
-        <div style={{ fontSize: du(24), color: '#999999', marginTop: du(12) }}>{line.guige}</div>
+        <div style={{ fontSize: du(24), color: '#999999', marginTop: du(12), whiteSpace: 'pre-wrap' }}>{line.guige}</div>
         <div style={{ marginTop: 'auto', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <span style={{ fontSize: du(30), fontWeight: 'bold', color: utils.hexToColor(ACCENT) }}>{linePrice(line, orderType)}</span>
           <span style={{ fontSize: du(26), color: '#999999' }}>{`X${line.num ?? 0}`}</span>
