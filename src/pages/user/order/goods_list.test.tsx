@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserOrderModel } from '../../../model/order_model';
 import { DialogHost } from '../../../platform/dialogs';
 import { nav } from '../../../platform/navigator';
-
 import { shownToasts } from '../../../platform/toast';
 import { GoodsList } from './goods_list';
 import { MyOrderPage } from './my_order_page';

@@ -1,9 +1,7 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { App } from '../../../app';
-
 import { nav } from '../../../platform/navigator';
-
 import { shownToasts } from '../../../platform/toast';
 import { MyOrderPage } from './my_order_page';
 import { useOrderPages } from './order_pages';

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SonList, UserOrderModel } from '../../../model/order_model';
-
 import { pickerStandIn } from '../../../platform/picker';
 import { preferences } from '../../../platform/preferences';
 import { shownToasts } from '../../../platform/toast';

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { UserOrderModel } from '../../../model/order_model';
-
 import { nav } from '../../../platform/navigator';
-
 import { shownToasts } from '../../../platform/toast';
 import { ProductCommentPage, ProductDetailPage, ProductOrderPage } from '../../screens';
 import { MyOrderPage } from './my_order_page';
