@@ -48,3 +48,13 @@ export async function answerPicture(page, name) {
     window.__standIns.picker.answerNext(new File([bytes], n, { type: 'image/png' }));
   }, name);
 }
+
+/** The order list's back key: a fresh tab shell alone on the stack, its bar on 我的. */
+export async function waitForMemberShell(page) {
+  await page.waitForFunction(() => {
+    if (window.__standIns.stackDepth() !== 1) return false;
+    const button = document.querySelector('ion-tab-button[aria-label="我的"]');
+    const label = [...(button?.querySelectorAll('span') ?? [])].find((s) => s.textContent === '我的');
+    return !!label && getComputedStyle(label).color === 'rgb(255, 124, 20)';
+  });
+}
