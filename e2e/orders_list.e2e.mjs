@@ -149,6 +149,27 @@ describe('card actions', () => {
     await page.context().close();
   });
 
+  test('a pull-up asks for the next page; a page that failed is asked for again', async () => {
+    const page = await h.openOrders(0);
+    await card(page, numberOf(5011)).waitFor();
+    const content = front(page).locator('ion-content');
+    const toBottom = async () => {
+      await content.evaluate((el) => el.scrollToTop(0));
+      await content.evaluate((el) => el.scrollToBottom(0));
+    };
+    await h.script({ key: 'getUserOrderList', code: 201, msg: '系统繁忙，请稍后再试' });
+    await toBottom();
+    await waitForToast(page, '系统繁忙，请稍后再试');
+    await toBottom();
+    await h.waitForRequests('getUserOrderList', 3);
+    assert.deepEqual(
+      h.bodiesOf('getUserOrderList').map((b) => b.page),
+      [1, 2, 2],
+    );
+    assert.equal(await cardsShown(page).count(), 16);
+    await page.context().close();
+  });
+
   test('a list answer that arrives after the tab changed is dropped', async () => {
     const page = await h.openOrders(0);
     await card(page, numberOf(5011)).waitFor();
