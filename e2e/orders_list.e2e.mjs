@@ -149,7 +149,7 @@ describe('card actions', () => {
     await page.context().close();
   });
 
-  test('a pull-up asks for the next page; a page that failed is asked for again', async () => {
+  test('a pull-up asks for the next page, again for a failed one; a pull-down starts over', async () => {
     const page = await h.openOrders(0);
     await card(page, numberOf(5011)).waitFor();
     const content = front(page).locator('ion-content');
@@ -166,6 +166,12 @@ describe('card actions', () => {
       h.bodiesOf('getUserOrderList').map((b) => b.page),
       [1, 2, 2],
     );
+    assert.equal(await cardsShown(page).count(), 16);
+    // the refresher's release
+    await front(page).locator('ion-refresher').dispatchEvent('ionRefresh');
+    await h.waitForRequests('getUserOrderList', 4);
+    assert.equal(h.bodiesOf('getUserOrderList').at(-1).page, 1);
+    await card(page, numberOf(5011)).waitFor();
     assert.equal(await cardsShown(page).count(), 16);
     await page.context().close();
   });

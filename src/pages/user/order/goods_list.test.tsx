@@ -6,6 +6,7 @@ import { DialogHost } from '../../../platform/dialogs';
 import { nav } from '../../../platform/navigator';
 import { shownToasts } from '../../../platform/toast';
 import { GoodsList } from './goods_list';
+import { SheetHost } from './in_page';
 import { MyOrderPage } from './my_order_page';
 import { lineJson, orderOf, rst, scriptMall, settle, signedInTests } from './order_test_kit';
 import { ReturnGoodsPage } from './return_goods_page';
@@ -26,7 +27,9 @@ beforeEach(() => {
 async function showCard(order: UserOrderModel, tab = 0, callback = vi.fn()) {
   render(
     <>
-      <GoodsList order={order} callback={callback} status={tab} balance="1288.50" />
+      <SheetHost>
+        <GoodsList order={order} callback={callback} status={tab} balance="1288.50" />
+      </SheetHost>
       <DialogHost />
     </>,
   );

@@ -1,13 +1,4 @@
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type InfiniteScrollCustomEvent,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { App } from '../../../app';
 import { useBackHandler } from '../../../platform/navigator';
@@ -19,6 +10,7 @@ import { GoodsList } from './goods_list';
 import { SheetHost } from './in_page';
 import { ACCENT, ORANGE } from './order_parts';
 import { useOrderPages } from './order_pages';
+import { LoadMore, PullRefresher } from './pull_list';
 
 // "我的订单": the member's orders under eight status tabs, a page of twenty at a time,
 // with pull-down refresh and pull-up for the next page. Its back action opens 我的.
@@ -65,26 +57,11 @@ export function MyOrderPage({ status }: { status?: number }) {
   } else {
     body = (
       <IonContent style={{ '--background': '#f5f5f5' }}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e: RefresherCustomEvent) => {
-            void e.detail.complete();
-            reload();
-          }}
-        >
-          <IonRefresherContent pullingText="下拉刷新" refreshingText="加载中" style={{ color: utils.hexToColor(ORANGE) }} />
-        </IonRefresher>
+        <PullRefresher onRefresh={reload} pullingText="下拉刷新" refreshingText="加载中" color={utils.hexToColor(ORANGE)} />
         {orders.map((order, i) => (
           <GoodsList key={`${i}:${order.id}`} order={order} callback={reload} status={code} balance={balance} />
         ))}
-        <IonInfiniteScroll
-          onIonInfinite={(e: InfiniteScrollCustomEvent) => {
-            void e.target.complete();
-            pages.more();
-          }}
-        >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
+        <LoadMore onMore={pages.more} />
       </IonContent>
     );
   }

@@ -107,7 +107,7 @@ export interface OrderSheetProps {
   children: ReactNode;
 }
 
-/** A bottom sheet inside its screen's page (see SheetHost). */
+/** A bottom sheet in its screen's page (see SheetHost). */
 export function OrderSheet({ label, onClose, barrierCloses = true, children }: OrderSheetProps) {
   return (
     <PageSheet label={label} onBack={onClose}>
