@@ -1,20 +1,13 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { button, field, front, screenshot, startStack, text, waitForToast } from './harness.mjs';
-import { answerPicture, card, MEMBER, orderHelpers, tab } from './orders_common.mjs';
+import { button, field, front, screenshot, text, waitForToast } from './harness.mjs';
+import { answerPicture, card, MEMBER, orderFlows, tab } from './orders_common.mjs';
 
 // Comments with stars and pictures, a failed picture upload, and a return from the
 // application to the express number of the goods sent back, with their refusals.
 
-let stack;
-let h;
-before(async () => {
-  stack = await startStack();
-  h = orderHelpers(stack);
-});
-after(() => stack.stop());
+const h = orderFlows();
 
-const numberOf = (id) => h.orderOf(id).order_number;
 const pictures = (page) => front(page).getByRole('img', { name: /^凭证/ });
 
 /** Picks a picture through the picker sheet; the upload follows. */
@@ -26,7 +19,7 @@ async function addPicture(page, name) {
 
 async function openCommentForm() {
   const page = await h.openOrders(4);
-  await card(page, numberOf(5018)).getByRole('button', { name: '立即评价' }).click();
+  await card(page, h.numberOf(5018)).getByRole('button', { name: '立即评价' }).click();
   await page
     .getByRole('dialog', { name: '选择评价商品' })
     .getByRole('button', { name: /有机高山绿茶/ })
@@ -48,12 +41,12 @@ describe('the comment form', () => {
     await screenshot(page, 'orders-comment-form');
     await button(page, '确定').dblclick();
     await tab(page, '评价').waitFor();
-    const [first, second] = stack.mall.state.uploads.map((u) => u.id);
+    const [first, second] = h.stack.mall.state.uploads.map((u) => u.id);
     assert.deepEqual(h.bodiesOf('getUserOrderComment'), [
       { token: MEMBER.token, order_id: 5018, product_id: 1201, content: '茶汤清亮，回甘明显', star: 3, imgarr: `${first},${second}` },
     ]);
     // the order's other line is still to comment on
-    await card(page, numberOf(5018)).getByRole('button', { name: '立即评价' }).waitFor();
+    await card(page, h.numberOf(5018)).getByRole('button', { name: '立即评价' }).waitFor();
     assert.equal(h.orderOf(5018).status, 4);
     await page.context().close();
   });
@@ -82,7 +75,7 @@ describe('the comment form', () => {
 describe('return or exchange', () => {
   test('apply for a return, then send the express number once the mall asks for the goods', async () => {
     const page = await h.openOrders(4);
-    await card(page, numberOf(5018)).getByRole('button', { name: '申请售后' }).click();
+    await card(page, h.numberOf(5018)).getByRole('button', { name: '申请售后' }).click();
     await page.getByRole('dialog', { name: '申请售后' }).getByRole('button', { name: '退货' }).click();
     await text(page, '申请退货').waitFor();
     await button(page, '确定').click();
@@ -99,7 +92,7 @@ describe('return or exchange', () => {
     await button(page, '确定').click();
     await tab(page, '售后').waitFor();
     const lines = h.orderOf(5018).lines;
-    const upload = stack.mall.state.uploads[0].id;
+    const upload = h.stack.mall.state.uploads[0].id;
     assert.deepEqual(h.bodiesOf('getOrderReturnOrder').at(-1), {
       token: MEMBER.token,
       apply_type: 1,
@@ -112,7 +105,7 @@ describe('return or exchange', () => {
       content: '外盒压坏了',
       imgarr: String(upload),
     });
-    const rec = stack.mall.state.afterSales.at(-1);
+    const rec = h.stack.mall.state.afterSales.at(-1);
     // the newest case comes first
     const caseCard = front(page).getByRole('article').first();
     await caseCard.getByText('售后中').waitFor();

@@ -1,6 +1,7 @@
 // What the order flows share: the seeded member, the way into the order list through
 // the test driver, the cards of the list, and the mall's request log and state.
-import { front, waitForShell } from './harness.mjs';
+import { after, before } from 'node:test';
+import { front, startStack, waitForShell } from './harness.mjs';
 import { checkoutHelpers, MEMBER } from './checkout_common.mjs';
 
 export { MEMBER, NEWCOMER } from './checkout_common.mjs';
@@ -11,6 +12,7 @@ export function orderHelpers(stack) {
   return {
     ...h,
     orderOf: (id) => orders().find((o) => o.id === id),
+    numberOf: (id) => orders().find((o) => o.id === id).order_number,
     afterSalesOf: (id) => stack.mall.state.afterSales.find((r) => r.id === id),
     /** A fresh phone signed in (a stored sign-in), on the order list opened with `status`. */
     async openOrders(status = 0, member = MEMBER) {
@@ -22,6 +24,17 @@ export function orderHelpers(stack) {
     },
     pushOrders,
   };
+}
+
+/** The stack of a flow file, started before its flows and stopped after them, with the helpers. */
+export function orderFlows() {
+  const flows = {};
+  before(async () => {
+    flows.stack = await startStack();
+    Object.assign(flows, orderHelpers(flows.stack));
+  });
+  after(() => flows.stack.stop());
+  return flows;
 }
 
 /** Opens another order list over whatever is in front. */

@@ -1,26 +1,19 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { front, pressBack, screenshot, startStack, text, toasts, waitForToast } from './harness.mjs';
-import { card, dialog, MEMBER, orderHelpers, tab } from './orders_common.mjs';
+import { front, pressBack, screenshot, text, toasts, waitForToast } from './harness.mjs';
+import { card, dialog, MEMBER, orderFlows, tab } from './orders_common.mjs';
 
 // The order detail and its action bar: the bar's cancel that closes its own screen,
 // receipt, buy again, and the shipment tracking.
 
-let stack;
-let h;
-before(async () => {
-  stack = await startStack();
-  h = orderHelpers(stack);
-});
-after(() => stack.stop());
+const h = orderFlows();
 
-const numberOf = (id) => h.orderOf(id).order_number;
 const depth = (page) => page.evaluate(() => window.__standIns.stackDepth());
 const bar = (page) => front(page).getByRole('toolbar', { name: '订单操作' });
 
 async function openDetail(status, id) {
   const page = await h.openOrders(status);
-  await card(page, numberOf(id)).getByText('X', { exact: false }).first().click();
+  await card(page, h.numberOf(id)).getByText('X', { exact: false }).first().click();
   await text(page, '订单详情').waitFor();
   return page;
 }
@@ -37,7 +30,7 @@ describe('the action bar', () => {
     // the detail left the stack; the list beneath it and the new one remain
     assert.equal(await depth(page), 3);
     assert.deepEqual(h.bodiesOf('getUserCloseOrder'), [{ token: MEMBER.token, order_id: 5011 }]);
-    await card(page, numberOf(5011)).getByText('已取消').waitFor();
+    await card(page, h.numberOf(5011)).getByText('已取消').waitFor();
     await page.context().close();
   });
 
@@ -74,7 +67,7 @@ describe('the action bar', () => {
     assert.equal(await depth(page), 4);
 
     await tab(page, '完成').click();
-    await card(page, numberOf(5021)).getByText('X1').click();
+    await card(page, h.numberOf(5021)).getByText('X1').click();
     await bar(page).getByRole('button', { name: '再次购买' }).click();
     await text(page, '提交订单').waitFor();
     await h.waitForRequests('getProductOrderInfo');
@@ -90,7 +83,7 @@ describe('shipment tracking', () => {
     await front(page).getByText('物流状态：签收').waitFor();
     await front(page).getByText('快递公司：顺丰速运').waitFor();
     await front(page)
-      .getByText(`订单编号：${numberOf(5016)}`)
+      .getByText(`订单编号：${h.numberOf(5016)}`)
       .waitFor();
     assert.deepEqual(
       await front(page)
@@ -103,7 +96,7 @@ describe('shipment tracking', () => {
 
     await pressBack(page);
     await pressBack(page);
-    await card(page, numberOf(5017)).getByText('X1').click();
+    await card(page, h.numberOf(5017)).getByText('X1').click();
     await bar(page).getByRole('button', { name: '查看物流' }).click();
     await text(page, '暂无数据').waitFor();
     await screenshot(page, 'orders-tracking-empty');

@@ -1,27 +1,20 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { button, front, pressBack, screenshot, startStack, text, waitForToast } from './harness.mjs';
-import { card, dialog, MEMBER, NEWCOMER, orderHelpers, tab, waitForMemberShell } from './orders_common.mjs';
+import { button, front, pressBack, screenshot, text, waitForToast } from './harness.mjs';
+import { card, dialog, MEMBER, NEWCOMER, orderFlows, tab, waitForMemberShell } from './orders_common.mjs';
 
 // The order list of the seeded member: every status tab, the actions of its cards
 // (cancel, pay, remind, receipt), their refusals, and an empty tab.
 
-let stack;
-let h;
-before(async () => {
-  stack = await startStack();
-  h = orderHelpers(stack);
-});
-after(() => stack.stop());
+const h = orderFlows();
 
-const numberOf = (id) => h.orderOf(id).order_number;
 const cardsShown = (page) => front(page).getByRole('article');
-const buttonsOf = async (page, id) => (await card(page, numberOf(id)).getByRole('button').allTextContents()).map((t) => t.trim());
+const buttonsOf = async (page, id) => (await card(page, h.numberOf(id)).getByRole('button').allTextContents()).map((t) => t.trim());
 
 describe('status tabs', () => {
   test('each tab asks for its code and lists the orders of that status with their buttons', async () => {
     const page = await h.openOrders(0);
-    await card(page, numberOf(5011)).waitFor();
+    await card(page, h.numberOf(5011)).waitFor();
     assert.equal(await cardsShown(page).count(), 16);
     await screenshot(page, 'orders-list-all');
     const tabs = [
@@ -34,17 +27,17 @@ describe('status tabs', () => {
     ];
     for (const [name, type, ids, [id, buttons]] of tabs) {
       await tab(page, name).click();
-      await card(page, numberOf(id)).waitFor();
+      await card(page, h.numberOf(id)).waitFor();
       assert.equal(await tab(page, name).getAttribute('aria-selected'), 'true');
       assert.deepEqual(
         await cardsShown(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))),
-        ids.map((i) => `订单 ${numberOf(i)}`),
+        ids.map((i) => `订单 ${h.numberOf(i)}`),
         name,
       );
       assert.deepEqual(await buttonsOf(page, id), buttons, name);
       assert.deepEqual(h.bodiesOf('getUserOrderList').at(-1), { token: MEMBER.token, type, page: 1, num: 20 });
     }
-    await card(page, numberOf(5022)).getByText('已取消').waitFor();
+    await card(page, h.numberOf(5022)).getByText('已取消').waitFor();
     await tab(page, '售后').click();
     await card(page, 'SH202404121720418002').waitFor();
     assert.deepEqual(await card(page, 'SH202404121720418002').getByRole('button').allTextContents(), ['售后发货']);
@@ -71,7 +64,7 @@ describe('status tabs', () => {
 describe('card actions', () => {
   test('待付款: cancel asks first, and the cancelled order leaves the tab', async () => {
     const page = await h.openOrders(1);
-    const unpaid = card(page, numberOf(5011));
+    const unpaid = card(page, h.numberOf(5011));
     await unpaid.getByRole('button', { name: '取消订单' }).click();
     await dialog(page).getByText('是否确认取消订单?').waitFor();
     await screenshot(page, 'orders-cancel-dialog');
@@ -81,7 +74,7 @@ describe('card actions', () => {
     assert.equal(await dialog(page).count(), 1);
     await dialog(page).getByRole('button', { name: '确认' }).click();
     await unpaid.waitFor({ state: 'detached' });
-    await card(page, numberOf(5012)).waitFor();
+    await card(page, h.numberOf(5012)).waitFor();
     assert.deepEqual(h.bodiesOf('getUserCloseOrder'), [{ token: MEMBER.token, order_id: 5011 }]);
     assert.equal(h.orderOf(5011).status, -1);
     assert.equal(await cardsShown(page).count(), 1);
@@ -90,7 +83,7 @@ describe('card actions', () => {
 
   test('pay from the list: the pay sheet shows the balance, and the balance pays the order', async () => {
     const page = await h.openOrders(1);
-    await card(page, numberOf(5012)).getByRole('button', { name: '立即支付' }).click();
+    await card(page, h.numberOf(5012)).getByRole('button', { name: '立即支付' }).click();
     const sheet = page.getByRole('dialog', { name: '选择支付方式' });
     await sheet.getByText('¥1288.50').waitFor();
     await screenshot(page, 'orders-pay-sheet');
@@ -107,7 +100,7 @@ describe('card actions', () => {
 
   test('remind and receipt: sent once after 确认, and the list shows the order moved on', async () => {
     const page = await h.openOrders(2);
-    const waiting = card(page, numberOf(5013));
+    const waiting = card(page, h.numberOf(5013));
     await waiting.getByRole('button', { name: '提醒发货' }).click();
     await dialog(page).getByText('是否确认提醒订单发货?').waitFor();
     await dialog(page).getByRole('button', { name: '确认' }).click();
@@ -117,13 +110,13 @@ describe('card actions', () => {
     assert.deepEqual(h.bodiesOf('getUserDingOrder'), [{ token: MEMBER.token, order_id: 5013 }]);
 
     await tab(page, '待收货').click();
-    await card(page, numberOf(5016)).getByRole('button', { name: '确认收货' }).click();
+    await card(page, h.numberOf(5016)).getByRole('button', { name: '确认收货' }).click();
     await dialog(page).getByText('是否确认收货?').waitFor();
     await dialog(page).getByRole('button', { name: '确认' }).click();
-    await card(page, numberOf(5016)).waitFor({ state: 'detached' });
+    await card(page, h.numberOf(5016)).waitFor({ state: 'detached' });
     assert.equal(h.orderOf(5016).status, 4);
     await tab(page, '评价').click();
-    await card(page, numberOf(5016)).getByRole('button', { name: '立即评价' }).waitFor();
+    await card(page, h.numberOf(5016)).getByRole('button', { name: '立即评价' }).waitFor();
     await page.context().close();
   });
 
@@ -136,10 +129,10 @@ describe('card actions', () => {
     ];
     for (const [id, label, key, msg] of refusals) {
       await h.script({ key, code: 201, msg });
-      await card(page, numberOf(id)).getByRole('button', { name: label }).click();
+      await card(page, h.numberOf(id)).getByRole('button', { name: label }).click();
       await dialog(page).getByRole('button', { name: '确认' }).click();
       await waitForToast(page, msg);
-      await card(page, numberOf(id)).getByRole('button', { name: label }).waitFor();
+      await card(page, h.numberOf(id)).getByRole('button', { name: label }).waitFor();
     }
     assert.equal(h.orderOf(5011).status, 1);
     assert.equal(h.orderOf(5013).is_remind, 0);
@@ -151,7 +144,7 @@ describe('card actions', () => {
 
   test('a pull-up asks for the next page, again for a failed one; a pull-down starts over', async () => {
     const page = await h.openOrders(0);
-    await card(page, numberOf(5011)).waitFor();
+    await card(page, h.numberOf(5011)).waitFor();
     const content = front(page).locator('ion-content');
     const toBottom = async () => {
       await content.evaluate((el) => el.scrollToTop(0));
@@ -171,18 +164,18 @@ describe('card actions', () => {
     await front(page).locator('ion-refresher').dispatchEvent('ionRefresh');
     await h.waitForRequests('getUserOrderList', 4);
     assert.equal(h.bodiesOf('getUserOrderList').at(-1).page, 1);
-    await card(page, numberOf(5011)).waitFor();
+    await card(page, h.numberOf(5011)).waitFor();
     assert.equal(await cardsShown(page).count(), 16);
     await page.context().close();
   });
 
   test('a list answer that arrives after the tab changed is dropped', async () => {
     const page = await h.openOrders(0);
-    await card(page, numberOf(5011)).waitFor();
+    await card(page, h.numberOf(5011)).waitFor();
     await h.script({ key: 'getUserOrderList', delayMs: 800 });
     await tab(page, '待付款').click();
     await tab(page, '已取消').click();
-    await card(page, numberOf(5022)).waitFor();
+    await card(page, h.numberOf(5022)).waitFor();
     await page.waitForTimeout(900);
     assert.equal(await cardsShown(page).count(), 1);
     assert.equal(await tab(page, '已取消').getAttribute('aria-selected'), 'true');
