@@ -97,7 +97,8 @@ describe('order confirmation', () => {
     // back down to the first screen: it still shows and sends its own address
     await pressBack(page); // the sheet, onto the order list
     await front(page).getByRole('tab', { name: '待付款' }).waitFor();
-    await pressBack(page);
+    // the list's own back opens a fresh 我的 shell: take it off directly to see what lies beneath
+    await page.evaluate(() => window.__standIns.testScreens.pop());
     await pressBack(page); // the second confirmation
     await pressBack(page); // the address book
     await text(page, '林晓禾').waitFor();

@@ -183,7 +183,8 @@ describe('Alipay', () => {
     await page.evaluate(() => (window.__standIns.alipay.autoAnswer = window.__standIns.alipay.results.failure()));
     await button(page, '确认支付').click();
     await front(page).getByRole('tab', { name: '待付款' }).waitFor();
-    await pressBack(page);
+    // the list's own back opens a fresh 我的 shell: take it off directly to see the sheet beneath
+    await page.evaluate(() => window.__standIns.testScreens.pop());
     await paySheet(page).waitFor();
 
     // "9000" whose result is not JSON is not a completed payment

@@ -122,7 +122,8 @@ describe('profile', () => {
 
   test('保存 does nothing until the profile has loaded', async () => {
     stack.mall.reset();
-    await script({ key: 'userIndexApi', delayMs: 1500 });
+    // the member tab asks for the member as the shell opens; the profile asks next
+    await script({ key: 'userIndexApi', delayMs: 1500, times: 2 });
     const page = await stack.openApp({ prefs: { token: MEMBER.token, user_id: MEMBER.id } });
     await waitForShell(page);
     await page.evaluate(() => window.__standIns.testScreens.push('UserInfosPage'));

@@ -164,6 +164,8 @@ describe('tab shell', () => {
   test('a store that cannot be read ends the gated tap: no switch, nothing opens, no unhandled rejection', async () => {
     const page = await stack.openApp({ prefs: { token: 'seeded-token', user_id: 10086 } });
     await waitForShell(page);
+    // the tabs' own first loads read the store too: let them finish first
+    await page.waitForLoadState('networkidle');
     await page.evaluate(() => {
       window.__rejections = [];
       window.addEventListener('unhandledrejection', (e) => window.__rejections.push(String(e.reason)));

@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { ok } from '../server.mjs';
 
 // The three server documents: about us, user agreement, privacy policy. Their texts
 // are readable demo data; tests that need hostile HTML script it themselves.
-const docs = JSON.parse(readFileSync(new URL('../data/documents.json', import.meta.url), 'utf8'));
+const docs = JSON.parse(readFileSync(join(import.meta.dirname, '../data/documents.json'), 'utf8'));
 
 export function register(api) {
   api.post(api.endpoints.aboutUs, ({ body }) => {

@@ -6,6 +6,8 @@ import * as cart from './cart.mjs';
 import * as category from './category.mjs';
 import * as collect from './collect.mjs';
 import * as order from './order.mjs';
+import * as orders from './orders.mjs';
+import * as aftersales from './aftersales.mjs';
 import * as pay from './pay.mjs';
 import * as documents from './documents.mjs';
 import * as home from './home.mjs';
@@ -36,6 +38,8 @@ routeModules.push(
   cart,
   order,
   pay,
+  orders,
+  aftersales,
   address,
   personal,
   messages,

@@ -1,21 +1,117 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { StandardBar } from '../../common/base_title_bar';
+import { useEffect, useState } from 'react';
+import { App } from '../../../app';
+import { useBackHandler } from '../../../platform/navigator';
+import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
+import { StandardBar } from '../../common/base_title_bar';
+import { emptyViewOne, loadingViewOne } from '../../common/common_widget_page';
+import { GoodsList } from './goods_list';
+import { SheetHost } from './in_page';
+import { ACCENT, ORANGE } from './order_parts';
+import { useOrderPages } from './order_pages';
+import { LoadMore, PullRefresher } from './pull_list';
 
-// Placeholder until its own issue builds the order list: it only names the status
-// tab it was opened on, so the screens that lead here can be followed.
+// "我的订单": the member's orders under eight status tabs, a page of twenty at a time,
+// with pull-down refresh and pull-up for the next page. Its back action opens 我的.
 
-const TABS: Record<number, string> = { 0: '全部', 1: '待付款', 2: '待发货', 3: '待收货', 4: '评价', 5: '售后', 6: '完成', [-1]: '已取消' };
+export const ORDER_TABS = [
+  { title: '全部', status: 0 },
+  { title: '待付款', status: 1 },
+  { title: '待发货', status: 2 },
+  { title: '待收货', status: 3 },
+  { title: '评价', status: 4 },
+  { title: '售后', status: 5 },
+  { title: '完成', status: 6 },
+  { title: '已取消', status: -1 },
+];
 
 export function MyOrderPage({ status }: { status?: number }) {
+  // tabs 0 to 6 sit at the index of their code; anything else opens on 全部
+  const first = typeof status === 'number' && status >= 0 && status <= 6 ? status : 0;
+  const [tab, setTab] = useState(first);
+  const pages = useOrderPages();
+  const { orders, loaded, balance } = pages;
+
+  /** Starts a tab over from its first page, with the loading view in between. */
+  const restart = (index: number) => {
+    setTab(index);
+    pages.restart(ORDER_TABS[index].status);
+  };
+
+  useEffect(() => {
+    restart(first);
+    // one first load per screen
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const back = () => utils.custom_route_navigation(App, { index: 4 }, 1);
+  useBackHandler(back);
+
+  const reload = () => restart(tab);
+  const code = ORDER_TABS[tab].status;
+
+  let body;
+  if (orders.length === 0) {
+    body = <div style={{ flex: 1, minHeight: 0, background: '#ffffff' }}>{loaded === 0 ? loadingViewOne(1100) : emptyViewOne(1100)}</div>;
+  } else {
+    body = (
+      <IonContent style={{ '--background': '#f5f5f5' }}>
+        <PullRefresher onRefresh={reload} pullingText="下拉刷新" refreshingText="加载中" color={utils.hexToColor(ORANGE)} />
+        {orders.map((order, i) => (
+          <GoodsList key={`${i}:${order.id}`} order={order} callback={reload} status={code} balance={balance} />
+        ))}
+        <LoadMore onMore={pages.more} />
+      </IonContent>
+    );
+  }
+
   return (
     <IonPage>
-      <StandardBar title="我的订单" />
-      <IonContent>
-        <div role="tab" aria-selected="true" style={{ textAlign: 'center', fontSize: du(30), color: '#ff7c14', padding: du(30) }}>
-          {TABS[status ?? 0] ?? '全部'}
-        </div>
-      </IonContent>
+      <SheetHost>
+        <StandardBar title="我的订单" leftClick={back} />
+        <TabBar tab={tab} onTap={restart} />
+        {body}
+      </SheetHost>
     </IonPage>
+  );
+}
+
+function TabBar({ tab, onTap }: { tab: number; onTap: (index: number) => void }) {
+  return (
+    <div
+      role="tablist"
+      style={{
+        flex: 'none',
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        background: '#ffffff',
+        height: du(88),
+        borderBottom: '1px solid #eeeeee',
+      }}
+    >
+      {ORDER_TABS.map((t, i) => {
+        const selected = i === tab;
+        return (
+          <div
+            key={t.status}
+            role="tab"
+            aria-selected={selected}
+            className="tap"
+            onClick={() => onTap(i)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              fontSize: du(26),
+              color: selected ? utils.hexToColor(ACCENT) : '#666666',
+              borderBottom: `${du(4)} solid ${selected ? utils.hexToColor(ACCENT) : 'transparent'}`,
+              boxSizing: 'border-box',
+            }}
+          >
+            {t.title}
+          </div>
+        );
+      })}
+    </div>
   );
 }
