@@ -15,7 +15,9 @@ after(() => stack.stop());
 /** The forms the fake mall received for one endpoint, as its request log lists them. */
 async function formsOf(key) {
   const res = await fetch(`http://127.0.0.1:${MALL_PORT}/__control/requests?key=${key}`);
-  return (await res.json()).map((r) => r.body);
+  // the bag tab asks for its own guess-you-like goods when the shell opens: not these screens'
+  const bagGuess = (b) => key === 'getProductList' && Object.keys(b).join() === 'product_type,token,guess_like,page,num';
+  return (await res.json()).map((r) => r.body).filter((b) => !bagGuess(b));
 }
 
 const LIST_KEYS = [

@@ -7,22 +7,14 @@ export const MEMBER = { token: 'seeded-token', user_id: 10086 };
 /** A member without a pay password, an address or a bag. */
 export const NEWCOMER = { token: 'seeded-token-2', user_id: 10087 };
 
-/** Starts the stack for a file of flows (before its first, stopped after its last) and the helpers over it. */
-export function checkoutStack() {
-  let stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(() => stack.stop());
+/** The helpers over a running stack: the request log, state, scripts and the ways in. */
+export function checkoutHelpers(stack) {
   const bodiesOf = (key) =>
     stack.mall
       .requests()
       .filter((r) => r.path === (key.startsWith('/') ? key : stack.mall.endpoints[key]))
       .map((r) => r.body);
   return {
-    get stack() {
-      return stack;
-    },
     bodiesOf,
     state: () => stack.mall.state,
     /** Scripts the next answer of an endpoint (a refusal, a delay, a broken reply ...). */
@@ -47,4 +39,21 @@ export function checkoutStack() {
       }
     },
   };
+}
+
+/** Starts the stack for a file of flows (before its first, stopped after its last) and the helpers over it. */
+export function checkoutStack() {
+  let stack;
+  let helpers;
+  before(async () => {
+    stack = await startStack();
+    helpers = checkoutHelpers(stack);
+  });
+  after(() => stack.stop());
+  return new Proxy(
+    {},
+    {
+      get: (_, name) => (name === 'stack' ? stack : helpers[name]),
+    },
+  );
 }

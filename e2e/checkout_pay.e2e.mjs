@@ -177,7 +177,8 @@ describe('Alipay', () => {
     assert.equal(sent.production, true);
     assert.match(sent.orderString, /^app_id=\d+&biz_content=.*&sign=[0-9A-F]{32}$/);
     assert.ok(decodeURIComponent(sent.orderString).includes(orderNumber));
-    await pressBack(page); // back to the sheet, which stayed beneath
+    // back to the sheet, which stayed beneath (the list's own back opens a fresh 我的 shell)
+    await page.evaluate(() => window.__standIns.testScreens.pop());
     await paySheet(page).waitFor();
 
     await page.evaluate(() => (window.__standIns.alipay.autoAnswer = window.__standIns.alipay.results.failure()));
