@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core';
 import { createFakeMall } from '../fake-mall/server.mjs';
 import { serveFolder } from '../e2e/static_server.mjs';
 import { watchLaunchFrames, watchShellFrames } from '../e2e/frame_watch.mjs';
+import { bannerPaintedMs } from './banner_paint.mjs';
 import { findChromium } from './chromium_path.mjs';
 import { firstBundle } from './first_bundle.mjs';
 
@@ -127,6 +128,17 @@ async function agreeToShellOnce() {
   return t;
 }
 
+/** A fresh start against the fake mall: the tap on 同意 to the home tab's banner painted. */
+async function agreeToBannerOnce() {
+  const { context, page } = await throttledPage();
+  await page.goto(app.url);
+  await page.getByRole('dialog', { name: '个人信息保护指引' }).waitFor({ timeout: 30000 });
+  await page.waitForTimeout(1000);
+  const t = await bannerPaintedMs(page);
+  await context.close();
+  return t;
+}
+
 async function heapAfterScreens() {
   const context = await newContext();
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.xieyi', JSON.stringify('tovira')));
@@ -179,6 +191,8 @@ try {
   }
   const agrees = [];
   for (let i = 0; i < RUNS; i += 1) agrees.push(await agreeToShellOnce());
+  const banners = [];
+  for (let i = 0; i < RUNS; i += 1) banners.push(await agreeToBannerOnce());
   const heap = await heapAfterScreens();
 
   const ms = (xs) => `median ${median(xs).toFixed(0)} ms (runs: ${xs.map((x) => x.toFixed(0)).join(', ')})`;
@@ -199,6 +213,7 @@ try {
   console.log(`  ratio app / bare page: ${(median(paints) / median(barePaints)).toFixed(2)}`);
   console.log(`tap on 同意 to the tab shell painted:     ${ms(agrees.map((a) => a.painted))}`);
   console.log(`  to the shell fully slid into place:  ${ms(agrees.map((a) => a.inPlace))}`);
+  console.log(`tap on 同意 to the home banner painted: ${ms(banners)}`);
   console.log(`JS heap, tab shell shown:             ${mb(heap.before)} MB`);
   heap.rounds.forEach((h, i) =>
     console.log(
