@@ -15,9 +15,7 @@ after(() => stack.stop());
 /** The forms the fake mall received for one endpoint, as its request log lists them. */
 async function formsOf(key) {
   const res = await fetch(`http://127.0.0.1:${MALL_PORT}/__control/requests?key=${key}`);
-  // the bag tab asks for its own guess-you-like goods when the shell opens: not these screens'
-  const bagGuess = (b) => key === 'getProductList' && Object.keys(b).join() === 'product_type,token,guess_like,page,num';
-  return (await res.json()).map((r) => r.body).filter((b) => !bagGuess(b));
+  return (await res.json()).map((r) => r.body);
 }
 
 const LIST_KEYS = [
@@ -45,6 +43,10 @@ async function openScreen(name, props = {}) {
   stack.mall.reset();
   const page = await stack.openApp();
   await waitForShell(page);
+  // the tabs' own first loads (the bag's guess-you-like goods among them) are not the
+  // screen's: let them finish, then start the request log afresh
+  await page.waitForLoadState('networkidle');
+  stack.mall.reset();
   await pushScreen(page, name, props);
   return page;
 }
