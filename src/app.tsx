@@ -47,6 +47,14 @@ export function App({ index }: { index?: number }) {
   const page = usePage();
   const gateReading = useRef(false);
   const showSeq = useRef(0);
+  // The tab shown first draws in the shell's first frame; the other four follow right
+  // after it, so the shell appears without waiting for tabs nobody sees yet.
+  const [firstTab] = useState(() => (typeof index === 'number' && index >= 0 && index < tabs.length ? index : 0));
+  const [allTabs, setAllTabs] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setAllTabs(true), 0);
+    return () => clearTimeout(t);
+  }, []);
 
   const show = (i: number) => {
     setCurrentIndex(i);
@@ -114,7 +122,7 @@ export function App({ index }: { index?: number }) {
         <IonTabs>
           {tabs.map(({ Page }, i) => (
             <IonTab key={i} tab={tabId(i)}>
-              <Page />
+              {(allTabs || i === firstTab) && <Page />}
             </IonTab>
           ))}
           <IonTabBar slot="bottom">
