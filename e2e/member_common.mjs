@@ -1,17 +1,18 @@
 // What the member flows share on top of the checkout flows' stack: the member tab,
 // and the screens it leads to.
 import { front } from './harness.mjs';
+import { memberTab } from './member_nav.mjs';
 
 export { checkoutStack as memberStack, MEMBER, NEWCOMER } from './checkout_common.mjs';
 
 /** The member tab in front, its record shown. */
 export async function openMemberTab(page) {
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.locator('ion-tab').nth(4).getByRole('button', { name: '我的钱包' }).waitFor();
+  await memberTab(page).getByRole('button', { name: '我的钱包' }).waitFor();
 }
 
 /** The tile of the member header, in the member tab. */
-export const memberTile = (page, caption) => page.locator('ion-tab').nth(4).getByRole('button', { name: caption });
+export const memberTile = (page, caption) => memberTab(page).getByRole('button', { name: caption });
 
 /** Opens a row of the invitation hub's menu. */
 export async function openInviteMenu(page, label) {

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import jsQR from 'jsqr';
 import { front, MALL_PORT, screenshot, text, waitForToast } from './harness.mjs';
 import { memberStack, openInviteMenu, openMemberTab } from './member_common.mjs';
+import { openFromMember } from './member_nav.mjs';
 
 // The invitation hub with its QR code and share sheet, the invited users, the referral
 // statistics and the member levels with the mall's rules.
@@ -121,7 +122,7 @@ describe('invitations', () => {
         },
       },
     });
-    await page.evaluate(() => window.__standIns.testScreens.push('UserLevelPage'));
+    await openFromMember(page, '设置', '会员等级');
     await text(page, '满500元升级').waitFor();
     await text(page, '专属权益').waitFor();
     const fill = await front(page).getByRole('progressbar', { name: '等级进度' }).getAttribute('aria-valuenow');

@@ -1,8 +1,9 @@
-// What the order flows share: the seeded member, the way into the order list through
-// the test driver, the cards of the list, and the mall's request log and state.
+// What the order flows share: the seeded member, the way into the order list from
+// 我的, the cards of the list, and the mall's request log and state.
 import { after, before } from 'node:test';
 import { front, startStack, waitForShell } from './harness.mjs';
 import { checkoutHelpers, MEMBER } from './checkout_common.mjs';
+import { openFromMember } from './member_nav.mjs';
 
 export { MEMBER, NEWCOMER } from './checkout_common.mjs';
 
@@ -37,9 +38,12 @@ export function orderFlows() {
   return flows;
 }
 
-/** Opens another order list over whatever is in front. */
+/** The member centre's way into the order list of each status. */
+const ORDER_LINKS = ['全部订单', '待付款', '待发货', '待收货', '待评价', '售后'];
+
+/** Opens the order list of `status` from 我的, as a customer does. */
 export async function pushOrders(page, status) {
-  await page.evaluate((s) => window.__standIns.testScreens.push('MyOrderPage', { status: s }), status);
+  await openFromMember(page, ORDER_LINKS[status]);
   await front(page).getByRole('tablist').waitFor();
 }
 

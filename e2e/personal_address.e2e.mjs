@@ -1,6 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { button, field, front, MALL_PORT, screenshot, startStack, waitForShell, waitForToast } from './harness.mjs';
+import { openFromMember } from './member_nav.mjs';
 
 // The member's address book: add with the region picker, edit, default, delete, and
 // a refused save that keeps the form.
@@ -21,12 +22,12 @@ async function script(answer) {
   assert.equal(res.status, 200);
 }
 
-/** The address book of the seeded member, opened by the test driver. */
+/** The address book of the seeded member: 我的, 个人资料, 收货地址. */
 async function openBook() {
   stack.mall.reset();
   const page = await stack.openApp({ prefs: { token: MEMBER.token, user_id: MEMBER.id } });
   await waitForShell(page);
-  await page.evaluate(() => window.__standIns.testScreens.push('UserAddressPage'));
+  await openFromMember(page, '个人资料', '收货地址');
   await card(page, '林晓禾').waitFor();
   return page;
 }
@@ -116,9 +117,9 @@ describe('address book', () => {
     await button(page, '保存').click();
     await waitForToast(page, '收货地址已达上限');
     await page.getByRole('progressbar').waitFor({ state: 'detached' });
-    // still the form, with what was typed
+    // still the form, with what was typed, over the tab shell, the profile and the book
     assert.equal(await field(page, '输入收货人详细街道地址').inputValue(), '文三路100号');
-    assert.equal(await page.evaluate(() => window.__standIns.stackDepth()), 3);
+    assert.equal(await page.evaluate(() => window.__standIns.stackDepth()), 4);
 
     await button(page, '保存').click();
     await card(page, '周明远').getByText('浙江省 杭州市 西湖区 文三路100号').waitFor();

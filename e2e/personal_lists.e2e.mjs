@@ -1,6 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { front, MALL_PORT, pressBack, screenshot, startStack, waitForShell } from './harness.mjs';
+import { openFromMember } from './member_nav.mjs';
 
 // The message centre and a channel's list, my coupons by state, and my favourites.
 
@@ -19,17 +20,18 @@ async function script(answer) {
   assert.equal(res.status, 200);
 }
 
-async function open(screen) {
+/** Signed in, the screen reached from 我的 by tapping `label`. */
+async function open(label) {
   stack.mall.reset();
   const page = await stack.openApp({ prefs: { token: MEMBER.token, user_id: MEMBER.id } });
   await waitForShell(page);
-  await page.evaluate((name) => window.__standIns.testScreens.push(name), screen);
+  await openFromMember(page, label);
   return page;
 }
 
 describe('messages', () => {
   test('reading the system notices clears their dot when the list closes', async () => {
-    const page = await open('UserMessagePage');
+    const page = await open('消息');
     const systemRow = front(page).getByRole('button', { name: '系统通知' });
     await systemRow.getByText('5月20日会员日当天', { exact: false }).waitFor();
     assert.equal(await systemRow.getByLabel('未读').count(), 1);
@@ -58,7 +60,7 @@ describe('my coupons', () => {
   const cardButtons = (page) => front(page).locator('[data-look]').getByRole('button');
 
   test('the tabs carry the counts; of quickly switched tabs only the last one is shown', async () => {
-    const page = await open('UserCouponPage');
+    const page = await open('我的优惠券');
     await front(page).getByRole('tab', { name: '未使用(3)' }).waitFor();
     await front(page).getByRole('tab', { name: '已使用(1)' }).waitFor();
     await front(page).getByRole('tab', { name: '已过期(2)' }).waitFor();
@@ -89,7 +91,7 @@ describe('my coupons', () => {
     await script({ key: 'getUserCouponList', code: 201, msg: '优惠券服务繁忙' });
     const page = await stack.openApp({ prefs: { token: MEMBER.token, user_id: MEMBER.id } });
     await waitForShell(page);
-    await page.evaluate(() => window.__standIns.testScreens.push('UserCouponPage'));
+    await openFromMember(page, '我的优惠券');
     await page.waitForFunction(() => window.__standIns.toasts.includes('优惠券服务繁忙'));
     assert.equal(await front(page).getByAltText('加载中').count(), 1);
     await front(page).getByRole('tab', { name: '未使用(0)' }).waitFor();
@@ -99,7 +101,7 @@ describe('my coupons', () => {
 
 describe('my favourites', () => {
   test('removing a favourite reloads the list without it; a double tap removes once', async () => {
-    const page = await open('UserCollectPage');
+    const page = await open('我的收藏');
     const tile = (name) => front(page).getByRole('link', { name });
     await tile('手工竹编收纳篮 三件套').waitFor();
     assert.equal(await front(page).getByText('3600积分').count(), 1);

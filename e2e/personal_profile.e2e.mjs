@@ -1,6 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { button, field, front, MALL_PORT, screenshot, startStack, waitForShell, waitForToast } from './harness.mjs';
+import { openFromMember } from './member_nav.mjs';
 
 // The profile with a new avatar and a birthday from the Chinese date picker, and
 // feedback with a picture.
@@ -23,11 +24,12 @@ async function script(answer) {
   assert.equal(res.status, 200);
 }
 
-async function open(screen, ready) {
+/** Signed in, the screen reached from 我的 by tapping `label`. */
+async function open(label, ready) {
   stack.mall.reset();
   const page = await stack.openApp({ prefs: { token: MEMBER.token, user_id: MEMBER.id } });
   await waitForShell(page);
-  await page.evaluate((name) => window.__standIns.testScreens.push(name), screen);
+  await openFromMember(page, label);
   await ready(page).waitFor({ state: 'attached' });
   return page;
 }
@@ -68,7 +70,7 @@ async function pickDate(page, texts) {
 
 describe('profile', () => {
   test('a new avatar, nickname, sex and birthday are saved together; then 我的 opens', async () => {
-    const page = await open('UserInfosPage', (p) => field(p, '请输入昵称'));
+    const page = await open('个人资料', (p) => field(p, '请输入昵称'));
     assert.equal(await field(page, '请输入昵称').inputValue(), '林晓禾');
     await pickPicture(page, front(page).getByRole('button', { name: '头像' }), 'avatar.png');
     await page.waitForFunction(() => document.querySelector('img[alt="头像"]')?.src.includes('/uploads/images/'));
@@ -99,7 +101,7 @@ describe('profile', () => {
   });
 
   test('a refused upload closes its busy box and keeps the avatar; a refused save shows nothing and keeps the edits', async () => {
-    const page = await open('UserInfosPage', (p) => field(p, '请输入昵称'));
+    const page = await open('个人资料', (p) => field(p, '请输入昵称'));
     const before = await page.locator('img[alt="头像"]').getAttribute('src');
     await script({ key: 'uploadImgApi', code: 201, msg: '图片过大' });
     await pickPicture(page, front(page).getByRole('button', { name: '头像' }), 'big.png');
@@ -126,7 +128,7 @@ describe('profile', () => {
     await script({ key: 'userIndexApi', delayMs: 1500, times: 2 });
     const page = await stack.openApp({ prefs: { token: MEMBER.token, user_id: MEMBER.id } });
     await waitForShell(page);
-    await page.evaluate(() => window.__standIns.testScreens.push('UserInfosPage'));
+    await openFromMember(page, '个人资料');
     await button(page, '保存').click();
     await field(page, '请输入昵称').waitFor();
     assert.equal(requestsOf('editInfo').length, 0);
@@ -136,7 +138,7 @@ describe('profile', () => {
 
 describe('feedback', () => {
   test('a type, a contact number, the text and a picture are sent; then 我的 opens', async () => {
-    const page = await open('IdeaBackPage', (p) => front(p).getByRole('option', { name: '物流配送' }));
+    const page = await open('意见反馈', (p) => front(p).getByRole('option', { name: '物流配送' }));
     await button(page, '提交').click();
     await waitForToast(page, '请选择问题类型！');
     await front(page).getByRole('combobox', { name: '问题类型' }).selectOption('物流配送');

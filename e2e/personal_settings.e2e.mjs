@@ -1,6 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { button, front, pressBack, screenshot, startStack, text, waitForShell, waitForToast } from './harness.mjs';
+import { memberTab, openFromMember } from './member_nav.mjs';
 
 // Settings: the temporary directory's size and its clearing, the documents, and
 // sign-out, after which 我的 asks for a sign-in.
@@ -17,7 +18,7 @@ async function openSettings() {
   stack.mall.reset();
   const page = await stack.openApp({ prefs: { token: MEMBER.token, user_id: MEMBER.id } });
   await waitForShell(page);
-  await page.evaluate(() => window.__standIns.testScreens.push('UserSettingsPage'));
+  await openFromMember(page, '设置');
   await row(page, '清除缓存').waitFor();
   return page;
 }
@@ -40,7 +41,7 @@ describe('settings', () => {
     });
     // measured when the screen opens
     await pressBack(page);
-    await page.evaluate(() => window.__standIns.testScreens.push('UserSettingsPage'));
+    await memberTab(page).getByRole('button', { name: '设置', exact: true }).click();
     await row(page, '清除缓存').getByText('3.00M').waitFor();
     await screenshot(page, 'personal-settings');
     await row(page, '清除缓存').click();
