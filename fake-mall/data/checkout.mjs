@@ -13,7 +13,7 @@ export const checkoutProducts = [
   { id: 3201, short: '大米', title: '稻花香大米 5kg 限时秒杀', price: '69.00', score: 0, type: 3, stock: 100 },
 ];
 
-/** Bag lines of each member: [line id, product id, quantity, specification]. */
+/** Bag lines of each member: [line id, product id, quantity, options]. */
 export const seededBags = {
   10086: [
     [6601, 1202, 1, '颜色:原竹色    尺寸:大号'],

@@ -1,7 +1,7 @@
 import { fail, ok } from '../server.mjs';
 import { asPositiveInt, bagLine, pictureOf, productOf, seedCheckout, shopper } from './checkout_state.mjs';
 
-// The shopping bag: list, add (one line per product and specification), one less,
+// The shopping bag: list, add (one line per product and choice of options), one less,
 // delete. A line's quantity never passes the product's stock nor drops below 1.
 
 const needSignIn = () => fail('登录已失效，请重新登录');

@@ -8,7 +8,7 @@ import { NumSubtractPage } from '../../common/num_subtract_page';
 import { ACCENT, lineClamp } from './bar_parts';
 import { SpecChips } from './spec_chips';
 
-// The bag's lines: tick, picture, title, specification chips, price and stepper.
+// The bag's lines: tick, picture, title, option chips, price and stepper.
 // Ticks and quantities are written into the shared line records at once; every
 // quantity step is posted on its own, and a refused step is taken back.
 

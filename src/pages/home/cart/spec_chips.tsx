@@ -1,11 +1,11 @@
 import { du } from '../../../utils/units';
 
-/** A specification text cut at every run of four spaces, left to right: one chip per part. */
+/** An option text cut at every run of four spaces, left to right: one chip per part. */
 export function specChips(guige: string | undefined): string[] {
   return (guige ?? '').split('    ');
 }
 
-/** The chips of a line's specification (an empty text shows one empty chip). */
+/** The chips of a line's chosen options (an empty text shows one empty chip). */
 export function SpecChips({ guige }: { guige: string | undefined }) {
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(10), flex: 1, minWidth: 0 }}>

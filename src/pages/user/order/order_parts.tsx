@@ -20,7 +20,7 @@ export interface OrderLineItemProps {
   onTap?: () => void;
 }
 
-/** One order line: picture, title, specification, unit price and quantity. */
+/** One order line: picture, title, chosen options, unit price and quantity. */
 export function OrderLineItem({ line, orderType, oneLine, onTap }: OrderLineItemProps) {
   return (
     <div
