@@ -6,7 +6,7 @@ import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { NumSubtractPage } from '../../common/num_subtract_page';
 import { ACCENT, lineClamp } from './bar_parts';
-import { SpecChips } from './spec_chips';
+import { SpecChips } from './option_chips';
 
 // The bag's lines: tick, picture, title, option chips, price and stepper.
 // Ticks and quantities are written into the shared line records at once; every

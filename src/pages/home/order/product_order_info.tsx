@@ -10,7 +10,7 @@ import { du } from '../../../utils/units';
 import { loadTextItem, textItem } from '../../common/common_widget_page';
 import { UserAddressPage } from '../../screens';
 import { ACCENT, lineClamp } from '../cart/bar_parts';
-import { SpecChips } from '../cart/spec_chips';
+import { SpecChips } from '../cart/option_chips';
 import { openCouponSheet } from './coupon_sheet';
 import { useInFront } from './in_front';
 import type { OrderParams } from './order_entry';

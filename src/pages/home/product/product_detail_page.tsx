@@ -17,7 +17,7 @@ import { LoginPage } from '../../screens';
 import { decoded, decodedList, isOnline, postForm } from './catalogue_reply';
 import { PageOverlay } from './page_overlay';
 import { ProductDetailInfo } from './product_detail_info';
-import { ProductDetailSpec } from './product_detail_spec';
+import { ProductDetailSpec } from './product_option_sheet';
 
 // One product: loads it, then its option groups, and shows the body under a
 // floating back/share bar and above the favourite, bag and buy bar.
