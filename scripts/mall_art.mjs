@@ -403,7 +403,7 @@ function iconSvg(text) {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">` +
     `<rect width="200" height="200" fill="${mix(look.color, '#ffffff', 0.82)}"/>` +
-    `<g transform="translate(30 30) scale(0.35)">${(shapes[look.kind] ?? shapes.box).body(look.color)}</g>` +
+    `<g transform="translate(16 16) scale(0.42)">${(shapes[look.kind] ?? shapes.box).body(look.color)}</g>` +
     `</svg>`
   );
 }
