@@ -198,7 +198,7 @@ describe('reviews, coupons and sharing', () => {
     await screenshot(page, 'catalogue-comments');
     await front(page).getByRole('button', { name: '评价图片2' }).first().click();
     await front(page).getByAltText('预览图片').waitFor();
-    assert.match(await front(page).getByAltText('预览图片').getAttribute('src'), /review-5101-2\.svg$/);
+    assert.match(await front(page).getByAltText('预览图片').getAttribute('src'), /review-5101-2\.webp$/);
     await button(page, '关闭').click();
     await text(page, '全部评价').waitFor();
     await pressBack(page);

@@ -11,6 +11,23 @@ before(async () => {
 });
 after(() => stack.stop());
 
+// a javascript: link, a script and an event handler, after the topic's own HTML
+const UNSAFE =
+  '<p><a href="javascript:window.__topicScriptRan=true">不安全的链接</a></p>' +
+  '<script>window.__topicScriptRan = true</script><img src="/img/none.webp" onerror="window.__topicScriptRan = true">';
+
+/** Scripts the next answer of topic 81 as the mall gives it, with unsafe HTML added. */
+async function scriptUnsafeTopic() {
+  const path = stack.mall.endpoints.newDetailsApi;
+  const res = await fetch(`http://127.0.0.1:${MALL_PORT}${path}`, {
+    method: 'POST',
+    body: JSON.stringify({ token: 'seeded-token', news_id: 81 }),
+  });
+  const reply = await res.json();
+  reply.rst.data.content[0].content += UNSAFE;
+  await script({ key: 'newDetailsApi', body: reply });
+}
+
 /** A fresh start with the home's pop-up closed, on the given tab. */
 async function openOn(label, opts) {
   const page = await stack.openApp(opts);
@@ -126,7 +143,7 @@ describe('topic tab', () => {
       list_type: 'product',
       id,
       title: `推荐好物${i + 1}`,
-      icon_url: `http://127.0.0.1:${MALL_PORT}/img/${encodeURIComponent(`推荐${i + 1}`)}.svg`,
+      icon_url: `http://127.0.0.1:${MALL_PORT}/goods/${id}-1.webp`,
       product_type: 1,
       new_price: '19.90',
       sale_num: 12,
@@ -155,12 +172,28 @@ describe('topic tab', () => {
     await tab(page, 0).getByRole('link', { name: '更多种草' }).click();
     await text(page, '专题列表').waitFor();
     assert.deepEqual(requestsOf(stack, 'newListApi').at(-1).body, { type: 1, keywords: '' });
+    await scriptUnsafeTopic();
     await front(page).getByRole('link', { name: '一杯好茶的讲究：从选茶到冲泡' }).click();
     const topic = front(page);
     await topic.getByText('本章推荐').waitFor();
     assert.deepEqual(requestsOf(stack, 'newDetailsApi').at(-1).body, { token: 'seeded-token', news_id: 81 });
     await topic.getByText('明前茶采于清明之前，芽叶细嫩，滋味鲜爽。').waitFor();
     assert.equal(await topic.locator('video').count(), 1);
+    // the mall's clip loads and plays: its frames are decoded and time moves on
+    await topic.locator('video').evaluate(
+      (v) =>
+        new Promise((resolve, reject) => {
+          const started = Date.now();
+          const check = () => {
+            if (v.error) return reject(new Error(`video error ${v.error.code}`));
+            if (v.videoWidth > 0 && v.currentTime > 0.3) return resolve();
+            if (Date.now() - started > 8000) return reject(new Error(`video stuck at ${v.currentTime}, ready ${v.readyState}`));
+            if (v.paused) v.play().catch(() => undefined);
+            setTimeout(check, 100);
+          };
+          check();
+        }),
+    );
     assert.equal(await topic.locator('.html-view script').count(), 0);
     await topic.getByText('不安全的链接').click();
     await topic.getByText('查看冲泡教程').click();

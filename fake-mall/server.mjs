@@ -58,9 +58,9 @@ export function createFakeMall() {
     'access-control-allow-headers': 'content-type',
   };
 
-  function send(res, status, body, contentType) {
+  function send(res, status, body, contentType, headers = {}) {
     const buf = Buffer.isBuffer(body) ? body : Buffer.from(typeof body === 'string' ? body : JSON.stringify(body), 'utf8');
-    res.writeHead(status, { ...cors, 'content-type': contentType, 'content-length': buf.length });
+    res.writeHead(status, { ...cors, ...headers, 'content-type': contentType, 'content-length': buf.length });
     res.end(buf);
   }
 
@@ -140,7 +140,7 @@ export function createFakeMall() {
         requests.push({ method: 'GET', path, query: Object.fromEntries(url.searchParams) });
         const script = takeScript(path);
         if (script) return answerScripted(script, res, () => out.body);
-        return send(res, out.status ?? 200, out.body, out.contentType ?? 'application/json; charset=utf-8');
+        return send(res, out.status ?? 200, out.body, out.contentType ?? 'application/json; charset=utf-8', out.headers);
       }
       const rawBuf = await readBody(req);
       const contentType = req.headers['content-type'] ?? '';

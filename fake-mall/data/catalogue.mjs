@@ -344,7 +344,7 @@ export const reviews = {
       content: '茶汤清亮，栗香明显，冲了三泡还有回甘，送长辈很体面。',
       star: 5,
       create_time: '2024-05-02 20:15:33',
-      user: { username: '周明远', head: '/img/head-10087.svg', vip_level: 1, vip: '/img/vip-silver.svg' },
+      user: { username: '周明远', head: '/img/head-10087.webp', vip_level: 1, vip: '/img/vip-silver.webp' },
       pictures: 3,
     },
     {
@@ -362,7 +362,7 @@ export const reviews = {
       content: '比去年的香一些，回购。',
       star: 3,
       create_time: '2024-05-21 13:40:08',
-      user: { username: '王一禾', head: '/img/head-20433.svg', vip_level: 2, vip: '/img/vip-gold.svg' },
+      user: { username: '王一禾', head: '/img/head-20433.webp', vip_level: 2, vip: '/img/vip-gold.webp' },
       pictures: 1,
     },
   ],
@@ -373,7 +373,7 @@ export const reviews = {
       content: '烟熏味适中，适合冬天喝。',
       star: 5,
       create_time: '2024-04-30 18:22:40',
-      user: { username: '林晓禾', head: '/img/head-10086.svg', vip_level: 2, vip: '/img/vip-gold.svg' },
+      user: { username: '林晓禾', head: '/img/head-10086.webp', vip_level: 2, vip: '/img/vip-gold.webp' },
       pictures: 1,
     },
   ],
@@ -384,7 +384,7 @@ export const reviews = {
       content: '积分换的，做工比想象中好。',
       star: 4,
       create_time: '2024-05-15 11:11:11',
-      user: { username: '林晓禾', head: '/img/head-10086.svg', vip_level: 2, vip: '/img/vip-gold.svg' },
+      user: { username: '林晓禾', head: '/img/head-10086.webp', vip_level: 2, vip: '/img/vip-gold.webp' },
       pictures: 0,
     },
   ],
@@ -419,8 +419,8 @@ export const coupons = [
 
 // ---- the records as the client reads them ----
 
-export const pictureOf = (id, n = 1) => `/goods/${id}-${n}.svg`;
-const optionPicture = (id, g, i) => `/goods/${id}-opt-${g}-${i}.svg`;
+export const pictureOf = (id, n = 1) => `/goods/${id}-${n}.webp`;
+const optionPicture = (id, g, i) => `/goods/${id}-opt-${g}-${i}.webp`;
 
 /** A list item: the map the product tiles draw. */
 export function tileOf(p, url) {
@@ -454,7 +454,7 @@ function reviewOf(p, r, url, withHeadId) {
     update_time: r.create_time,
     images: Array.from({ length: r.pictures }, (_, i) => ({
       id: String(r.id * 10 + i),
-      image_url: url(`/goods/review-${r.id}-${i + 1}.svg`),
+      image_url: url(`/goods/review-${r.id}-${i + 1}.webp`),
     })),
     user_info: {
       username: r.user.username,
@@ -505,7 +505,7 @@ export function detailOf(p, url, isCollect = 0) {
 function contentOf(p, url) {
   return (
     `<p>${p.brief}。</p>` +
-    `<p><img src="${url(`/goods/${p.id}-4.svg`)}" alt="${p.art.label}"></p>` +
+    `<p><img src="${url(`/goods/${p.id}-4.webp`)}" alt="${p.art.label}"></p>` +
     `<p>收货后如有疑问，请查看<a href="https://help.heyue.example/after-sales">售后说明</a>。</p>`
   );
 }

@@ -1,6 +1,6 @@
 // Seed data of the home tab, the category tree and the topics. Product ids follow the
 // catalogue's ranges: ordinary goods 1201–1212, points goods 2201–2204, flash sale 3201–3204.
-// `pic` names a picture the fake mall draws (see routes/home_pictures.mjs).
+// `pic` names a picture of the fake mall's (drawn by scripts/make_mall_images.mjs).
 
 /** Ordinary goods: id -> [title, short picture label, price, brief, sales]. */
 export const goods = {
@@ -43,7 +43,7 @@ export function goodsItem(url, id) {
       id,
       title,
       brief,
-      icon_url: url(`/img/${encodeURIComponent(label)}.svg`),
+      icon_url: url(`/img/${encodeURIComponent(label)}.webp`),
       product_type: 1,
       new_price: price,
       need_score: 0,
@@ -57,7 +57,7 @@ export function goodsItem(url, id) {
       id,
       title,
       brief: '',
-      icon_url: url(`/img/${encodeURIComponent(label)}.svg`),
+      icon_url: url(`/img/${encodeURIComponent(label)}.webp`),
       product_type: 2,
       new_price: '0.00',
       need_score: score,
@@ -70,7 +70,7 @@ export function goodsItem(url, id) {
     id,
     title,
     brief: '',
-    icon_url: url(`/img/${encodeURIComponent(label)}.svg`),
+    icon_url: url(`/img/${encodeURIComponent(label)}.webp`),
     product_type: 3,
     new_price: price,
     need_score: 0,
@@ -79,7 +79,7 @@ export function goodsItem(url, id) {
   };
 }
 
-/** Wide pictures drawn by the fake mall: name -> [width, height, title, subtitle, from, to]. */
+/** The fake mall's wide pictures: name -> [width, height, title, subtitle, from, to]. */
 export const widePictures = {
   'banner-1': [690, 400, '云南古树普洱', '十年陈 醇厚顺滑 ¥198', '#8c5a3c', '#d49a6a'],
   'banner-2': [690, 400, '秋季粮油节', '大米 山茶油 蜂蜜 满199减30', '#e2711d', '#ffb627'],
@@ -110,7 +110,7 @@ export const widePictures = {
   'cate-ad-5': [511, 229, '个护专区', '温和呵护', '#b56576', '#e56b6f'],
 };
 
-export const wide = (url, name) => url(`/img/home/${name}.svg`);
+export const wide = (url, name) => url(`/img/home/${name}.webp`);
 
 /** The coupon the home pop-up offers. */
 export const popupCoupon = { id: 501, title: '新人专享券', val: '20', manzu: '99' };
@@ -144,7 +144,7 @@ export function homeSections(url) {
     cate: [1, 2, 3, 4].map((id) => ({
       id,
       title: categoryTree[id].title,
-      icon_url: url(`/img/${encodeURIComponent(categoryTree[id].label)}.svg`),
+      icon_url: url(`/img/${encodeURIComponent(categoryTree[id].label)}.webp`),
     })),
     ad: ['ad-invite', 'ad-points', 'ad-level', 'ad-coupon'].map((name, i) => ({ id: 11 + i, icon_url: wide(url, name) })),
     rm_product: hot.map((id) => goodsItem(url, id)),
@@ -227,8 +227,7 @@ export const topics = {
       [
         1,
         html(['明前茶采于清明之前，芽叶细嫩，滋味鲜爽。', '冲泡绿茶宜用80度左右的水，先注水后投茶，茶汤更清亮。']) +
-          '<p><a href="https://www.heyue-mall.example/tea">查看冲泡教程</a> <a href="javascript:window.__topicScriptRan=true">不安全的链接</a></p>' +
-          '<script>window.__topicScriptRan = true</script><img src="{{IMG}}/home/topic-cup-81.svg" onerror="window.__topicScriptRan = true">',
+          '<p><a href="https://www.heyue-mall.example/tea">查看冲泡教程</a></p><img src="{{IMG}}/home/topic-cup-81.webp" alt="80度水温">',
       ],
       [2, 'pic:topic-pic-81'],
       [3, 'video:/video/tea.mp4'],

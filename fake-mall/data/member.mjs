@@ -34,11 +34,11 @@ export const pointSeed = {
 /** Users each member invited: [username, mobile, avatar ('' for none), days ago]. */
 export const inviteeSeed = {
   10086: [
-    ['周明远', '13900001111', '/img/head-10087.svg', 0],
+    ['周明远', '13900001111', '/img/head-10087.webp', 0],
     ['', '13700002222', '', 5],
-    ['陈一舟', '13600003333', '/img/head-chen.svg', 40],
-    ['苏小满', '13500004444', '/img/head-su.svg', 70],
-    ['', '13400005555', '/img/head-liu.svg', 100],
+    ['陈一舟', '13600003333', '/img/head-chen.webp', 40],
+    ['苏小满', '13500004444', '/img/head-su.webp', 70],
+    ['', '13400005555', '/img/head-liu.webp', 100],
   ],
   10087: [],
 };

@@ -29,7 +29,7 @@ function seedMembers() {
       email: 'xiaohe@example.com',
       score: 2680,
       balance: '1288.50',
-      headUrl: '/img/head-10086.svg',
+      headUrl: '/img/head-10086.webp',
       headId: 57,
       birthday: '1994-08-16',
       sex: '女',
@@ -52,7 +52,7 @@ function seedMembers() {
       email: '',
       score: 120,
       balance: '35.00',
-      headUrl: '/img/head-10087.svg',
+      headUrl: '/img/head-10087.webp',
       headId: 58,
       birthday: '1990-01-20',
       sex: '男',
@@ -126,7 +126,7 @@ function newMember(state, mobile, password) {
     email: '',
     score: 0,
     balance: '0.00',
-    headUrl: '/img/head-new.svg',
+    headUrl: '/img/head-new.webp',
     headId: 0,
     birthday: '',
     sex: '',
@@ -238,8 +238,8 @@ export function register(api) {
     state.tokens = { 'seeded-token': 10086, c3f1a9e07b2d4e6f8a1b: 10086, 'seeded-token-2': 10087 };
     state.sms = {};
     state.qqIdentities = {
-      'qq-openid-bound': { nickname: 'QQ明远', figureurl_qq_2: '/img/qq-avatar-1.svg' },
-      'qq-openid-new': { nickname: 'QQ新朋友', figureurl_qq_2: '/img/qq-avatar-2.svg' },
+      'qq-openid-bound': { nickname: 'QQ明远', figureurl_qq_2: '/img/qq-avatar-1.webp' },
+      'qq-openid-new': { nickname: 'QQ新朋友', figureurl_qq_2: '/img/qq-avatar-2.webp' },
     };
     // the address book may be seeded by its own area as well; keep what is there
     state.addresses ??= seedAddresses();

@@ -19,7 +19,7 @@ function record(api, id, title, pid, label, level, sort) {
     status: 1,
     level,
     list_type: String(level),
-    icon_url: api.url(`/img/${encodeURIComponent(label)}.svg`),
+    icon_url: api.url(`/img/${encodeURIComponent(label)}.webp`),
   };
 }
 

@@ -57,7 +57,7 @@ export function shopper(state, token) {
   return { member, bag };
 }
 
-export const pictureOf = (api, p) => api.url(`/img/${encodeURIComponent(p.short)}.svg`);
+export const pictureOf = (api, p) => api.url(`/img/${encodeURIComponent(p.short)}.webp`);
 
 /** A bag line as the bag list answers it. */
 export function bagLine(api, state, line) {

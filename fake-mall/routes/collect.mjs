@@ -10,7 +10,7 @@ function product(api, id, title, price, sales, extra = {}) {
     list_type: 'product',
     id,
     title,
-    icon_url: api.url(`/img/fav-${id}.svg`),
+    icon_url: api.url(`/img/fav-${id}.webp`),
     product_type: 1,
     new_price: price,
     need_score: 0,

@@ -11,7 +11,6 @@ import * as aftersales from './aftersales.mjs';
 import * as pay from './pay.mjs';
 import * as documents from './documents.mjs';
 import * as home from './home.mjs';
-import * as homePictures from './home_pictures.mjs';
 import * as favourites from './favourites.mjs';
 import * as messages from './messages.mjs';
 import * as myCoupons from './my_coupons.mjs';
@@ -25,14 +24,13 @@ import * as catalogueList from './catalogue_list.mjs';
 import * as catalogueDetail from './catalogue_detail.mjs';
 import * as catalogueBag from './catalogue_bag.mjs';
 import * as catalogueCoupons from './catalogue_coupons.mjs';
-import * as cataloguePictures from './catalogue_pictures.mjs';
 import * as memberWallet from './member_wallet.mjs';
 import * as memberTopup from './member_topup.mjs';
 import * as memberInvite from './member_invite.mjs';
 
 // the catalogue's bag answers first, the bag and checkout's own (with their state) after
 // it; the catalogue's coupon claim, which knows the home pop-up's coupon too, last
-export const routeModules = [pictures, documents, wechat, samples, account, upload, collect, home, homePictures, category, topics];
+export const routeModules = [pictures, documents, wechat, samples, account, upload, collect, home, category, topics];
 routeModules.push(
   catalogueBag,
   cart,
@@ -49,4 +47,4 @@ routeModules.push(
   memberTopup,
   memberInvite,
 );
-routeModules.push(catalogueList, catalogueDetail, catalogueCoupons, cataloguePictures);
+routeModules.push(catalogueList, catalogueDetail, catalogueCoupons);

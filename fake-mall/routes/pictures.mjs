@@ -1,21 +1,60 @@
-// Pictures the fake mall serves itself: simple drawn tiles, one colour per name.
-const palette = ['#f7b267', '#f79d65', '#f4845f', '#84a59d', '#6d9dc5', '#b388eb', '#8ac926', '#ffca3a'];
+import { readFileSync } from 'node:fs';
+import { dirname, extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-function hash(s) {
-  let h = 0;
-  for (const c of s) h = (h * 31 + c.codePointAt(0)) >>> 0;
-  return h;
+// The mall's pictures and videos, served from files as a real mall serves them:
+// fake-mall/pictures/ mirrors the addresses (drawn by scripts/make_mall_images.mjs).
+// A video answers byte ranges, which the browser's player asks for.
+
+export const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '../pictures');
+
+const TYPES = { '.webp': 'image/webp', '.png': 'image/png', '.jpg': 'image/jpeg', '.mp4': 'video/mp4' };
+const notFound = { status: 404, body: 'not found', contentType: 'text/plain; charset=utf-8' };
+
+/** The file behind an address's path, or undefined when there is none. */
+function fileOf(path) {
+  let rel;
+  try {
+    // normalised as an absolute path, no ".." can climb out of the folder
+    rel = normalize(decodeURIComponent(path)).replace(/^[/\\]+/, '');
+  } catch {
+    return undefined;
+  }
+  if (!TYPES[extname(rel)]) return undefined;
+  try {
+    return readFileSync(join(mediaDir, rel));
+  } catch {
+    return undefined;
+  }
 }
 
-export function pictureSvg(name) {
-  const color = palette[hash(name) % palette.length];
-  const label = decodeURIComponent(name)
-    .replace(/\.svg$/, '')
-    .slice(0, 6)
-    .replace(/[<>&"]/g, '');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${color}"/><circle cx="200" cy="170" r="90" fill="#ffffff" opacity="0.35"/><text x="200" y="330" font-size="44" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${label}</text></svg>`;
+/** A "bytes=a-b" range of a file of `size` bytes as [first, last], null when unreadable. */
+function rangeOf(header, size) {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header ?? '');
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  const first = m[1] === '' ? Math.max(0, size - Number(m[2])) : Number(m[1]);
+  const last = m[1] === '' || m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  return first <= last ? [first, last] : null;
+}
+
+function serve({ path, req }) {
+  const bytes = fileOf(path);
+  if (!bytes) return notFound;
+  const contentType = TYPES[extname(path)];
+  const headers = { 'accept-ranges': 'bytes' };
+  const asked = req.headers.range;
+  if (asked === undefined) return { body: bytes, contentType, headers };
+  const range = rangeOf(asked, bytes.length);
+  if (!range) return { status: 416, body: '', contentType, headers: { ...headers, 'content-range': `bytes */${bytes.length}` } };
+  const [first, last] = range;
+  return {
+    status: 206,
+    body: bytes.subarray(first, last + 1),
+    contentType,
+    headers: { ...headers, 'content-range': `bytes ${first}-${last}/${bytes.length}` },
+  };
 }
 
 export function register(api) {
-  api.get('/img/*', ({ path }) => ({ body: pictureSvg(path.slice(5)), contentType: 'image/svg+xml' }));
+  for (const prefix of ['/img/*', '/goods/*', '/video/*']) api.get(prefix, serve);
 }

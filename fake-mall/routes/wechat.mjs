@@ -3,8 +3,8 @@ export function register(api) {
   api.seed((state) => {
     state.wxCodes = {}; // code -> openid, issued by tests or the web SDK stand-in
     state.wxIdentities = {
-      'wx-openid-bound': { nickname: '微信用户小禾', headimgurl: '/img/wx-avatar-1.svg' },
-      'wx-openid-new': { nickname: '新朋友', headimgurl: '/img/wx-avatar-2.svg' },
+      'wx-openid-bound': { nickname: '微信用户小禾', headimgurl: '/img/wx-avatar-1.webp' },
+      'wx-openid-new': { nickname: '新朋友', headimgurl: '/img/wx-avatar-2.webp' },
     };
     state.wxTokens = {};
   });

@@ -9,7 +9,7 @@ beforeEach(() => fakeMall.reset());
 describe('the QQ profile call', () => {
   it('asks with the token, the application id and the openid, and reads the profile', async () => {
     const profile = await qq.getUserInfo('101900123', 'qq-openid-new', 'qqat-qq-openid-new');
-    expect(profile).toEqual({ ret: 0, msg: '', nickname: 'QQ新朋友', figureurl_qq_2: expect.stringMatching(/qq-avatar-2\.svg$/) });
+    expect(profile).toEqual({ ret: 0, msg: '', nickname: 'QQ新朋友', figureurl_qq_2: expect.stringMatching(/qq-avatar-2\.webp$/) });
     const [seen] = await fakeMall.requests('/user/get_user_info');
     expect(seen.query).toEqual({ access_token: 'qqat-qq-openid-new', oauth_consumer_key: '101900123', openid: 'qq-openid-new' });
   });

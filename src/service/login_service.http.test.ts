@@ -206,7 +206,7 @@ describe('WeChat and QQ identities', () => {
     expect(await login_service.getWxCodeAccToken('wxcode-wx-openid-bound')).toEqual({
       openid: 'wx-openid-bound',
       nickname: '微信用户小禾',
-      headimg: expect.stringMatching(/\/img\/wx-avatar-1\.svg$/),
+      headimg: expect.stringMatching(/\/img\/wx-avatar-1\.webp$/),
     });
     const [tokenAsk] = await fakeMall.requests('/sns/oauth2/access_token');
     expect(tokenAsk.query).toEqual({

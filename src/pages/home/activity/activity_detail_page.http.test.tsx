@@ -18,6 +18,19 @@ async function open(news_id = 81) {
 }
 
 const title = (view: ReturnType<typeof render>) => view.container.querySelector('ion-header')?.textContent;
+// a javascript: link, a script and an event handler, after the topic's own HTML
+const UNSAFE =
+  '<p><a href="javascript:window.__topicScriptRan=true">不安全的链接</a></p>' +
+  '<script>window.__topicScriptRan = true</script><img src="/img/none.webp" onerror="window.__topicScriptRan = true">';
+
+/** Scripts the next answer of topic 81 as the mall gives it, with unsafe HTML added. */
+async function scriptUnsafeTopic() {
+  const res = await fetch(fakeMall.base + '/app/news/news_details', { method: 'POST', body: JSON.stringify({ news_id: 81 }) });
+  const reply = (await res.json()) as { rst: { data: { content: Array<{ content: unknown }> } } };
+  reply.rst.data.content[0].content += UNSAFE;
+  await fakeMall.script({ key: 'newDetailsApi', body: reply });
+}
+
 const badge = (product: string) => screen.getByRole('link', { name: product }).querySelector('[role=button]') as HTMLElement;
 
 describe('a topic', () => {
@@ -29,7 +42,7 @@ describe('a topic', () => {
     expect(screen.getByText('2024-10-08 09:30:00')).toBeInTheDocument();
     const order = [
       view.container.querySelector('.html-view'),
-      view.container.querySelector('img[src$="topic-pic-81.svg"]'),
+      view.container.querySelector('img[src$="topic-pic-81.webp"]'),
       view.container.querySelector('video'),
       screen.getAllByRole('button', { name: '加入购物车' })[0],
       screen.getByText('本章推荐'),
@@ -42,6 +55,7 @@ describe('a topic', () => {
 
   it('sanitises the HTML and opens only http(s) links, through the URL opener', async () => {
     const opened = vi.spyOn(urlOpener, 'open').mockResolvedValue(undefined);
+    await scriptUnsafeTopic();
     const view = await open();
     const html = view.container.querySelector('.html-view')!;
     expect(html.querySelector('script')).toBeNull();

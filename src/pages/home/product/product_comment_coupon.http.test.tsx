@@ -28,7 +28,7 @@ describe('ProductCommentPage', () => {
     expect(within(reviews[2]).getByLabelText('3星').querySelectorAll('img')).toHaveLength(3);
     expect(within(reviews[1]).queryByRole('button')).toBeNull();
     await tap(within(reviews[0]).getByRole('button', { name: '评价图片3' }));
-    expect(pushes()).toEqual([[PhotoPreview, { type: 1, imgurl: `${fakeMall.base}/goods/review-5101-3.svg`, initialIndex: 0 }]]);
+    expect(pushes()).toEqual([[PhotoPreview, { type: 1, imgurl: `${fakeMall.base}/goods/review-5101-3.webp`, initialIndex: 0 }]]);
   });
 
   it('any other type asks for the order with the stored token', async () => {

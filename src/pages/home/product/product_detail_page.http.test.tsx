@@ -208,7 +208,7 @@ describe('ProductDetailInfo', () => {
     expect(within(reviews[1]).getByAltText('头像')).toHaveAttribute('src', 'assets/images/headlogo.png');
     expect(within(reviews[1]).queryByAltText('会员等级')).toBeNull();
     await tap(within(reviews[0]).getByRole('button', { name: '评价图片3' }));
-    expect(pushes()).toEqual([[PhotoPreview, { type: 1, imgurl: `${fakeMall.base}/goods/review-5101-3.svg`, initialIndex: 0 }]]);
+    expect(pushes()).toEqual([[PhotoPreview, { type: 1, imgurl: `${fakeMall.base}/goods/review-5101-3.webp`, initialIndex: 0 }]]);
   });
 
   it('a product without reviews says 暂无评价！; 查看全部 opens all reviews of the product', async () => {

@@ -38,10 +38,10 @@ describe('ProductDetailSpec choices', () => {
     const first = picture();
     await tap(chip('包装', '青瓷罐'));
     expect(selectedLine()).toBe('已选择：青瓷罐');
-    expect(picture()).toBe(`${fakeMall.base}/goods/1201-opt-2-1.svg`);
+    expect(picture()).toBe(`${fakeMall.base}/goods/1201-opt-2-1.webp`);
     await tap(chip('规格', '500g礼盒'));
     expect(picture()).not.toBe(first);
-    expect(picture()).toBe(`${fakeMall.base}/goods/1201-opt-2-1.svg`);
+    expect(picture()).toBe(`${fakeMall.base}/goods/1201-opt-2-1.webp`);
     expect(selectedLine()).toBe('已选择：500g礼盒 ; 青瓷罐');
     expect(chip('规格', '500g礼盒')).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('button', { name: '已选' }).textContent).toBe('已选500g礼盒    青瓷罐    1件');
