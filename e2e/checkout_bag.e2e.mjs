@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { checkoutStack, MEMBER } from './checkout_common.mjs';
-import { button, front, screenshot, text, waitForToast } from './harness.mjs';
+import { button, front, screenshot, text, toasts, waitForToast } from './harness.mjs';
 
 // The bag tab for the seeded member: ticks, totals, the stepper and its refusals,
 // deletion, the empty bag, and the way on to the order confirmation.
@@ -77,6 +77,31 @@ describe('bag', () => {
     await waitForToast(page, '商品数量有误');
     assert.equal(await quantity(page, LINES.cloth).textContent(), '3');
     assert.deepEqual(await totals(page), ['¥40.20', '共4件']);
+    await page.context().close();
+  });
+
+  test('a step the mall answers with an HTTP 500 or a broken reply is taken back quietly', async () => {
+    const page = await openBag();
+    await line(page, LINES.basket).click();
+    const toastsBefore = await toasts(page);
+    await h.script({ key: 'getProductAddCart', http500: true });
+    await row(page, LINES.basket).getByRole('button', { name: '增加' }).click();
+    await h.waitForRequests('getProductAddCart');
+    await page.waitForFunction(() => document.querySelector('[data-testid="cart-total"]')?.textContent === '¥59.90');
+    assert.equal(await quantity(page, LINES.basket).textContent(), '1');
+    await line(page, LINES.cloth).click();
+    await h.script({ key: 'getProductCartJian', brokenJson: true });
+    await row(page, LINES.cloth).getByRole('button', { name: '减少' }).click();
+    await h.waitForRequests('getProductCartJian');
+    await page.waitForFunction(() => document.querySelector('[data-testid="cart-total"]')?.textContent === '¥89.60');
+    assert.equal(await quantity(page, LINES.cloth).textContent(), '3');
+    assert.deepEqual(await totals(page), ['¥89.60', '共4件']);
+    assert.deepEqual(await toasts(page), toastsBefore);
+    // the mall kept the old quantities
+    assert.deepEqual(
+      bagOf(10086).map((l) => l.num),
+      [1, 3, 1],
+    );
     await page.context().close();
   });
 

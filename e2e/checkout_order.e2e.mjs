@@ -77,8 +77,11 @@ describe('order confirmation', () => {
     await page.context().close();
   });
 
-  test('the address book reopens the checkout with the chosen address; the screen beneath keeps its own', async () => {
+  test('the address book reopens the checkout with the chosen address, the coupon and the remark; the screen beneath keeps its own', async () => {
     const page = await bagCheckout();
+    await couponRow(page).click();
+    await sheet(page).getByRole('button', { name: '立即使用' }).first().click(); // 无门槛5元
+    await text(page, '优惠¥5.00元').waitFor();
     await field(page, '写下您的备注要求').fill('放门口');
     await front(page).getByRole('button', { name: '收货地址' }).click();
     await text(page, '管理收货地址').waitFor();
@@ -87,12 +90,14 @@ describe('order confirmation', () => {
     await front(page).getByRole('button', { name: '周明远 13957112233' }).click();
     await front(page).getByTestId('order-payable').waitFor();
     await text(page, '周明远').waitFor();
-    // the remark travelled with it
+    // the coupon and the remark travelled with it
+    await text(page, '优惠¥5.00元').waitFor();
+    assert.equal(await payable(page), '合计：94.60元');
     assert.equal(await field(page, '写下您的备注要求').inputValue(), '放门口');
     await button(page, '去支付').click();
     await paySheet(page).waitFor();
-    assert.equal(h.bodiesOf('getProductAddOrder')[0].address_id, 302);
-    assert.equal(h.bodiesOf('getProductAddOrder')[0].remark, '放门口');
+    const { address_id, coupon_id, remark } = h.bodiesOf('getProductAddOrder')[0];
+    assert.deepEqual({ address_id, coupon_id, remark }, { address_id: 302, coupon_id: 7782, remark: '放门口' });
 
     // back down to the first screen: it still shows and sends its own address
     await pressBack(page); // the sheet, onto the order list

@@ -2,6 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { checkoutStack, MEMBER, NEWCOMER } from './checkout_common.mjs';
 import { button, front, pressBack, screenshot, text, waitForToast } from './harness.mjs';
+import { card, pushOrders } from './orders_common.mjs';
 
 // Paying an order: the balance with the pay password, WeChat Pay and Alipay answered by
 // their stand-ins with success, cancel and failure, and answers that must open nothing.
@@ -99,6 +100,49 @@ describe('balance', () => {
   });
 });
 
+describe('pay password screen', () => {
+  test('leaving by the back arrow or the back key drops the digits typed', async () => {
+    const { page } = await toPaySheet();
+    await choose(page, '余额');
+    for (const leave of [() => front(page).getByRole('button', { name: '返回' }).click(), () => pressBack(page)]) {
+      await front(page).getByRole('button', { name: '支付密码' }).click();
+      await typeDigits(page, ['1', '2', '3']);
+      assert.equal(await front(page).getByTestId('password-dot').count(), 3);
+      await leave();
+      await front(page).getByRole('tab', { name: '待付款' }).waitFor();
+      // the order list's own back opens a fresh 我的 shell: take it off to see the screen beneath
+      await page.evaluate(() => window.__standIns.testScreens.pop());
+      await text(page, '请在此输入支付密码').waitFor();
+      assert.equal(await front(page).getByTestId('password-dot').count(), 0);
+    }
+    assert.deepEqual(h.bodiesOf('getProductOrderPay'), []);
+    await page.context().close();
+  });
+
+  test('an accepted reply that names another order opens no receipt', async () => {
+    const { page, orderNumber } = await toPaySheet();
+    await choose(page, '余额');
+    await h.script({
+      key: 'getProductOrderPay',
+      code: 200,
+      msg: '支付成功',
+      data: { order_number: 'OTHER-0001', pay_price: '9999.00', pay_time: '2024-05-20 10:00:00' },
+    });
+    await front(page).getByRole('button', { name: '支付密码' }).click();
+    await typeDigits(page, ['1', '2', '3', '4', '5', '6']);
+    await button(page, '确定').click();
+    await h.waitForRequests('getProductOrderPay');
+    await opensNothing(page);
+    assert.equal(await page.getByText('OTHER-0001').count(), 0);
+    // the next, real answer is this order's own
+    await typeDigits(page, ['1', '2', '3', '4', '5', '6']);
+    await button(page, '确定').click();
+    await front(page).getByText(`订单号：${orderNumber}`).waitFor();
+    await front(page).getByText('订单金额：128.00元').waitFor();
+    await page.context().close();
+  });
+});
+
 describe('WeChat Pay', () => {
   test('cancel and failure open nothing; success opens the receipt once, with the reply’s price and time', async () => {
     const { page, orderNumber } = await toPaySheet();
@@ -132,6 +176,22 @@ describe('WeChat Pay', () => {
       w.respond({ id: w.lastRequest('pay').id, errCode: 0 });
     });
     await page.waitForTimeout(1300);
+    assert.equal(await successScreens(page).count(), 1);
+    await page.context().close();
+  });
+
+  test('once WeChat Pay has answered "paid", 确认支付 starts no second payment before the receipt opens', async () => {
+    const { page } = await toPaySheet();
+    await page.evaluate(() => (window.__standIns.wechat.autoAnswer.pay = { errCode: 0 }));
+    await choose(page, '微信');
+    await page.waitForFunction(() => window.__standIns.wechat.lastRequest('pay') !== undefined);
+    await page.waitForTimeout(150); // the stand-in has answered; the receipt is a second away
+    await button(page, '确认支付').dblclick();
+    await button(page, '确认支付').click();
+    await front(page).getByText('支付方式：微信支付').waitFor();
+    await page.waitForTimeout(1300);
+    assert.equal(h.bodiesOf('getProductOrderPay').length, 1);
+    assert.equal(await page.evaluate(() => window.__standIns.wechat.requests.filter((r) => r.kind === 'pay').length), 1);
     assert.equal(await successScreens(page).count(), 1);
     await page.context().close();
   });
@@ -194,11 +254,55 @@ describe('Alipay', () => {
     await h.waitForRequests('getProductOrderPay', 3);
     await opensNothing(page);
 
-    await page.evaluate(() => (window.__standIns.alipay.autoAnswer = window.__standIns.alipay.results.success()));
+    // a success for another order is not this one's
+    await page.evaluate(() => (window.__standIns.alipay.autoAnswer = window.__standIns.alipay.results.success('OTHER-0001')));
+    await button(page, '确认支付').click();
+    await h.waitForRequests('getProductOrderPay', 4);
+    await opensNothing(page);
+
+    await page.evaluate((n) => (window.__standIns.alipay.autoAnswer = window.__standIns.alipay.results.success(n)), orderNumber);
     await button(page, '确认支付').click();
     await front(page).getByText('支付方式：支付宝').waitFor();
     await front(page).getByText('订单金额：128.00元').waitFor();
     assert.equal(await successScreens(page).count(), 1);
+    await page.context().close();
+  });
+});
+
+describe('pay sheet of an unpaid order', () => {
+  test('from an order card or the detail bar a tap outside closes only the sheet; after the checkout it does not', async () => {
+    const page = await h.openShell();
+    await pushOrders(page, 1);
+    const number = h.state().checkout.orders.find((o) => o.id === 5012).order_number;
+    const theCard = card(page, number);
+    await theCard.getByRole('button', { name: '立即支付' }).click();
+    await paySheet(page).waitFor();
+    const depth = await page.evaluate(() => window.__standIns.stackDepth());
+    // a tap on the barrier right over the card: it closes the sheet and does not reach the card
+    const box = await theCard.boundingBox();
+    await page.mouse.click(box.x + 20, box.y + 20);
+    await paySheet(page).waitFor({ state: 'detached' });
+    await page.waitForTimeout(600);
+    assert.equal(await page.evaluate(() => window.__standIns.stackDepth()), depth);
+
+    await page.mouse.click(box.x + 20, box.y + 20); // now the card itself: its detail
+    await text(page, '订单详情').waitFor();
+    await button(page, '立即支付').click();
+    await paySheet(page).waitFor();
+    await page.mouse.click(30, 200);
+    await paySheet(page).waitFor({ state: 'detached' });
+    await page.waitForTimeout(600);
+    await text(page, '订单详情').waitFor();
+    assert.equal(await page.evaluate(() => window.__standIns.stackDepth()), depth + 1);
+    assert.deepEqual(h.bodiesOf('getProductOrderPay'), []);
+    await page.context().close();
+  });
+
+  test('the sheet the checkout opens stays after a tap outside', async () => {
+    const { page } = await toPaySheet();
+    await page.mouse.click(30, 200);
+    await page.waitForTimeout(400);
+    assert.equal(await paySheet(page).count(), 1);
     await page.context().close();
   });
 });

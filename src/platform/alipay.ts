@@ -28,11 +28,12 @@ export type AlipayVerdict = 'paid' | 'unconfirmed' | 'failed';
 
 /**
  * "9000" with a "result" whose alipay_trade_app_pay_response.code is "10000" is a
- * completed payment. "9000" with anything else in "result" (another code, no JSON,
- * no such member) is unconfirmed; every other status (cancelled, failed, an empty
- * result) is a failure.
+ * completed payment; given `orderNumber`, only when its out_trade_no names that order.
+ * "9000" with anything else in "result" (another code or order, no JSON, no such
+ * member) is unconfirmed; every other status (cancelled, failed, an empty result) is
+ * a failure.
  */
-export function readAlipayResult(result: unknown): AlipayVerdict {
+export function readAlipayResult(result: unknown, orderNumber?: string): AlipayVerdict {
   const map = typeof result === 'object' && result !== null ? (result as Record<string, unknown>) : {};
   if (map.resultStatus !== '9000') return 'failed';
   if (typeof map.result !== 'string') return 'unconfirmed';
@@ -43,8 +44,9 @@ export function readAlipayResult(result: unknown): AlipayVerdict {
     return 'unconfirmed';
   }
   const response = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).alipay_trade_app_pay_response : undefined;
-  const code = typeof response === 'object' && response !== null ? (response as Record<string, unknown>).code : undefined;
-  return code === '10000' ? 'paid' : 'unconfirmed';
+  const r = typeof response === 'object' && response !== null ? (response as Record<string, unknown>) : {};
+  const ours = orderNumber === undefined || r.out_trade_no === orderNumber;
+  return r.code === '10000' && ours ? 'paid' : 'unconfirmed';
 }
 
 /** Result maps as the SDK gives them, for the stand-in and tests. */

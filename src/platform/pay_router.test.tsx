@@ -115,4 +115,13 @@ describe('Alipay layer', () => {
   ])('%s: %s', (_name, result, verdict) => {
     expect(readAlipayResult(result)).toBe(verdict);
   });
+
+  it.each([
+    ['its own order', alipayResults.success('HY1'), 'paid'],
+    ['another order', alipayResults.success('OTHER-0001'), 'unconfirmed'],
+    ['no order', { resultStatus: '9000', result: body({ code: '10000' }) }, 'unconfirmed'],
+    ['its own order, cancelled', { ...alipayResults.cancel(), result: alipayResults.success('HY1').result }, 'failed'],
+  ])('checked against order HY1, a result for %s', (_name, result, verdict) => {
+    expect(readAlipayResult(result, 'HY1')).toBe(verdict);
+  });
 });

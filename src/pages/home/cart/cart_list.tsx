@@ -10,7 +10,7 @@ import { SpecChips } from './option_chips';
 
 // The bag's lines: tick, picture, title, option chips, price and stepper.
 // Ticks and quantities are written into the shared line records at once; every
-// quantity step is posted on its own, and a refused step is taken back.
+// quantity step is posted on its own, and one the mall did not confirm is taken back.
 
 export interface CartListProps {
   cartlist: CartData[];
@@ -21,12 +21,10 @@ export interface CartListProps {
 export function CartList({ cartlist, callback }: CartListProps) {
   const alive = useAlive();
 
-  /** Posts one step of a line; a refusal undoes that step and shows the server's "msg". */
+  /** Posts one step of a line; a step the mall did not confirm is undone (a refusal also shows its "msg"). */
   const postStep = async (line: CartData, key: 'getProductAddCart' | 'getProductCartJian', form: Form, undo: number) => {
-    const text = await service_method.request(key, { formData: form });
-    const reply = parseReply(text);
-    if (!reply || !alive()) return;
-    if (isOk(reply, utils.toasts)) return;
+    const reply = parseReply(await service_method.request(key, { formData: form }));
+    if (!alive() || (reply && isOk(reply, utils.toasts))) return;
     line.num = (line.num ?? 0) + undo;
     callback();
   };

@@ -98,6 +98,24 @@ describe('bag totals', () => {
     ]);
   });
 
+  it.each([
+    ['no answer', undefined],
+    ['an HTTP 500 page', '<html>500 Internal Server Error</html>'],
+    ['a broken reply', '{"rst": {"code": 200'],
+    ['a reply without its envelope', '{}'],
+  ])('a step the mall did not confirm (%s) is taken back, quietly', async (_name, answer) => {
+    fakeRequests({ getProductCartList: bag, getProductAddCart: answer, getProductCartJian: answer });
+    await renderScreen(<CartScreen />);
+    tick('青团');
+    fireEvent.click(within(row('青团')).getByRole('button', { name: '增加' }));
+    fireEvent.click(within(row('青团')).getByRole('button', { name: '减少' }));
+    fireEvent.click(within(row('青团')).getByRole('button', { name: '减少' }));
+    await settle();
+    expect(within(row('青团')).getByText('2')).toBeInTheDocument();
+    expect(total()).toEqual(['¥21.00', '共2件']);
+    expect(shownToasts).toEqual([]);
+  });
+
   it('提交订单 opens the confirmation with the ticked ids in list order', async () => {
     fakeRequests({ getProductCartList: bag });
     await renderScreen(<CartScreen />);

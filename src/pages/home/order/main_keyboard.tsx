@@ -16,7 +16,8 @@ import { ProductOrderPaySuccess } from './product_order_pay_success';
 
 // "支付密码": pays an order from the balance with the six-digit pay password. The
 // digits live only in this screen's memory: the box shows dots, nothing logs them,
-// and they are dropped after every answer and when the screen closes.
+// and they are dropped after every answer, when the member leaves and when the
+// screen closes.
 
 const LENGTH = 6;
 
@@ -51,9 +52,15 @@ export function MainKeyboard({ order_number }: { order_number: string }) {
       if (!reply || !alive()) return;
       if (reply.code === 200) {
         const data = typeof reply.data === 'object' && reply.data !== null ? (reply.data as Record<string, unknown>) : {};
+        const named = shown(data.order_number);
+        // a reply about another order says nothing of this one's payment
+        if (named !== '' && named !== order_number) {
+          console.debug('pay reply names another order');
+          return;
+        }
         utils.custom_route_navigation(
           ProductOrderPaySuccess,
-          { order_number: shown(data.order_number), pay_price: shown(data.pay_price), pay_time: shown(data.pay_time), pay_type: 3 },
+          { order_number, pay_price: shown(data.pay_price), pay_time: shown(data.pay_time), pay_type: 3 },
           1,
         );
         return;
@@ -77,11 +84,14 @@ export function MainKeyboard({ order_number }: { order_number: string }) {
   };
 
   const inFront = useInFront();
-  const toUnpaid = inFront(() => utils.custom_route_navigation(MyOrderPage, { status: 1 }, 1));
-  useBackHandler(() => {
-    if (resultCode.current === 202) utils.custom_route_navigation(AccountPage, {}, 1);
-    else toUnpaid();
+  /** Leaving without an answer: the screen stays beneath, the digits typed do not. */
+  const leave = inFront((to: 'orders' | 'account') => {
+    forget();
+    if (to === 'account') utils.custom_route_navigation(AccountPage, {}, 1);
+    else utils.custom_route_navigation(MyOrderPage, { status: 1 }, 1);
   });
+  const toUnpaid = () => leave('orders');
+  useBackHandler(() => leave(resultCode.current === 202 ? 'account' : 'orders'));
 
   return (
     <IonPage>

@@ -20,6 +20,8 @@ export interface ProductOrderPageProps {
   /** 1 ordinary goods, 2 points goods, 3 flash-sale goods. */
   type?: number;
   order_id?: number;
+  /** The coupon record already chosen, kept when the address book reopens the checkout. */
+  coupon_id?: number;
 }
 
 /** The screen's own checkout parameters: what the coupon, remark and address rows set. */
@@ -40,10 +42,14 @@ export function entryMap(p: ProductOrderPageProps): Record<string, unknown> {
   return { car_id: p.car_id };
 }
 
-/** The screen's arguments for an entry map and a chosen address (the address book's choose mode). */
+/**
+ * The screen's arguments for an entry map and a chosen address (the address book's
+ * choose mode); a coupon chosen on the screen that asked comes along.
+ */
 export function reopenProps(orderInfo: Record<string, unknown> | undefined, address: UserAddressModel): ProductOrderPageProps {
   const m = orderInfo ?? {};
   const int = (v: unknown) => (typeof v === 'number' ? v : undefined);
+  const kept = int(m.coupon_id) ? { coupon_id: int(m.coupon_id) } : {};
   if (m.enter_type === 1) {
     return {
       address,
@@ -52,10 +58,11 @@ export function reopenProps(orderInfo: Record<string, unknown> | undefined, addr
       num: int(m.num),
       guige: typeof m.guige === 'string' ? m.guige : undefined,
       type: int(m.type),
+      ...kept,
     };
   }
-  if (m.enter_type === 3) return { address, enter_type: 3, order_id: int(m.order_id), type: int(m.type) };
-  return { address, enter_type: 2, car_id: typeof m.car_id === 'string' ? m.car_id : undefined, type: 1 };
+  if (m.enter_type === 3) return { address, enter_type: 3, order_id: int(m.order_id), type: int(m.type), ...kept };
+  return { address, enter_type: 2, car_id: typeof m.car_id === 'string' ? m.car_id : undefined, type: 1, ...kept };
 }
 
 export function orderInfoForm(p: ProductOrderPageProps, token: Token): Form {

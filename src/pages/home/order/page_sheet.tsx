@@ -3,9 +3,17 @@ import { usePage } from '../../../platform/navigator';
 
 // A modal bottom sheet drawn inside its own screen rather than above the whole stack,
 // so the screens it opens cover it and it stays beneath them. While it is open, the
-// back key of its screen is the sheet's; a tap on the dimmed barrier does nothing.
+// back key of its screen is the sheet's; a tap on the dimmed barrier runs `onBarrier`,
+// when given, and reaches nothing beneath.
 
-export function PageSheet({ label, onBack, children }: { label: string; onBack: () => void; children: ReactNode }) {
+interface PageSheetProps {
+  label: string;
+  onBack: () => void;
+  onBarrier?: () => void;
+  children: ReactNode;
+}
+
+export function PageSheet({ label, onBack, onBarrier, children }: PageSheetProps) {
   const entry = usePage();
   const back = useRef(onBack);
   back.current = onBack;
@@ -18,7 +26,15 @@ export function PageSheet({ label, onBack, children }: { label: string; onBack: 
     };
   }, [entry]);
   return (
-    <div className="dialog-layer dialog-bottom" role="dialog" aria-modal="true" aria-label={label}>
+    <div
+      className="dialog-layer dialog-bottom"
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) onBarrier?.();
+      }}
+    >
       {children}
     </div>
   );

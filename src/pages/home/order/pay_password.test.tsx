@@ -58,6 +58,22 @@ describe('pay password screen', () => {
     expect(dots()).toBe(0);
   });
 
+  it.each([
+    [
+      'names no order: the receipt is of the order paid',
+      { pay_price: '12.00', pay_time: 't' },
+      [[ProductOrderPaySuccess, { order_number: 'HY9', pay_price: '12.00', pay_time: 't', pay_type: 3 }]],
+    ],
+    ['names another order: no receipt', { order_number: 'OTHER-0001', pay_price: '9999.00', pay_time: 't' }, []],
+  ])('an accepted reply that %s', async (_name, data, receipts) => {
+    fakeRequests({ getProductOrderPay: rst(200, { data }) });
+    await openScreen(MainKeyboard, { order_number: 'HY9' });
+    const pushed = recordPushes();
+    fireEvent.click(screen.getByRole('button', { name: '支付密码' }));
+    await press('9', '9', '9', '9', '9', '9', '确定');
+    expect([pushed, shownToasts]).toEqual([receipts, []]);
+  });
+
   it('the back key opens the unpaid orders, or 账号与安全 after a 202; the back arrow always the unpaid orders', async () => {
     fakeRequests({ getProductOrderPay: rst(202, {}, '请先设置支付密码') });
     await openScreen(MainKeyboard, { order_number: 'HY9' });
@@ -72,6 +88,24 @@ describe('pay password screen', () => {
       [AccountPage, {}],
       [MyOrderPage, { status: 1 }],
     ]);
+  });
+
+  it.each([
+    ['the back arrow', () => fireEvent.click(screen.getByRole('button', { name: '返回' }))],
+    ['the back key', () => nav.handleBack()],
+  ])('leaving by %s without an answer drops the digits typed', async (_name, leave) => {
+    const mall = fakeRequests({});
+    await openScreen(MainKeyboard, { order_number: 'HY9' });
+    const pushed = recordPushes();
+    fireEvent.click(screen.getByRole('button', { name: '支付密码' }));
+    await press('1', '2', '3', '4', '5');
+    leave();
+    await settle();
+    expect(pushed).toEqual([[MyOrderPage, { status: 1 }]]);
+    expect(dots()).toBe(0);
+    // back on the screen, a sixth digit and 确定 do not make a password of the old five
+    await press('6', '确定');
+    expect([dots(), mall.sent, shownToasts]).toEqual([1, [], ['密码不足6位，请重试']]);
   });
 
   it('a drag down hides the keypad; a tap on the box shows it again with the digits kept', async () => {

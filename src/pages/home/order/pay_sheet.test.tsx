@@ -8,7 +8,8 @@ import { shownToasts } from '../../../platform/toast';
 import { wechatStandIn } from '../../../platform/wechat';
 import { MyOrderPage } from '../../screens';
 import { cleanUp, fakeRequests, openScreen, recordPushes, rst, settle, signedIn } from './checkout_test_kit';
-import { usePaySheet, wxPayRequest, type ProductOrderPayProps } from './product_order_pay';
+import { ProductOrderPay, usePaySheet, wxPayRequest, type ProductOrderPayProps } from './product_order_pay';
+import { ProductOrderPaySuccess } from './product_order_pay_success';
 
 const screenBack = vi.fn();
 let closeSheet: (() => void) | undefined;
@@ -26,6 +27,11 @@ function Opener(props: ProductOrderPayProps) {
 
 const wxData = { appid: 'wx1', mch_id: '160', prepay_id: 'wxp1', nonce_str: 'n1', timestamp: 1700000000, sign: 'S1' };
 const sheet = () => screen.queryByRole('dialog', { name: '选择支付方式' });
+/** Lets the stand-ins' own answers (sent on a timer) arrive. */
+async function sdkAnswered() {
+  await new Promise((r) => setTimeout(r, 10));
+  await settle();
+}
 async function payWith(method: string) {
   fireEvent.click(within(sheet()!).getByRole('radio', { name: method }));
   fireEvent.click(within(sheet()!).getByRole('button', { name: '确认支付' }));
@@ -62,6 +68,26 @@ describe('pay sheet', () => {
     expect(pushed).toEqual([]);
   });
 
+  it.each([
+    ['an order card', 1],
+    ['the order detail bar', undefined],
+  ])('opened from %s, a tap outside closes it and opens nothing; a tap inside does not', async (_name, type) => {
+    const onClose = vi.fn();
+    await openScreen(ProductOrderPay, { order_number: 'HY1', balance: '9.00', type, onClose });
+    const pushed = recordPushes();
+    fireEvent.click(within(sheet()!).getByText('选择支付方式'));
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.click(sheet()!);
+    expect([onClose.mock.calls.length, pushed]).toEqual([1, []]);
+  });
+
+  it('opened right after the checkout, a tap outside leaves it open', async () => {
+    await openScreen(Opener, { order_number: 'HY1', balance: '9.00' });
+    fireEvent.click(sheet()!);
+    await settle();
+    expect(sheet()).not.toBeNull();
+  });
+
   it('a refused pay request shows its msg, keeps the method and starts no payment', async () => {
     fakeRequests({ getProductOrderPay: rst(201, {}, '订单已超时') });
     await openScreen(Opener, { order_number: 'HY1', balance: '9.00' });
@@ -91,6 +117,56 @@ describe('pay sheet', () => {
     await settle();
     await new Promise((r) => setTimeout(r, 1100));
     expect(pushed).toEqual([]);
+  });
+
+  it.each([
+    ['微信', () => (wechatStandIn.autoAnswer.pay = { errCode: 0 }), () => wechatStandIn.requests.length],
+    ['支付宝', () => (alipayStandIn.autoAnswer = alipayStandIn.results.success('HY1')), () => alipayStandIn.requests.length],
+  ])('once %s has answered "paid", the sheet takes no tap before the receipt opens', async (method, answerPaid, sdkPayments) => {
+    const mall = fakeRequests({
+      getProductOrderPay: rst(200, { data: method === '微信' ? wxData : 'app_id=1&sign=S', price: '9.00', time: 't' }),
+    });
+    answerPaid();
+    await openScreen(Opener, { order_number: 'HY1', balance: '9.00' });
+    const pushed = recordPushes();
+    await payWith(method);
+    await sdkAnswered();
+    await payWith(method);
+    fireEvent.click(within(sheet()!).getByRole('radio', { name: '余额' }));
+    fireEvent.click(within(sheet()!).getByRole('button', { name: '确认支付' }));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await settle();
+    expect([mall.formsOf('getProductOrderPay').length, sdkPayments(), pushed]).toEqual([1, 1, []]);
+    await new Promise((r) => setTimeout(r, 1100));
+    expect(pushed.map(([Page]) => Page)).toEqual([ProductOrderPaySuccess]);
+  });
+
+  it('while an SDK payment waits for its answer no second one starts; after a cancel one may', async () => {
+    const mall = fakeRequests({ getProductOrderPay: rst(200, { data: wxData, price: '9.00', time: 't' }) });
+    await openScreen(Opener, { order_number: 'HY1', balance: '9.00' });
+    await payWith('微信');
+    await payWith('微信');
+    expect([mall.formsOf('getProductOrderPay').length, wechatStandIn.requests.length]).toEqual([1, 1]);
+    wechatStandIn.respond({ id: wechatStandIn.lastRequest('pay')!.id, errCode: -2 });
+    await settle();
+    await payWith('微信');
+    expect([mall.formsOf('getProductOrderPay').length, wechatStandIn.requests.length]).toEqual([2, 2]);
+  });
+
+  it.each([
+    ['another order', alipayStandIn.results.success('OTHER-0001')],
+    ['no order', alipayStandIn.results.success()],
+  ])('an Alipay success naming %s is not this order’s payment: nothing opens and it may pay again', async (_name, result) => {
+    const mall = fakeRequests({ getProductOrderPay: rst(200, { data: 'app_id=1&sign=S', price: '9.00', time: 't' }) });
+    alipayStandIn.autoAnswer = result;
+    await openScreen(Opener, { order_number: 'HY1', balance: '9.00' });
+    const pushed = recordPushes();
+    await payWith('支付宝');
+    await sdkAnswered();
+    await new Promise((r) => setTimeout(r, 1100));
+    expect(pushed).toEqual([]);
+    await payWith('支付宝');
+    expect(mall.formsOf('getProductOrderPay')).toHaveLength(2);
   });
 
   it('an Alipay result for a sheet that closed meanwhile is dropped', async () => {

@@ -31,17 +31,35 @@ export interface ProductOrderInfoProps {
   /** The freight in cents. */
   youfei_price: number;
   youhui_price: string;
+  /** The coupon record chosen, 0 for none. */
+  coupon_id: number;
   remark: string;
   /** Writes the screen's parameters. */
   setProOrderInfo: (changes: Partial<OrderParams>) => void;
 }
 
 export function ProductOrderInfo(props: ProductOrderInfoProps) {
-  const { addressModel, coupon_list, pro_list, total_price, order_info, type, youfei_price, youhui_price, remark, setProOrderInfo } = props;
+  const {
+    addressModel,
+    coupon_list,
+    pro_list,
+    total_price,
+    order_info,
+    type,
+    youfei_price,
+    youhui_price,
+    coupon_id,
+    remark,
+    setProOrderInfo,
+  } = props;
   const product = useProvideRead(ProductProvide);
   const inFront = useInFront();
-  // decided once, when the body is created
-  const [couponText, setCouponText] = useState(() => (coupon_list.length === 0 ? '暂无可用优惠券' : '请选择优惠券'));
+  // decided once, when the body is created: a checkout reopened for another address comes with its coupon
+  const [couponText, setCouponText] = useState(() => {
+    const kept = coupon_id === 0 ? undefined : coupon_list.find((c) => c.recodeId === coupon_id);
+    if (kept) return couponLabel(kept);
+    return coupon_list.length === 0 ? '暂无可用优惠券' : '请选择优惠券';
+  });
   const sheet = useRef<DialogHandle | undefined>(undefined);
   useEffect(() => () => sheet.current?.close(), []);
 

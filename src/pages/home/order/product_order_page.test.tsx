@@ -4,8 +4,9 @@ import { productOrderInfoReply, userAddressReply } from '../../../model/fixtures
 import { UserAddressModel } from '../../../model/user_address_model';
 import { shownToasts } from '../../../platform/toast';
 import { ProductProvide } from '../../../provide/holders';
-import { MyOrderPage } from '../../screens';
+import { MyOrderPage, UserAddressPage } from '../../screens';
 import { cleanUp, deferred, fakeRequests, recordPushes, renderScreen, rst, settle, signedIn } from './checkout_test_kit';
+import { reopenProps } from './order_entry';
 import { ProductOrderPage } from './product_order_page';
 
 const bag = { enter_type: 2, car_id: '6601', type: 1 };
@@ -41,6 +42,27 @@ describe('ProductOrderPage', () => {
       [302, '改成下午送'],
     ]);
     expect(a.get(ProductProvide).remark).toBe('');
+  });
+
+  it('choosing an address changes the address only: the coupon and the remark stay', async () => {
+    const mall = fakeRequests({ getProductOrderInfo: productOrderInfoReply, getProductAddOrder: placed });
+    const first = await renderScreen(<ProductOrderPage {...bag} />);
+    fireEvent.click(screen.getByRole('button', { name: '优惠券' }));
+    fireEvent.click(within(screen.getByRole('dialog', { name: '使用优惠券' })).getByRole('button', { name: '立即使用' }));
+    fireEvent.change(screen.getByPlaceholderText('写下您的备注要求'), { target: { value: '放门口' } });
+    await settle();
+    const pushed = recordPushes();
+    fireEvent.click(screen.getByRole('button', { name: '收货地址' }));
+    const [[Book, { order_info }]] = pushed;
+    expect(Book).toBe(UserAddressPage);
+    first.unmount(); // only the reopened screen is looked at from here
+    // the address book's answer: the same checkout with the address chosen
+    await renderScreen(<ProductOrderPage {...reopenProps(order_info as Record<string, unknown>, elsewhere)} />, first.container);
+    expect(screen.getByText('优惠¥30.00元')).toBeInTheDocument();
+    expect(screen.getByTestId('order-payable')).toHaveTextContent('合计：288.00元');
+    expect(remarkField(document.body).value).toBe('放门口');
+    await pay(document.body);
+    expect(mall.formsOf('getProductAddOrder').map((f) => [f.address_id, f.coupon_id, f.remark])).toEqual([[302, 7781, '放门口']]);
   });
 
   it('a refused order keeps the remark; only an accepted one clears it', async () => {

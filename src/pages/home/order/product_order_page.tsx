@@ -24,13 +24,14 @@ import {
   type ProductOrderPageProps,
 } from './order_entry';
 import { AccentPill, ACCENT, BottomBar } from '../cart/bar_parts';
-import { checkoutTotals } from './order_totals';
+import { checkoutTotals, payableAfter } from './order_totals';
 import { ProductOrderInfo } from './product_order_info';
 import { usePaySheet } from './product_order_pay';
 
 // "提交订单": loads a checkout, shows it with its total, and places the order. Every
 // confirmation screen keeps its own address, coupon and remark, also while another
-// one is stacked on it, and sends the address it shows.
+// one is stacked on it, and sends the address it shows. Choosing another address
+// reopens the checkout with it and keeps the coupon and the remark.
 
 export type { ProductOrderPageProps } from './order_entry';
 
@@ -75,9 +76,16 @@ export function ProductOrderPage(props: ProductOrderPageProps) {
     }
     const totals = checkoutTotals(info.lines, type, info.sendPrice);
     const shown = props.address ?? info.address;
+    // reopened for another address: the coupon chosen before stays, while the checkout still offers it
+    const kept = props.coupon_id ? info.coupons.find((c) => c.recodeId === props.coupon_id) : undefined;
     setLoaded({ ...info, count: totals.count, freightCents: totals.freightCents });
     setAddress(shown);
-    writeParams({ coupon_id: 0, address_id: shown?.id ?? 0, total_price: totals.totalText, youhui_price: totals.totalText });
+    writeParams({
+      coupon_id: kept?.recodeId ?? 0,
+      address_id: shown?.id ?? 0,
+      total_price: totals.totalText,
+      youhui_price: kept ? payableAfter(totals.totalText, kept) : totals.totalText,
+    });
   };
 
   useEffect(() => {
@@ -130,7 +138,8 @@ export function ProductOrderPage(props: ProductOrderPageProps) {
               pro_list={loaded.lines}
               addressModel={address}
               coupon_list={loaded.coupons}
-              order_info={entry}
+              order_info={params.coupon_id ? { ...entry, coupon_id: params.coupon_id } : entry}
+              coupon_id={params.coupon_id}
               youfei_price={loaded.freightCents}
               total_price={params.total_price}
               type={type}

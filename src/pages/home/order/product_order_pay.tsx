@@ -21,7 +21,8 @@ import { ProductOrderPaySuccess } from './product_order_pay_success';
 
 // The pay sheet every money order passes: WeChat Pay, Alipay or the balance. Each
 // SDK payment is this sheet's own: its answer reaches only the payment that asked,
-// and nothing at all once the sheet has closed. The success screen opens once.
+// and nothing at all once the sheet has closed. Once a payment has succeeded the
+// sheet takes no further tap, and the success screen opens once.
 
 export interface ProductOrderPayProps {
   order_number: string;
@@ -29,6 +30,8 @@ export interface ProductOrderPayProps {
   type?: number;
   /** The wallet balance as the opener's last reply gave it. */
   balance: string;
+  /** Whether a tap outside closes the sheet: so from an order, not right after the checkout. */
+  barrierCloses?: boolean;
 }
 
 const SUCCESS_DELAY_MS = 1000;
@@ -43,21 +46,27 @@ export function wxPayRequest(data: unknown): WxPayRequest | undefined {
   return { appId, partnerId, prepayId, packageValue: 'Sign=WXPay', nonceStr, timeStamp: d.timestamp, sign };
 }
 
-/** The sheet inside its opener's screen; `open` shows it for an order, closing drops it. */
+/** The confirmation screen's sheet, which a tap outside does not close; `open` shows it for an order. */
 export function usePaySheet(): { sheet: ReactNode; open: (p: ProductOrderPayProps) => void; close: () => void } {
   const [props, setProps] = useState<ProductOrderPayProps | null>(null);
   const close = () => setProps(null);
-  const sheet = props && <ProductOrderPay key={props.order_number} {...props} onClose={close} />;
+  const sheet = props && <ProductOrderPay key={props.order_number} {...props} barrierCloses={false} onClose={close} />;
   return { sheet, open: setProps, close };
 }
 
-export function ProductOrderPay({ order_number, type, balance, onClose }: ProductOrderPayProps & { onClose: () => void }) {
+export function ProductOrderPay({
+  order_number,
+  type,
+  balance,
+  barrierCloses = true,
+  onClose,
+}: ProductOrderPayProps & { onClose: () => void }) {
   const alive = useAlive();
   const once = useSingleFlight();
   const track = usePayments();
   const inFront = useInFront();
   const [payType, setPayType] = useState(0);
-  const successOpened = useRef(false);
+  const paid = useRef(false);
   const successTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -75,57 +84,65 @@ export function ProductOrderPay({ order_number, type, balance, onClose }: Produc
 
   const toOrderList = () => utils.custom_route_navigation(MyOrderPage, { status: 1 }, 1);
 
+  /** A tap of the sheet, ignored from the moment a payment has succeeded. */
+  const untilPaid =
+    <A extends unknown[]>(tap: (...args: A) => void) =>
+    (...args: A) => {
+      if (!paid.current) tap(...args);
+    };
+
   const openSuccess = (method: number, pay_price: string, pay_time: string) => {
-    if (successOpened.current) return;
-    successOpened.current = true;
+    if (paid.current) return;
+    paid.current = true;
     successTimer.current = setTimeout(() => {
       if (alive()) utils.custom_route_navigation(ProductOrderPaySuccess, { order_number, pay_price, pay_time, pay_type: method }, 1);
     }, SUCCESS_DELAY_MS);
   };
 
-  const startWechat = (data: unknown, price: string, time: string) => {
+  // Each leg ends when its SDK has answered: until then the sheet starts no second payment.
+  const startWechat = async (data: unknown, price: string, time: string) => {
     const request = wxPayRequest(data);
     if (!request) return;
-    const payment = track(wechat.pay(request));
+    const r = await track(wechat.pay(request)).answer;
     // cancelled or failed in WeChat: nothing to show, the member may confirm again
-    void payment.answer.then((r) => {
-      if (alive() && r.errCode === 0) openSuccess(2, price, time);
-    });
+    if (alive() && r.errCode === 0) openSuccess(2, price, time);
   };
 
-  const alipayPay = (data: unknown, price: string, time: string) => {
+  const alipayPay = async (data: unknown, price: string, time: string) => {
     if (typeof data !== 'string') return;
-    const payment = track(alipay.pay(data));
-    void payment.answer.then((result) => {
-      if (!alive()) return;
-      const verdict = readAlipayResult(result);
-      if (verdict === 'paid') openSuccess(1, price, time);
-      else if (verdict === 'failed') toOrderList();
-      else console.debug('Alipay payment not confirmed');
-    });
+    const result = await track(alipay.pay(data)).answer;
+    if (!alive()) return;
+    const verdict = readAlipayResult(result, order_number);
+    if (verdict === 'paid') openSuccess(1, price, time);
+    else if (verdict === 'failed') toOrderList();
+    else console.debug('Alipay payment not confirmed');
   };
 
   const payOrder = inFront(
-    () =>
-      void once(async () => {
-        if (payType === 0) {
-          utils.toasts('请选择支付方式！');
-          return;
-        }
-        if (payType === 3) {
-          utils.custom_route_navigation(MainKeyboard, { order_number }, 1);
-          return;
-        }
-        const method = payType;
-        const { token } = await utils.getLoginUser();
-        const form = { token: token ?? null, order_number, pay_type: method };
-        const reply = parseReply(await withLoading('加载中。。。', () => service_method.request('getProductOrderPay', { formData: form })));
-        if (!reply || !alive() || !isOk(reply, utils.toasts)) return;
-        const price = shown(reply.rst.price);
-        const time = shown(reply.rst.time);
-        if (method === 2) startWechat(reply.data, price, time);
-        else alipayPay(reply.data, price, time);
-      }),
+    untilPaid(
+      () =>
+        void once(async () => {
+          if (payType === 0) {
+            utils.toasts('请选择支付方式！');
+            return;
+          }
+          if (payType === 3) {
+            utils.custom_route_navigation(MainKeyboard, { order_number }, 1);
+            return;
+          }
+          const method = payType;
+          const { token } = await utils.getLoginUser();
+          const form = { token: token ?? null, order_number, pay_type: method };
+          const reply = parseReply(
+            await withLoading('加载中。。。', () => service_method.request('getProductOrderPay', { formData: form })),
+          );
+          if (!reply || !alive() || !isOk(reply, utils.toasts)) return;
+          const price = shown(reply.rst.price);
+          const time = shown(reply.rst.time);
+          if (method === 2) await startWechat(reply.data, price, time);
+          else await alipayPay(reply.data, price, time);
+        }),
+    ),
   );
 
   const onBack = () => {
@@ -133,10 +150,12 @@ export function ProductOrderPay({ order_number, type, balance, onClose }: Produc
     if (type !== 1) toOrderList();
   };
 
-  const onCloseIcon = inFront(() => {
-    if (type !== 1) toOrderList();
-    else onClose();
-  });
+  const onCloseIcon = inFront(
+    untilPaid(() => {
+      if (type !== 1) toOrderList();
+      else onClose();
+    }),
+  );
 
   const methodRow = (icon: string, label: string, value: number, extra?: ReactNode) =>
     loadTextItem(
@@ -146,7 +165,7 @@ export function ProductOrderPay({ order_number, type, balance, onClose }: Produc
       </span>,
       <span style={{ display: 'flex', alignItems: 'center' }}>
         {extra}
-        <Radio checked={payType === value} label={label.trim()} onTap={() => setPayType(value)} />
+        <Radio checked={payType === value} label={label.trim()} onTap={untilPaid(() => setPayType(value))} />
       </span>,
       0,
       120,
@@ -154,7 +173,7 @@ export function ProductOrderPay({ order_number, type, balance, onClose }: Produc
     );
 
   return (
-    <PageSheet label="选择支付方式" onBack={onBack}>
+    <PageSheet label="选择支付方式" onBack={onBack} onBarrier={barrierCloses ? untilPaid(onClose) : undefined}>
       <div style={{ background: '#ffffff', width: '100%', minHeight: du(500), maxHeight: du(660), paddingBottom: du(30) }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${du(30)} ${du(30)} ${du(10)}` }}>
           <span style={{ fontSize: du(32), color: '#333333' }}>选择支付方式</span>
