@@ -108,6 +108,22 @@ class Navigator {
   }
 
   /**
+   * Opens a screen in place of the top `count` screens, whose job is done: it comes in
+   * as a push does, and back then leads to what lay beneath them.
+   */
+  replace<P extends object>(Page: ComponentType<P>, props: P = {} as P, count = 1): void {
+    const [entry, render] = this.entryFor(Page, props);
+    const start = Math.max(0, this.stack.length - count);
+    const removed = this.stack.length - start;
+    this.stack.splice(start, removed, entry);
+    this.changed();
+    this.whenReady(() => {
+      void this.el!.push(render, {}, {});
+      if (removed > 0) void this.el!.removeIndex(start, removed, { animated: false });
+    });
+  }
+
+  /**
    * Replaces the whole stack with one screen (a fresh tab shell). It comes in as a push
    * does, forwards: IonNav would otherwise run a "back" transition that keeps the new
    * screen hidden until the old one has slid away.
