@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useAlive, useBackHandler } from '../../../platform/navigator';
+import { nav, useAlive, useBackHandler } from '../../../platform/navigator';
 import { service_method } from '../../../service/service_method';
 import { parseReply } from '../../../utils/reply';
 import { utils } from '../../../utils/utils';
@@ -79,7 +79,8 @@ export function MainKeyboard({ order_number }: { order_number: string }) {
   const inFront = useInFront();
   const toUnpaid = inFront(() => utils.custom_route_navigation(MyOrderPage, { status: 1 }, 1));
   useBackHandler(() => {
-    if (resultCode.current === 202) utils.custom_route_navigation(AccountPage, {}, 1);
+    // in place of this screen: back from 账号与安全 must not bring the member here again
+    if (resultCode.current === 202) nav.replace(AccountPage, {}, 1);
     else toUnpaid();
   });
 

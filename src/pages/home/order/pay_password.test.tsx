@@ -58,10 +58,11 @@ describe('pay password screen', () => {
     expect(dots()).toBe(0);
   });
 
-  it('the back key opens the unpaid orders, or 账号与安全 after a 202; the back arrow always the unpaid orders', async () => {
+  it('the back key opens the unpaid orders, or 账号与安全 in its place after a 202; the back arrow always the unpaid orders', async () => {
     fakeRequests({ getProductOrderPay: rst(202, {}, '请先设置支付密码') });
     await openScreen(MainKeyboard, { order_number: 'HY9' });
     const pushed = recordPushes();
+    const replaced = vi.spyOn(nav, 'replace').mockImplementation(() => {});
     nav.handleBack();
     fireEvent.click(screen.getByRole('button', { name: '支付密码' }));
     await press('1', '1', '1', '1', '1', '1', '确定');
@@ -69,9 +70,10 @@ describe('pay password screen', () => {
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(pushed).toEqual([
       [MyOrderPage, { status: 1 }],
-      [AccountPage, {}],
       [MyOrderPage, { status: 1 }],
     ]);
+    // not pushed over the keypad, whose back key would open it again and again
+    expect(replaced.mock.calls).toEqual([[AccountPage, {}, 1]]);
   });
 
   it('a drag down hides the keypad; a tap on the box shows it again with the digits kept', async () => {
