@@ -107,20 +107,13 @@ class Navigator {
     this.whenReady(() => void this.el!.push(render, {}, this.animOpts(opts)));
   }
 
-  /**
-   * Opens a screen in place of the top `count` screens, whose job is done: it comes in
-   * as a push does, and back then leads to what lay beneath them.
-   */
-  replace<P extends object>(Page: ComponentType<P>, props: P = {} as P, count = 1): void {
-    const [entry, render] = this.entryFor(Page, props);
+  /** Opens a screen in place of the top `count`, whose job is done: back then leads beneath them. */
+  replace<P extends object>(Page: ComponentType<P>, props: P, count: number): void {
     const start = Math.max(0, this.stack.length - count);
-    const removed = this.stack.length - start;
-    this.stack.splice(start, removed, entry);
-    this.changed();
-    this.whenReady(() => {
-      void this.el!.push(render, {}, {});
-      if (removed > 0) void this.el!.removeIndex(start, removed, { animated: false });
-    });
+    const removed = this.stack.splice(start).length;
+    this.push(Page, props);
+    // the finished screens go once the new one is in, without a transition of their own
+    this.whenReady(() => void this.el!.removeIndex(start, removed, { animated: false }));
   }
 
   /**
