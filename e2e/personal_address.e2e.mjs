@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { button, field, front, MALL_PORT, screenshot, startStack, waitForShell, waitForToast } from './harness.mjs';
+import { button, field, front, MALL_PORT, pressBack, screenshot, startStack, waitForShell, waitForToast } from './harness.mjs';
 import { openFromMember } from './member_nav.mjs';
 
 // The member's address book: add with the region picker, edit, default, delete, and
@@ -153,6 +153,27 @@ describe('address book', () => {
       book().map((a) => a.username),
       ['林晓禾'],
     );
+    await page.context().close();
+  });
+
+  test('a saved form and the book beneath it give way to the fresh book: after a delete, back leads to the profile', async () => {
+    const page = await openBook();
+    await card(page, '周明远').getByRole('button', { name: '编辑' }).click();
+    await field(page, '请填写真实姓名').fill('周明远二');
+    await button(page, '保存').click();
+    await card(page, '周明远二').waitFor();
+    const dialog = page.getByRole('dialog', { name: '提示' });
+    await card(page, '周明远二').getByRole('button', { name: '删除' }).click();
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await card(page, '周明远二').waitFor({ state: 'detached' });
+    await card(page, '林晓禾').waitFor();
+
+    await pressBack(page);
+    await front(page).getByText('个人资料').waitFor();
+    // neither the edit form of the deleted address nor the old book is left anywhere
+    await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 2);
+    assert.equal(await page.evaluate(() => window.__standIns.stackDepth()), 2);
+    assert.equal(await page.getByText('编辑收货地址').count(), 0);
     await page.context().close();
   });
 

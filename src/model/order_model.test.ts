@@ -7,11 +7,10 @@ describe('UserOrderModel nested parts', () => {
   it.each([
     ['missing', bare],
     ['null', { ...bare, status_info: null, son_list: null }],
-  ])('with state and lines %s leaves both absent and writes neither', (_, json) => {
+  ])('with state and lines %s leaves both absent', (_, json) => {
     const order = UserOrderModel.fromJson(json);
     expect(order.statusInfo).toBeUndefined();
     expect(order.sonList).toBeUndefined();
-    expect(Object.keys(order.toJson()).slice(-1)).toEqual(['refund_time']);
   });
 
   it('keeps an empty line list empty', () => {

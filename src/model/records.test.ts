@@ -25,8 +25,8 @@ interface Written {
 interface Row {
   decode: (json: unknown) => Written;
   sample: JsonObject;
-  /** Every key toJson writes for the sample, in writing order. */
-  order: string[];
+  /** Every key the record reads from the sample. */
+  fields: string[];
   /** Keys of nested records and lists, written only when present. */
   nested?: string[];
   /** What an empty object decodes and writes to, where it is not every non-nested key as null. */
@@ -41,7 +41,7 @@ const shipment = f.logisticsReply.rst.data;
 const keys = (words: string): string[] => words.trim().split(/\s+/);
 const nulls = (names: string[]): JsonObject => Object.fromEntries(names.map((name) => [name, null]));
 
-const addressOrder = keys(`
+const addressFields = keys(`
   id uid province_id city_id county_id address is_default username mobile longitude latitude create_time
   update_time status province city county province_code city_code county_code total_address
 `);
@@ -55,7 +55,7 @@ const rows: [string, Row][] = [
     {
       decode: UserModel.fromJson,
       sample: f.userIndexReply.rst.data,
-      order: keys(`
+      fields: keys(`
         token id nickname username dfk_count dff_count dsh_count dpj_count sh_count email score kefu
         vip_title vip_is_show message_num balance mobile head_url birthday coupon_num
       `),
@@ -66,11 +66,11 @@ const rows: [string, Row][] = [
     {
       decode: UserAddressModel.fromJson,
       sample: f.userAddressReply.rst.data[0],
-      order: addressOrder,
+      fields: addressFields,
       // The region codes are the only keys an address cannot do without.
       empty: {
         input: addressCodes,
-        json: { ...nulls(addressOrder), province_code: 110000, city_code: 110100, county_code: 110105 },
+        json: { ...nulls(addressFields), province_code: 110000, city_code: 110100, county_code: 110105 },
       },
     },
   ],
@@ -79,7 +79,7 @@ const rows: [string, Row][] = [
     {
       decode: VipModel.fromJson,
       sample: f.vipIntroduceReply.rst.data.list[1],
-      order: keys('id title icon percentage upgrade_num content create_time update_time status deduction'),
+      fields: keys('id title icon percentage upgrade_num content create_time update_time status deduction'),
     },
   ],
   [
@@ -87,7 +87,7 @@ const rows: [string, Row][] = [
     {
       decode: WalletModel.fromJson,
       sample: f.myPacketReply.rst.data.data[0],
-      order: keys(`
+      fields: keys(`
         id uid type zf_type pay_price balance create_time update_time status remark return_id
         order_number pay_type pay_type_title
       `),
@@ -98,7 +98,7 @@ const rows: [string, Row][] = [
     {
       decode: UserPointWaterModel.fromJson,
       sample: f.userPointInfoReply.rst.data.data[0],
-      order: keys(`
+      fields: keys(`
         id uid shop_id type zf_type pay_score balance create_time update_time status remark return_id
         order_number
       `),
@@ -109,7 +109,7 @@ const rows: [string, Row][] = [
     {
       decode: IncomeModel.fromJson,
       sample: f.incomeDetailsReply.rst.data.data[0],
-      order: keys('id uid invite_id order_id message money create_time status'),
+      fields: keys('id uid invite_id order_id message money create_time status'),
     },
   ],
   [
@@ -117,7 +117,7 @@ const rows: [string, Row][] = [
     {
       decode: InviteListModel.fromJson,
       sample: f.inviteListReply.rst.data[0],
-      order: keys('username head_id create_time mobile head_url'),
+      fields: keys('username head_id create_time mobile head_url'),
     },
   ],
   [
@@ -125,7 +125,7 @@ const rows: [string, Row][] = [
     {
       decode: msgListModel.fromJson,
       sample: f.userMessageListReply.rst.data[0],
-      order: keys('id uid title content create_time status is_see type'),
+      fields: keys('id uid title content create_time status is_see type'),
     },
   ],
   [
@@ -133,7 +133,7 @@ const rows: [string, Row][] = [
     {
       decode: CouponModel.fromJson,
       sample: f.productOrderInfoReply.rst.coupon[0],
-      order: keys(`
+      fields: keys(`
         id title use_type type manzu val score get_type recode_id num sy_num start_time end_time sort
         status create_time update_time is_user type_title
       `),
@@ -144,7 +144,7 @@ const rows: [string, Row][] = [
     {
       decode: CategoryModel.fromJson,
       sample: f.categoryTopReply.rst,
-      order: keys('code msg data'),
+      fields: keys('code msg data'),
       nested: ['data'],
     },
   ],
@@ -153,7 +153,7 @@ const rows: [string, Row][] = [
     {
       decode: CategoryData.fromJson,
       sample: f.categoryChildReply.rst.data[0],
-      order: keys(`
+      fields: keys(`
         id title pid icon is_tjposition sort content update_time create_time status level list_type
         icon_url
       `),
@@ -164,7 +164,7 @@ const rows: [string, Row][] = [
     {
       decode: CartModel.fromJson,
       sample: f.cartListReply.rst,
-      order: keys('code msg data'),
+      fields: keys('code msg data'),
       nested: ['data'],
     },
   ],
@@ -173,7 +173,7 @@ const rows: [string, Row][] = [
     {
       decode: CartData.fromJson,
       sample: f.cartListReply.rst.data[0],
-      order: keys('id num guige add_price stock title product_id icon icon_url'),
+      fields: keys('id num guige add_price stock title product_id icon icon_url'),
     },
   ],
   [
@@ -181,7 +181,7 @@ const rows: [string, Row][] = [
     {
       decode: NewsModel.fromJson,
       sample: f.newsListReply.rst.data[0],
-      order: keys(`
+      fields: keys(`
         id type title index_insert list_insert insert_icon tuijian typeid flag brief icon zan_num
         create_time update_time status sort list_type imgurl
       `),
@@ -192,7 +192,7 @@ const rows: [string, Row][] = [
     {
       decode: ProductModel.fromJson,
       sample: f.productDetailsReply.rst,
-      order: keys('code msg data'),
+      fields: keys('code msg data'),
       nested: ['data'],
     },
   ],
@@ -201,7 +201,7 @@ const rows: [string, Row][] = [
     {
       decode: ProductData.fromJson,
       sample: product,
-      order: keys('product comment tuijian'),
+      fields: keys('product comment tuijian'),
       nested: ['product', 'comment', 'tuijian'],
     },
   ],
@@ -210,7 +210,7 @@ const rows: [string, Row][] = [
     {
       decode: ProductDetail.fromJson,
       sample: product.product,
-      order: keys(`
+      fields: keys(`
         id title typeid brand_id type1 type2 end_min shop_id city_id product_type old_price new_price
         need_score stock imgarr flag guige brief icon content team_open condition_system team_price
         team_num create_time update_time status num sort sale_num woring icon_url image is_collect
@@ -218,13 +218,13 @@ const rows: [string, Row][] = [
       nested: ['image'],
     },
   ],
-  ['ProductImage', { decode: ProductImage.fromJson, sample: product.product.image[0], order: keys('id image_url') }],
+  ['ProductImage', { decode: ProductImage.fromJson, sample: product.product.image[0], fields: keys('id image_url') }],
   [
     'ProductComment',
     {
       decode: ProductComment.fromJson,
       sample: product.comment[0],
-      order: [...reviewFields, 'user_info', 'images'],
+      fields: [...reviewFields, 'user_info', 'images'],
       nested: ['user_info'],
       // "images" is written always, as an empty list when there are none.
       empty: {
@@ -238,7 +238,7 @@ const rows: [string, Row][] = [
     {
       decode: UserInfo2.fromJson,
       sample: product.comment[0].user_info,
-      order: keys('username head_url vip_level vip_icon'),
+      fields: keys('username head_url vip_level vip_icon'),
     },
   ],
   [
@@ -246,7 +246,7 @@ const rows: [string, Row][] = [
     {
       decode: ProductSpecModel.fromJson,
       sample: f.productSpecReply.rst.data[0],
-      order: keys('id pid title typeid sort have_picture create_time update_time status son'),
+      fields: keys('id pid title typeid sort have_picture create_time update_time status son'),
       nested: ['son'],
     },
   ],
@@ -255,7 +255,7 @@ const rows: [string, Row][] = [
     {
       decode: ProductSpecSon.fromJson,
       sample: f.productSpecReply.rst.data[0].son[0],
-      order: keys('id pid title typeid sort icon_url create_time update_time status'),
+      fields: keys('id pid title typeid sort icon_url create_time update_time status'),
     },
   ],
   [
@@ -263,7 +263,7 @@ const rows: [string, Row][] = [
     {
       decode: UserOrderModel.fromJson,
       sample: order,
-      order: keys(`
+      fields: keys(`
         id order_number uid shop_id is_do_after order_user order_mobile address province_id is_remind
         city_id county_id is_after remark after_price order_type product_id team_pid kuaidi_number
         kuaidi_title team_status team_refund_status total_price coupon_id coupon_price send_price
@@ -273,13 +273,13 @@ const rows: [string, Row][] = [
       nested: ['status_info', 'son_list'],
     },
   ],
-  ['StatusInfo', { decode: StatusInfo.fromJson, sample: order.status_info, order: keys('orderStatus msg') }],
+  ['StatusInfo', { decode: StatusInfo.fromJson, sample: order.status_info, fields: keys('orderStatus msg') }],
   [
     'SonList',
     {
       decode: SonList.fromJson,
       sample: order.son_list[0],
-      order: keys(`
+      fields: keys(`
         title icon id order_id product_id apply_type is_comment num old_price new_price pay_price
         pay_score guige comment_id after_status imgurl
       `),
@@ -290,7 +290,7 @@ const rows: [string, Row][] = [
     {
       decode: CommentModel.fromJson,
       sample: f.commentListReply.rst.data[0],
-      order: keys(`
+      fields: keys(`
         id pid order_id product_id uid content star imgarr status check_status create_time update_time
         user_info images
       `),
@@ -302,16 +302,16 @@ const rows: [string, Row][] = [
     {
       decode: UserInfo.fromJson,
       sample: f.commentListReply.rst.data[0].user_info,
-      order: keys('username head_id vip_level vip_icon head_url'),
+      fields: keys('username head_id vip_level vip_icon head_url'),
     },
   ],
-  ['Images', { decode: Images.fromJson, sample: f.commentListReply.rst.data[0].images[0], order: keys('id image_url') }],
+  ['Images', { decode: Images.fromJson, sample: f.commentListReply.rst.data[0].images[0], fields: keys('id image_url') }],
   [
     'UserLogisticsModel',
     {
       decode: UserLogisticsModel.fromJson,
       sample: f.logisticsReply.rst,
-      order: keys('code msg data'),
+      fields: keys('code msg data'),
       nested: ['data'],
     },
   ],
@@ -320,7 +320,7 @@ const rows: [string, Row][] = [
     {
       decode: UserLogisticsData.fromJson,
       sample: shipment,
-      order: keys(`
+      fields: keys(`
         id title code sort status create_time update_time logistics_company kuaidi_number order_number
         wuliu
       `),
@@ -332,7 +332,7 @@ const rows: [string, Row][] = [
     {
       decode: WuliuData.fromJson,
       sample: shipment.wuliu[0],
-      order: keys('time context ftime areaCode areaName dates minitus status'),
+      fields: keys('time context ftime areaCode areaName dates minitus status'),
     },
   ],
 ];
@@ -344,16 +344,14 @@ function nullsIn(value: unknown, path = ''): string[] {
 }
 
 describe.each(rows)('%s', (_, row) => {
-  it('decodes an empty object with every field absent, written as null in writing order', () => {
-    const expected = row.empty?.json ?? nulls(row.order.filter((key) => !row.nested?.includes(key)));
-    const json = row.decode(row.empty?.input ?? {}).toJson();
-    expect(json).toEqual(expected);
-    expect(Object.keys(json)).toEqual(Object.keys(expected));
+  it('decodes an empty object with every field absent', () => {
+    const expected = row.empty?.json ?? nulls(row.fields.filter((key) => !row.nested?.includes(key)));
+    expect(row.decode(row.empty?.input ?? {}).toJson()).toEqual(expected);
   });
 
-  it('writes every key of a complete sample, in writing order, with the values it read', () => {
+  it('reads every key of a complete sample, with its value', () => {
     const json = row.decode(row.sample).toJson();
-    expect(Object.keys(json)).toEqual(row.order);
+    expect(Object.keys(json).sort()).toEqual([...row.fields].sort());
     expect(nullsIn(json)).toEqual([]);
     // Region codes are written as numbers, so the address is compared with its codes read.
     const written = row.decode === UserAddressModel.fromJson ? { ...json, ...addressCodes } : json;

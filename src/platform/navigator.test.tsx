@@ -11,6 +11,7 @@ function fakeIonNav() {
     push: vi.fn((_render: RenderFn, _params?: unknown, _opts?: Record<string, unknown>) => Promise.resolve(true)),
     pop: vi.fn((_opts?: Record<string, unknown>) => Promise.resolve(true)),
     setRoot: vi.fn((_render: RenderFn, _params?: unknown, _opts?: Record<string, unknown>) => Promise.resolve(true)),
+    removeIndex: vi.fn((_start: number, _count?: number, _opts?: Record<string, unknown>) => Promise.resolve(true)),
   };
 }
 
@@ -101,6 +102,25 @@ describe('push and setRoot', () => {
     expect(late.push).toHaveBeenCalledTimes(1);
     expect(late.setRoot).toHaveBeenCalledTimes(1);
     expect(late.push.mock.invocationCallOrder[0]).toBeLessThan(late.setRoot.mock.invocationCallOrder[0]);
+  });
+});
+
+describe('replace', () => {
+  it('puts the new screen in place of the finished ones, so back leads beneath them', () => {
+    nav.rootElement(Plain);
+    nav.push(Plain, { n: 1 });
+    const kept = nav.top()!;
+    nav.push(Plain, { n: 2 });
+    nav.push(Plain, { n: 3 });
+    const finished = [nav.stack[2], nav.stack[3]];
+    nav.replace(Plain, { n: 4 }, 2);
+    expect(nav.stack).toHaveLength(3);
+    expect(finished.some((e) => nav.isOpen(e))).toBe(false);
+    // the new one slides in first; the finished ones go without a transition of their own
+    expect(ion.push.mock.invocationCallOrder.at(-1)).toBeLessThan(ion.removeIndex.mock.invocationCallOrder[0]);
+    expect(ion.removeIndex.mock.calls[0]).toEqual([2, 2, { animated: false }]);
+    expect(nav.handleBack()).toBe('popped');
+    expect(nav.top()).toBe(kept);
   });
 });
 

@@ -107,6 +107,15 @@ class Navigator {
     this.whenReady(() => void this.el!.push(render, {}, this.animOpts(opts)));
   }
 
+  /** Opens a screen in place of the top `count`, whose job is done: back then leads beneath them. */
+  replace<P extends object>(Page: ComponentType<P>, props: P, count: number): void {
+    const start = Math.max(0, this.stack.length - count);
+    const removed = this.stack.splice(start).length;
+    this.push(Page, props);
+    // the finished screens go once the new one is in, without a transition of their own
+    this.whenReady(() => void this.el!.removeIndex(start, removed, { animated: false }));
+  }
+
   /**
    * Replaces the whole stack with one screen (a fresh tab shell). It comes in as a push
    * does, forwards: IonNav would otherwise run a "back" transition that keeps the new

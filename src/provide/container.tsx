@@ -18,10 +18,6 @@ export class ProvideContainer {
     return found as T;
   }
 
-  types(): string[] {
-    return [...this.byType.keys()].map((t) => t.name);
-  }
-
   dispose(): void {
     this.byType.forEach((h) => h.dispose());
   }

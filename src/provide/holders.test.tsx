@@ -9,10 +9,6 @@ import type { ChangeNotifier } from './change_notifier';
 import { CartProvide, CategoryProvide, ImgUpload, ProductProvide, UserProvide } from './holders';
 
 describe('the holders at start', () => {
-  it('registers the five holders by type, in order', () => {
-    expect(createHolders().types()).toEqual(['ImgUpload', 'CategoryProvide', 'ProductProvide', 'CartProvide', 'UserProvide']);
-  });
-
   it('holds the start values before any setter runs', () => {
     const c = createHolders();
     expect(c.get(ImgUpload)).toMatchObject({ flagOne: true, flagTwo: true });

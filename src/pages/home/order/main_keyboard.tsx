@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useAlive, useBackHandler } from '../../../platform/navigator';
+import { nav, useAlive, useBackHandler } from '../../../platform/navigator';
 import { service_method } from '../../../service/service_method';
 import { parseReply } from '../../../utils/reply';
 import { utils } from '../../../utils/utils';
@@ -87,7 +87,8 @@ export function MainKeyboard({ order_number }: { order_number: string }) {
   /** Leaving without an answer: the screen stays beneath, the digits typed do not. */
   const leave = inFront((to: 'orders' | 'account') => {
     forget();
-    if (to === 'account') utils.custom_route_navigation(AccountPage, {}, 1);
+    // in place of this screen: back from 账号与安全 must not bring the member here again
+    if (to === 'account') nav.replace(AccountPage, {}, 1);
     else utils.custom_route_navigation(MyOrderPage, { status: 1 }, 1);
   });
   const toUnpaid = () => leave('orders');

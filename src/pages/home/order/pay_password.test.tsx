@@ -74,10 +74,11 @@ describe('pay password screen', () => {
     expect([pushed, shownToasts]).toEqual([receipts, []]);
   });
 
-  it('the back key opens the unpaid orders, or 账号与安全 after a 202; the back arrow always the unpaid orders', async () => {
+  it('the back key opens the unpaid orders, or 账号与安全 in its place after a 202; the back arrow always the unpaid orders', async () => {
     fakeRequests({ getProductOrderPay: rst(202, {}, '请先设置支付密码') });
     await openScreen(MainKeyboard, { order_number: 'HY9' });
     const pushed = recordPushes();
+    const replaced = vi.spyOn(nav, 'replace').mockImplementation(() => {});
     nav.handleBack();
     fireEvent.click(screen.getByRole('button', { name: '支付密码' }));
     await press('1', '1', '1', '1', '1', '1', '确定');
@@ -85,9 +86,10 @@ describe('pay password screen', () => {
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(pushed).toEqual([
       [MyOrderPage, { status: 1 }],
-      [AccountPage, {}],
       [MyOrderPage, { status: 1 }],
     ]);
+    // not pushed over the keypad, whose back key would open it again and again
+    expect(replaced.mock.calls).toEqual([[AccountPage, {}, 1]]);
   });
 
   it.each([

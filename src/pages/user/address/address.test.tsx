@@ -138,7 +138,7 @@ describe('the address form', () => {
     ]);
   });
 
-  it('a refused save keeps the form and shows "msg"; a double tap sends once; a 200 opens the book in choose mode', async () => {
+  it('a refused save keeps the form and shows "msg"; a double tap sends once; a 200 opens the book in choose mode in place of the form and the old book', async () => {
     vi.spyOn(picker, 'pickRegion').mockResolvedValue({
       provinceName: '广东省',
       provinceId: '440000',
@@ -165,7 +165,9 @@ describe('the address form', () => {
     await answer.release();
     expect(sent(mall, 'AddAddressApi')).toHaveLength(2);
     expect(sent(mall, 'AddAddressApi')[1]).toMatchObject({ province_id: '440000', city_id: '440300', county_id: '440305', is_default: 1 });
-    expect(mall.pushed).toEqual([[UserAddressPage, { type: 1, order_info }]]);
+    // the saved form and the stale book beneath it give way to the fresh book
+    expect(mall.pushed).toEqual([]);
+    expect(mall.replaced).toEqual([[UserAddressPage, { type: 1, order_info }, 2]]);
   });
 
   it('an answer that comes after the form closed opens nothing', async () => {
@@ -176,7 +178,7 @@ describe('the address form', () => {
     await tap(screen.getByRole('button', { name: '保存' }));
     view.unmount();
     await answer.release();
-    expect(mall.pushed).toEqual([]);
+    expect([mall.pushed, mall.replaced]).toEqual([[], []]);
   });
 });
 

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { UserAddressModel } from '../../../model/user_address_model';
 import { useAlive } from '../../../platform/navigator';
-import { service_method } from '../../../service/service_method';
 import { parseReply } from '../../../utils/reply';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { Action, confirmDialog } from '../../common/prompt_template';
 import { useLatest, useSingleFlight } from '../../common/request_guards';
 import { decodeList, listBody, PersonalPage } from '../personal/page_parts';
+import { postSignedIn } from '../signed_in_post';
 import { AddressCard } from './address_card';
 
 // The address book's list: loads the member's addresses, sets the default and deletes
@@ -33,8 +33,7 @@ export function AddressBook({ onCardTap, onOpenForm }: AddressBookProps) {
   // Of overlapping reloads only the latest is shown, so no address appears twice.
   const setAddressInfo = async () => {
     const current = latest();
-    const { token } = await utils.getLoginUser();
-    const reply = parseReply(await service_method.request('userAddressApi', { formData: { token } }));
+    const reply = parseReply(await postSignedIn('userAddressApi'));
     if (!reply || !alive() || !current()) return;
     if (reply.code !== 200) utils.toasts(publicError.error_public_msg);
     const { items, complete } = decodeList(reply.data, UserAddressModel.fromJson);
@@ -51,8 +50,7 @@ export function AddressBook({ onCardTap, onOpenForm }: AddressBookProps) {
   // Set default and delete: one at a time (a delete from its dialog on), then the
   // list as the server has it.
   const post = async (key: 'userAddressDefault' | 'userAddressDel', id: number | undefined) => {
-    const { token } = await utils.getLoginUser();
-    await service_method.request(key, { formData: { token, address_id: id } });
+    await postSignedIn(key, { address_id: id });
     if (alive()) reload();
   };
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { UserAddressModel } from '../../../model/user_address_model';
-import { useAlive } from '../../../platform/navigator';
+import { nav, useAlive } from '../../../platform/navigator';
 import { user_address_service } from '../../../service/user_address_service';
 import { useTextController, type TextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
@@ -13,8 +13,9 @@ import { pickRegion, startCode, type Region } from './region_picker';
 import { UserAddressPage } from './user_address_page';
 
 // The address form: adds an address, or edits the one it is given. A save the server
-// accepts opens a fresh address book (in choose mode when this form came from one);
-// a refusal keeps the form and shows the server's message.
+// accepts opens a fresh address book in place of this form and the book beneath it (in
+// choose mode when this form came from one); a refusal keeps the form and shows the
+// server's message.
 
 export interface UserAddressAddPageProps {
   type?: number;
@@ -113,7 +114,8 @@ export function UserAddressAddPage({ type, order_info, address }: UserAddressAdd
       if (result.msg) utils.toasts(result.msg);
       return;
     }
-    utils.custom_route_navigation(UserAddressPage, type === 1 ? { type, order_info } : {}, 1);
+    // The saved form and the book that opened it (now stale) give way to a fresh book.
+    nav.replace(UserAddressPage, type === 1 ? { type, order_info } : {}, 2);
   };
 
   const label = (text: string) => <span style={{ fontSize: du(28), color: '#333333', flex: 'none' }}>{text}</span>;

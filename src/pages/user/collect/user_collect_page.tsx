@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useAlive } from '../../../platform/navigator';
-import { service_method } from '../../../service/service_method';
-import { utils } from '../../../utils/utils';
 import { useLatest } from '../../common/request_guards';
 import { ProductTemplate, type ItemMap } from '../../common/product_template';
 import { listBody, PersonalPage } from '../personal/page_parts';
+import { postSignedIn } from '../signed_in_post';
 
 // My favourites: the shared product tiles with a removal badge each. After a removal
 // the whole list loads again; of overlapping reloads only the latest is shown.
@@ -29,8 +28,7 @@ export function UserCollectPage() {
 
   const load = async () => {
     const current = latest();
-    const { token } = await utils.getLoginUser();
-    const list = favouritesOf(await service_method.request('getProductCollectList', { formData: { token } }));
+    const list = favouritesOf(await postSignedIn('getProductCollectList'));
     if (!list || !alive() || !current()) return;
     setCollectList(list);
     setLoadState(1);

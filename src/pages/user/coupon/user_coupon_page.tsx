@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { App } from '../../../app';
 import { CouponModel } from '../../../model/coupon_model';
 import { useAlive } from '../../../platform/navigator';
-import { service_method } from '../../../service/service_method';
 import { isOk, parseReply } from '../../../utils/reply';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { CouponItemPage } from '../../common/coupon_item_page';
 import { useLatest } from '../../common/request_guards';
 import { decodeList, listBody, PersonalPage } from '../personal/page_parts';
+import { postSignedIn } from '../signed_in_post';
 import { UserCouponTabControl, type UseNum } from './user_coupon_tab_control';
 
 // My coupons under three tabs: not yet used, used and expired. Only the answer for
@@ -36,8 +36,7 @@ export function UserCouponPage() {
 
   const setCouponList = async (kind: number) => {
     const current = latest();
-    const { token } = await utils.getLoginUser();
-    const reply = parseReply(await service_method.request('getUserCouponList', { formData: { token, type: kind } }));
+    const reply = parseReply(await postSignedIn('getUserCouponList', { type: kind }));
     if (!reply || !alive() || !current()) return;
     if (!isOk(reply, utils.toasts)) return;
     const { items, complete } = decodeList(reply.data, CouponModel.fromJson);

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { App } from '../../../app';
 import { useAlive } from '../../../platform/navigator';
-import { service_method } from '../../../service/service_method';
 import { parseReply } from '../../../utils/reply';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
@@ -12,6 +11,7 @@ import { useSingleFlight } from '../../common/request_guards';
 import { SubmitBtn } from '../account/code_input_template';
 import { usePictureHandoff } from '../info/picture_handoff';
 import { PersonalPage } from '../personal/page_parts';
+import { postSignedIn } from '../signed_in_post';
 
 // Feedback: a problem type from the server's list, a contact number, the text and
 // at most one picture, sent together. Only a send the server accepts opens 我的;
@@ -61,8 +61,7 @@ export function IdeaBackPage() {
 
   useEffect(() => {
     const setFeedType = async () => {
-      const { token } = await utils.getLoginUser();
-      const reply = parseReply(await service_method.request('feedBackTypeApi', { formData: { token } }));
+      const reply = parseReply(await postSignedIn('feedBackTypeApi'));
       if (!reply || reply.code !== 200 || !alive()) return;
       const types = typeOptionsOf(reply.data);
       if (types.length > 0) setTypeOptions([PLACEHOLDER, ...types]);
@@ -80,9 +79,8 @@ export function IdeaBackPage() {
       utils.toasts(refusal);
       return;
     }
-    const { token } = await utils.getLoginUser();
-    const form = { token, mobile: contact, content, type_id: questionType, img_arr: pictureId };
-    const reply = parseReply(await withLoading('加载中。。。', () => service_method.request('feedBackSubmitApi', { formData: form })));
+    const form = { mobile: contact, content, type_id: questionType, img_arr: pictureId };
+    const reply = parseReply(await withLoading('加载中。。。', () => postSignedIn('feedBackSubmitApi', form)));
     if (!reply || !alive()) return;
     if (reply.code !== 200) {
       if (reply.msg) utils.toasts(reply.msg);

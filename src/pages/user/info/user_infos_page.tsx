@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { App } from '../../../app';
 import { asObject, optInt, optText } from '../../../model/decode';
 import { useAlive } from '../../../platform/navigator';
-import { service_method } from '../../../service/service_method';
 import { parseReply } from '../../../utils/reply';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
@@ -12,6 +11,7 @@ import { withLoading } from '../../common/loading_dialog';
 import { useSingleFlight } from '../../common/request_guards';
 import { UserAddressPage } from '../address/user_address_page';
 import { PersonalPage } from '../personal/page_parts';
+import { postSignedIn } from '../signed_in_post';
 import { pickBirthday } from './birthday_picker';
 import { usePictureHandoff } from './picture_handoff';
 
@@ -79,8 +79,7 @@ export function UserInfosPage() {
 
   useEffect(() => {
     const getUserInfo = async () => {
-      const { token } = await utils.getLoginUser();
-      const reply = parseReply(await service_method.request('userIndexApi', { formData: { token } }));
+      const reply = parseReply(await postSignedIn('userIndexApi'));
       if (!reply || reply.code !== 200 || !alive()) return;
       const profile = profileOf(reply.data);
       if (!profile) return;
@@ -103,9 +102,8 @@ export function UserInfosPage() {
       utils.toasts('请选择性别');
       return;
     }
-    const { token } = await utils.getLoginUser();
-    const form = { token, head_id: avatarId, sex: sexWords[sexIndex], username: nickController.text, birthday: birthText };
-    const text = await withLoading('加载中。。。', () => service_method.request('editInfo', { formData: form }));
+    const form = { head_id: avatarId, sex: sexWords[sexIndex], username: nickController.text, birthday: birthText };
+    const text = await withLoading('加载中。。。', () => postSignedIn('editInfo', form));
     const reply = parseReply(text);
     if (!reply || reply.code !== 200 || !alive()) return;
     utils.toasts(reply.msg);

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { msgListModel } from '../../../model/msg_list_model';
 import { useAlive } from '../../../platform/navigator';
-import { service_method } from '../../../service/service_method';
 import { parseReply } from '../../../utils/reply';
-import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { decodeList, listBody, PersonalPage } from '../personal/page_parts';
+import { postSignedIn } from '../signed_in_post';
 
 // Every message of one channel: 1 system notices, 2 order notices, in the server's order.
 
@@ -16,8 +15,7 @@ export function UserMessageDetailPage({ type }: { type: number }) {
 
   useEffect(() => {
     const getMessageList = async () => {
-      const { token } = await utils.getLoginUser();
-      const reply = parseReply(await service_method.request('userMessageList', { formData: { token, type } }));
+      const reply = parseReply(await postSignedIn('userMessageList', { type }));
       if (!reply || reply.code !== 200 || !alive()) return;
       const { items, complete } = decodeList(reply.data, msgListModel.fromJson);
       setMessageList(items);

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { App } from '../../../app';
 import { useAlive } from '../../../platform/navigator';
-import { service_method } from '../../../service/service_method';
 import { parseReply } from '../../../utils/reply';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { loadingView } from '../../common/common_widget_page';
 import { useLatest } from '../../common/request_guards';
 import { PersonalPage } from '../personal/page_parts';
+import { postSignedIn } from '../signed_in_post';
 import { UserMessageDetailPage } from './user_message_detail_page';
 import { useReturn } from './use_return';
 
@@ -105,8 +105,7 @@ export function UserMessagePage() {
 
   const getMessage = async () => {
     const current = latest();
-    const { token } = await utils.getLoginUser();
-    const reply = parseReply(await service_method.request('userMessage', { formData: { token } }));
+    const reply = parseReply(await postSignedIn('userMessage'));
     if (!reply || reply.code !== 200 || !alive() || !current()) return;
     setSummary(summaryOf(reply.data));
   };

@@ -24,6 +24,8 @@ export interface Mall {
   /** Holds the next answer of a key until `release` is called. */
   hold(key: string): { release: () => Promise<void> };
   pushed: Array<[unknown, unknown]>;
+  /** Screens opened in place of the top ones: [page, props, how many they replace]. */
+  replaced: Array<[unknown, unknown, number]>;
 }
 
 export const ok = (data: unknown, extra: Record<string, unknown> = {}, msg = '操作成功') => ({ rst: { code: 200, msg, data, ...extra } });
@@ -38,6 +40,7 @@ export async function setUpMall(): Promise<Mall> {
     posted: [],
     answers: {},
     pushed: [],
+    replaced: [],
     hold(key) {
       let release!: () => void;
       const gate = new Promise<void>((r) => (release = r));
@@ -61,6 +64,7 @@ export async function setUpMall(): Promise<Mall> {
     return typeof answer === 'string' ? answer : JSON.stringify(answer);
   });
   vi.spyOn(nav, 'push').mockImplementation((Page, props) => void mall.pushed.push([Page, props]));
+  vi.spyOn(nav, 'replace').mockImplementation((Page, props, count = 1) => void mall.replaced.push([Page, props, count]));
   return mall;
 }
 

@@ -4,7 +4,6 @@ import { CartProvide, UserProvide } from '../../../provide/holders';
 import { useAlive } from '../../../platform/navigator';
 import { preferences } from '../../../platform/preferences';
 import { renderSize, tempDir, type TempFs } from '../../../platform/temp_dir';
-import { service_method } from '../../../service/service_method';
 import { parseReply } from '../../../utils/reply';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
@@ -16,6 +15,7 @@ import { IdeaBackPage } from '../feedback/idea_back_page';
 import { UserInfosPage } from '../info/user_infos_page';
 import '../personal/ionic_elements';
 import { PersonalPage } from '../personal/page_parts';
+import { postSignedIn } from '../signed_in_post';
 
 // Settings: the profile, the invitation code, levels, account security, the push
 // switch, the size of the temporary files and their clearing, feedback, the three
@@ -51,8 +51,7 @@ export function UserSettingsPage() {
 
   useEffect(() => {
     const setYaoqingInfo = async () => {
-      const { token } = await utils.getLoginUser();
-      const reply = parseReply(await service_method.request('getUserYaoQing', { formData: { token } }));
+      const reply = parseReply(await postSignedIn('getUserYaoQing'));
       const code = (reply?.data as { invite_code?: unknown } | null | undefined)?.invite_code;
       if (typeof code === 'string' && alive()) setInviteCode(code);
     };

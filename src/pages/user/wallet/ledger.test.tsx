@@ -8,7 +8,7 @@ import { recordOpened } from '../member_test_kit';
 import { UserPointPage } from '../point/user_point_page';
 import { RechargePage } from '../recharge/recharge_page';
 import { WithdrawalPage } from '../withdrawal/withdrawal_page';
-import { showMonthPicker, yearMonthOf } from './month_picker';
+import { showMonthPicker } from './month_picker';
 import { monthParamOf } from './monthly_load';
 import { MyWalletPage } from './my_wallet_page';
 
@@ -38,15 +38,6 @@ describe('the month sent', () => {
     [{ year: 1980, month: 1 }, '1980-1'],
   ])('%j is sent as %s', (ym, text) => {
     expect(monthParamOf(ym)).toBe(text);
-  });
-
-  it.each([
-    ['2020-03', { year: 2020, month: 3 }],
-    ['2020-12-31T23:59:00', { year: 2020, month: 12 }],
-    ['2020-13', undefined],
-    [undefined, undefined],
-  ])('the picker value %j is %j', (value, ym) => {
-    expect(yearMonthOf(value)).toEqual(ym);
   });
 });
 

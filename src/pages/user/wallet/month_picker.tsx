@@ -18,14 +18,6 @@ const EARLIEST_YEAR = 1980;
 const MONTHS = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
-/** The year and month of the picker's value ("2020-03", or a whole ISO text). */
-export function yearMonthOf(value: unknown): YearMonth | undefined {
-  const m = typeof value === 'string' ? /^(\d{4})-(\d{2})/.exec(value) : null;
-  if (!m) return undefined;
-  const month = Number(m[2]);
-  return month >= 1 && month <= 12 ? { year: Number(m[1]), month } : undefined;
-}
-
 const barButton = (text: string, colour: string, onTap: () => void) => (
   <button
     type="button"
