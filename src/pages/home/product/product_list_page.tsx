@@ -74,7 +74,7 @@ export function ProductListPage(props: ProductListPageProps) {
 
   const setProductList: FetchPage<ItemMap> = async (pageNo, current) => {
     const q = query.current;
-    if (!(await isOnline())) return { items: [], apply: () => setLoadState(2) };
+    if (!(await isOnline())) return { apply: () => setLoadState(2) };
     const { token } = await utils.getLoginUser();
     const [sortSale, sortTime, sortPrice] = q.orders;
     const form = {
