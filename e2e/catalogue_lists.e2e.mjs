@@ -86,6 +86,10 @@ describe('product list', () => {
 
     await front(page).getByRole('tab', { name: '筛选' }).click();
     const drawer = front(page).getByRole('dialog', { name: '筛选' });
+    for (const hint of ['最低价', '最高价']) {
+      const colour = await drawer.getByPlaceholder(hint).evaluate((el) => getComputedStyle(el, '::placeholder').color);
+      assert.equal(colour, 'rgb(153, 153, 153)', `${hint} hint in #999999`);
+    }
     await drawer.getByRole('button', { name: '禾悦茶庄' }).click();
     await drawer.getByPlaceholder('最低价').fill('40');
     await drawer.getByPlaceholder('最高价').fill('200');

@@ -118,7 +118,7 @@ export function ActivityPage({ type }: { type?: number }) {
               style={{
                 display: 'flex',
                 alignItems: 'center',
-                width: du(520),
+                width: du(600),
                 height: du(60),
                 borderRadius: du(20),
                 background: '#efefef',

@@ -5,6 +5,7 @@ import { preferences } from '../../../platform/preferences';
 import { shownToasts } from '../../../platform/toast';
 import { fakeMall } from '../../../test/fake_mall';
 import { SearchPage } from '../../screens';
+import { du } from '../../../utils/units';
 import { ProductListPage, type ProductListPageProps } from './product_list_page';
 import { forms, formKeys, pushes, settle, show, catalogueTestSetup } from './test_support';
 
@@ -236,6 +237,7 @@ describe('ProductListPage sort tabs', () => {
 
   it('after 销量 then 筛选 the loads keep the sales order while 筛选 is highlighted', async () => {
     await open();
+    expect(tab('筛选').querySelector('img[src="assets/images/shaixuan.png"]')).toHaveStyle({ width: du(10) });
     await tap(tab('销量'));
     await tap(tab('筛选'));
     expect(tab('筛选')).toHaveAttribute('aria-selected', 'true');

@@ -168,7 +168,7 @@ export function ProductListPage(props: ProductListPageProps) {
               }}
             >
               {title}
-              {i === FILTER_TAB && <img src="assets/images/shaixuan.png" alt="" style={{ width: du(20), marginLeft: du(6) }} />}
+              {i === FILTER_TAB && <img src="assets/images/shaixuan.png" alt="" style={{ width: du(10), marginLeft: du(6) }} />}
             </div>
           </div>
         ))}
