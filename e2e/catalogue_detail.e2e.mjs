@@ -1,6 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { MALL_PORT, button, front, link, pressBack, screenshot, startStack, text, toasts, waitForShell, waitForToast } from './harness.mjs';
+import { productById } from '../fake-mall/data/catalogue.mjs';
 
 // The product page for a signed-in member: the three kinds of goods, the
 // favourite, the option sheet with the bag and buying at once, the reviews and
@@ -184,6 +185,80 @@ describe('option sheet', () => {
     await front(page).getByRole('button', { name: '立即使用' }).first().click();
     await waitForToast(page, '优惠券已领完');
     assert.equal(await front(page).getByRole('button', { name: '已领取' }).count(), 0);
+    await page.context().close();
+  });
+});
+
+describe('adding to the bag from the option sheet', () => {
+  const GOODS = productById(1201);
+
+  /** Opens the sheet on the ordinary product and picks the first option of every group. */
+  async function sheetReady(page) {
+    await button(page, '加入购物车').click();
+    for (const g of GOODS.specs) await chip(page, g.title, g.options[0]).click();
+  }
+
+  const bagOf = () => (stack.mall.state.checkout.bags[MEMBER.id] ?? []).filter((l) => l.product_id === GOODS.id);
+
+  test('a double tap on 加入购物车 adds the line once', async () => {
+    const page = await openProduct(GOODS.id);
+    await sheetReady(page);
+    await inSheet(page, '增加').click();
+    await inSheet(page, '增加').click();
+    // a finger's double tap: two taps some 100 ms apart, long enough for the fake mall to answer the first
+    const box = await inSheet(page, '加入购物车').boundingBox();
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2, { delay: 50 });
+    await waitForToast(page, '成功加入购物车！');
+    await sheet(page).waitFor({ state: 'detached', timeout: 5000 });
+    assert.equal((await formsOf('getProductAddCart')).length, 1);
+    assert.deepEqual(
+      bagOf().map((l) => l.num),
+      [3],
+    );
+    await page.context().close();
+  });
+
+  for (const [how, close] of [
+    ['a tap on the dim area', (page) => page.mouse.click(180, 60)],
+    ['the back key', (page) => pressBack(page)],
+  ]) {
+    test(`closing the sheet by ${how} while the add is on its way still toasts and fills the bag`, async () => {
+      const page = await openProduct(GOODS.id);
+      // the bag tab has read its (empty) lines when the shell opened
+      await page.waitForLoadState('networkidle');
+      const listed = (await formsOf('getProductCartList')).length;
+      await sheetReady(page);
+      await script({ key: 'getProductAddCart', delayMs: 800 });
+      await inSheet(page, '加入购物车').click();
+      await close(page);
+      await sheet(page).waitFor({ state: 'detached' });
+      assert.equal(await page.evaluate(() => window.__standIns.stackDepth()), 2);
+      await waitForToast(page, '成功加入购物车！');
+      await page.waitForFunction(
+        async ([port, n]) => (await (await fetch(`http://127.0.0.1:${port}/__control/requests?key=getProductCartList`)).json()).length > n,
+        [MALL_PORT, listed],
+      );
+      await pressBack(page);
+      await page.waitForFunction(() => window.__standIns.stackDepth() === 1);
+      await page.getByRole('tab', { name: '购物袋' }).click();
+      await page.locator('ion-tab').nth(3).getByText(GOODS.title).first().waitFor();
+      await page.context().close();
+    });
+  }
+
+  test('leaving the product page while the add is on its way shows nothing', async () => {
+    const page = await openProduct(GOODS.id);
+    await page.waitForLoadState('networkidle');
+    const listed = (await formsOf('getProductCartList')).length;
+    await sheetReady(page);
+    await script({ key: 'getProductAddCart', delayMs: 600 });
+    await inSheet(page, '加入购物车').click();
+    await pressBack(page);
+    await pressBack(page);
+    await page.waitForFunction(() => window.__standIns.stackDepth() === 1);
+    await page.waitForTimeout(1000);
+    assert.deepEqual(await toasts(page), []);
+    assert.equal((await formsOf('getProductCartList')).length, listed);
     await page.context().close();
   });
 });

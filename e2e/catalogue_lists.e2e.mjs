@@ -66,6 +66,24 @@ async function waitForForms(key, count) {
   throw new Error(`fewer than ${count} forms of ${key}`);
 }
 
+/** A finger on the list in front: down at `from`, moved to `to`, held there for `whileHeld`, then lifted. */
+async function drag(page, from, to, whileHeld) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] });
+  await touch('touchStart', from);
+  const step = from < to ? 10 : -10;
+  for (let y = from + step; Math.abs(y - to) >= Math.abs(step); y += step) {
+    await touch('touchMove', y);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchMove', to);
+  await whileHeld();
+  await touch('touchEnd', to);
+  await cdp.detach();
+}
+
+const shown = (locator) => locator.evaluate((el) => getComputedStyle(el).visibility === 'visible' && el.getClientRects().length > 0);
+
 describe('product list', () => {
   test('价格 sorts with sort_price and replaces the grid; 确定 filters from page 1; 重置 clears', async () => {
     const page = await openScreen('ProductListPage');
@@ -86,6 +104,10 @@ describe('product list', () => {
 
     await front(page).getByRole('tab', { name: '筛选' }).click();
     const drawer = front(page).getByRole('dialog', { name: '筛选' });
+    for (const hint of ['最低价', '最高价']) {
+      const colour = await drawer.getByPlaceholder(hint).evaluate((el) => getComputedStyle(el, '::placeholder').color);
+      assert.equal(colour, 'rgb(153, 153, 153)', `${hint} hint in #999999`);
+    }
     await drawer.getByRole('button', { name: '禾悦茶庄' }).click();
     await drawer.getByPlaceholder('最低价').fill('40');
     await drawer.getByPlaceholder('最高价').fill('200');
@@ -111,6 +133,30 @@ describe('product list', () => {
     await page.context().close();
   });
 
+  test('the pull-down says 下拉刷新 once far enough, over a fixed 加载中, and reloads page 1', async () => {
+    const page = await openScreen('ProductListPage');
+    await front(page).getByRole('link').first().waitFor();
+    const ready = front(page).getByText('下拉刷新', { exact: true });
+    await drag(page, 260, 290, async () => {
+      await page.waitForTimeout(100);
+      assert.equal(await shown(ready), false, 'no text before the pull is far enough');
+    });
+    await page.waitForTimeout(600);
+    // far enough is past 60 px; past 120 px the refresh starts while the finger is still down
+    await drag(page, 260, 350, async () => {
+      await page.waitForFunction(() => document.querySelector('ion-nav > .ion-page:last-child ion-refresher.refresher-ready'));
+      assert.equal(await shown(ready), true);
+      assert.equal(await shown(front(page).locator('ion-refresher').getByText('加载中', { exact: true })), true);
+      await screenshot(page, 'catalogue-list-pull');
+    });
+    const forms = await waitForForms('getProductList', 2);
+    assert.deepEqual(
+      forms.map((f) => f.page),
+      [1, 1],
+    );
+    await page.context().close();
+  });
+
   test('a search with no goods shows 未找到相关商品 and 猜你喜欢 from the guess request', async () => {
     const page = await openScreen('ProductListPage', { keywords: '火星特产' });
     await text(page, '未找到相关商品').waitFor();
@@ -132,6 +178,15 @@ describe('points mall and flash sale', () => {
     await text(page, '1800积分').waitFor();
     assert.deepEqual(await formsOf('getProductList'), [{ product_type: 2, page: 1, num: 20, keywords: null }]);
     await screenshot(page, 'catalogue-points');
+    // the footer: 上拉加载 only while the pull-up is far enough to load, 加载中 always
+    const pullUp = text(page, '上拉加载');
+    assert.equal(await shown(pullUp), false);
+    assert.equal(await shown(text(page, '加载中')), true);
+    await drag(page, 600, 450, async () => {
+      await waitForForms('getProductList', 2);
+      assert.equal(await shown(pullUp), true);
+    });
+    assert.equal(await shown(pullUp), false);
 
     await pushScreen(page, 'ProductSeckillPage');
     await text(page, '限时秒杀').waitFor();

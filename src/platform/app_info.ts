@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { appId } from '../service/config';
 import { appVersion } from './app_shell';
 import { addStandIn } from './stand_ins';
 
@@ -11,7 +12,8 @@ const env = import.meta.env;
 
 /** Store identities, build settings with our own defaults. */
 export const storeConfig = {
-  androidAppId: (env.VITE_ANDROID_APP_ID as string | undefined) || 'com.tovira.heyue',
+  // the market page of the app this build is: its one app id
+  androidAppId: appId,
   androidMarketBase: ((env.VITE_ANDROID_MARKET_BASE as string | undefined) || 'https://a.app.qq.com').replace(/\/+$/, ''),
   appStoreId: (env.VITE_APP_STORE_ID as string | undefined) || '1600000000',
   appStoreBase: ((env.VITE_APP_STORE_BASE as string | undefined) || 'https://apps.apple.com').replace(/\/+$/, ''),

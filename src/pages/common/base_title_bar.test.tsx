@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { BackIcon, BaseTitleBar, BaseViewBar, TitleText } from './base_title_bar';
+import { BackIcon, BaseTitleBar, BaseViewBar, StandardBar, TitleText } from './base_title_bar';
 
 describe('BaseTitleBar left slot', () => {
   it.each([
@@ -31,5 +31,15 @@ describe('BaseTitleBar left slot', () => {
       expect(leftClick).toHaveBeenCalledTimes(1);
     }
     expect(screen.getByText('订单')).toBeInTheDocument();
+  });
+});
+
+describe('StandardBar right item', () => {
+  it('a right item without an action of its own writes 点击搜索 to the debug output', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    render(<StandardBar title="积分商城" rightInfo={<span>更多</span>} />);
+    fireEvent.click(screen.getByText('更多'));
+    expect(debug).toHaveBeenCalledWith('点击搜索');
+    debug.mockRestore();
   });
 });

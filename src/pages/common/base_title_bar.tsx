@@ -135,7 +135,7 @@ export function StandardBar({ title, rightInfo, rightClick, leftClick }: Standar
           leftIcon={<BackIcon />}
           leftClick={leftClick ?? (() => nav.popPage(page))}
           rightInfo={rightInfo ?? <span style={{ fontSize: du(30), color: '#333333' }}>{''}</span>}
-          rightClick={rightClick ?? (() => console.debug('title bar right item'))}
+          rightClick={rightClick ?? (() => console.debug('点击搜索'))}
           elevation={0}
         />
       }

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-// Two guards every screen that talks to the mall needs.
+// The guards every screen that talks to the mall needs.
 
 /**
  * One request of a form at a time: `run(work)` starts `work` unless the last one is
@@ -15,6 +15,23 @@ export function useSingleFlight(): <T>(work: () => Promise<T>) => Promise<T | un
       return await work();
     } finally {
       busy.current = false;
+    }
+  };
+}
+
+/**
+ * One request per thing at a time (a tile's favourite badge): `run(key, work)` starts
+ * `work` unless one for the same key is still in flight; other keys are not held back.
+ */
+export function useSingleFlightEach(): <T>(key: unknown, work: () => Promise<T>) => Promise<T | undefined> {
+  const busy = useRef(new Set<unknown>());
+  return async (key, work) => {
+    if (busy.current.has(key)) return undefined;
+    busy.current.add(key);
+    try {
+      return await work();
+    } finally {
+      busy.current.delete(key);
     }
   };
 }

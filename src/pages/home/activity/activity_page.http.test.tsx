@@ -6,6 +6,7 @@ import { shownToasts } from '../../../platform/toast';
 import { fakeMall } from '../../../test/fake_mall';
 import { settleAll, mallTestSetup } from '../index/test_support';
 import { ActivityDetailPage, ProductListPage } from '../../screens';
+import { du } from '../../../utils/units';
 import { ActivityPage } from './activity_page';
 
 const t = mallTestSetup();
@@ -35,7 +36,7 @@ describe('the topic tab', () => {
   it('sends type null, shows product topics under a search bar, and a card opens the goods list of its selection', async () => {
     await open();
     expect(await listForms()).toEqual([{ type: null, keywords: '' }]);
-    expect(screen.getByPlaceholderText('臻选好物')).toBeInTheDocument();
+    expect(screen.getByPlaceholderText('臻选好物').parentElement).toHaveStyle({ width: du(600), height: du(60) });
     expect(cards()).toEqual(['茶香四溢 · 名茶专题', '粮油好物 · 厨房专题', '家居焕新 · 生活专题', '健康早餐 · 早餐专题']);
     fireEvent.click(screen.getByRole('link', { name: '粮油好物 · 厨房专题' }));
     expect(t.push.mock.calls).toEqual([[ProductListPage, { news_tuijian: '1204,1205,1209' }]]);

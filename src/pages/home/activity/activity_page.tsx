@@ -118,7 +118,9 @@ export function ActivityPage({ type }: { type?: number }) {
               style={{
                 display: 'flex',
                 alignItems: 'center',
-                width: du(520),
+                width: du(600),
+                // the middle of the bar squeezes it between the back arrow and 搜索
+                maxWidth: '100%',
                 height: du(60),
                 borderRadius: du(20),
                 background: '#efefef',

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useAlive } from '../../../platform/navigator';
 import { service_method } from '../../../service/service_method';
 import { parseReply } from '../../../utils/reply';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { shown, type ItemMap } from '../../common/product_template';
+import { useSingleFlightEach } from '../../common/request_guards';
 import { open, openProductOf } from '../index/home_targets';
 import { picture } from '../index/home_reply';
 
@@ -16,13 +17,11 @@ export function ProdetailTj({ list }: { list: ItemMap[] }) {
   const alive = useAlive();
   const [, redraw] = useState(0);
   // one toggle per product at a time: a second tap before the answer would flip it back
-  const inFlight = useRef(new Set<unknown>());
+  const collectOnce = useSingleFlightEach();
 
-  const productCollect = async (index: number) => {
+  const productCollect = (index: number) => {
     const item = list[index] as Record<string, unknown>;
-    if (inFlight.current.has(item.id)) return;
-    inFlight.current.add(item.id);
-    try {
+    return collectOnce(item.id, async () => {
       const { token } = await utils.getLoginUser();
       if (!utils.isEmptyItem(token)) {
         if (alive()) open.login();
@@ -37,9 +36,7 @@ export function ProdetailTj({ list }: { list: ItemMap[] }) {
         redraw((n) => n + 1);
       }
       if (reply.msg) utils.toasts(reply.msg);
-    } finally {
-      inFlight.current.delete(item.id);
-    }
+    });
   };
 
   return (

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHolders } from '../../../my_app';
 import { connectivity } from '../../../platform/connectivity';
 import { shownToasts } from '../../../platform/toast';
@@ -109,6 +109,31 @@ describe('the category tab', () => {
     expect(screen.queryAllByRole('tab')).toEqual([]);
     expect(await pids()).toEqual([0]);
     expect(shownToasts).toEqual(['系统繁忙']);
+  });
+
+  it.each([
+    ['a server error page', { http500: true }],
+    ['a broken reply', { brokenJson: true }],
+    ['a list of another kind', { body: { rst: { code: 200, msg: '', data: { id: 1 } } } }],
+    ['categories that do not decode', { body: { rst: { code: 200, msg: '', data: [{ id: 'x' }] } } }],
+  ])('a first level answered with %s offers the no-network view; a pull-down tries again', async (_name, script) => {
+    await fakeMall.script({ key: 'getCategory', ...script });
+    await openTab();
+    expect(screen.getByText('很遗憾无网络')).toBeInTheDocument();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(shownToasts).toEqual([]);
+    const refresher = await vi.waitFor(() => {
+      const el = document.querySelector('ion-refresher');
+      if (!el) throw new Error('no refresher yet');
+      return el;
+    });
+    await act(async () => {
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    });
+    await settleAll(t.request);
+    expect(await pids()).toEqual([0, 0, 1]);
+    expect(screen.queryByText('很遗憾无网络')).toBeNull();
+    expect(rows()[0]).toEqual(['生鲜果蔬', 'true']);
   });
 
   it('a new tab shows what the holder last received until its own answer arrives', async () => {

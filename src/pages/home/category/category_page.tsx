@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { CategoryData, CategoryModel } from '../../../model/category_model';
 import { useAlive } from '../../../platform/navigator';
@@ -9,10 +9,11 @@ import { useTextController } from '../../../utils/text_controller';
 import { isOk, parseReply, type Reply } from '../../../utils/reply';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
-import { ComAppBar, emptyViewOne, NoNetworkScreen } from '../../common/common_widget_page';
+import { ComAppBar, emptyViewOne, networkPage, NoNetworkScreen } from '../../common/common_widget_page';
 import { useLatest } from '../../common/request_guards';
 import { useNoNetwork } from '../../common/use_no_network';
 import { open, openLink } from '../index/home_targets';
+import { LazyRefresher } from '../index/lazy_refresher';
 import { dismissKeyboard } from '../search/dismiss_keyboard';
 import '../index/home.css';
 
@@ -31,7 +32,8 @@ function categoriesOf(reply: Reply): CategoryData[] | undefined {
 
 const getCategory = async (pid: number) => parseReply(await service_method.request('getCategory', { formData: { pid } }));
 
-function CategoryLeft() {
+/** `onFailed`: the first level came back unreadable or not at all. */
+function CategoryLeft({ onFailed }: { onFailed: () => void }) {
   const alive = useAlive();
   const latest = useLatest();
   const holder = useProvideRead(CategoryProvide);
@@ -50,8 +52,11 @@ function CategoryLeft() {
   useEffect(() => {
     const setCateList = async () => {
       const reply = await getCategory(0);
-      if (!reply || !alive() || !isOk(reply, utils.toasts)) return;
-      const data = categoriesOf(reply) ?? [];
+      if (!alive()) return;
+      if (!reply) return onFailed();
+      if (!isOk(reply, utils.toasts)) return;
+      const data = categoriesOf(reply);
+      if (!data) return onFailed();
       setList(data);
       if (data.length > 0) void cateSonInfo(data[0].id, data[0].title);
     };
@@ -171,16 +176,31 @@ function CategoryRight() {
 export function CategoryPage() {
   const noNetwork = useNoNetwork();
   const keywords = useTextController();
+  // a failed first level offers the no-network view; a pull-down builds the columns again
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   if (noNetwork) return <NoNetworkScreen />;
+  const retry = (e: CustomEvent<RefresherEventDetail>) => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+    void e.detail.complete();
+  };
   return (
     <IonPage onClick={dismissKeyboard}>
       <ComAppBar controller={keywords} type={1} placeorder="臻选好物" path="assets/images/search03.png" />
-      <IonContent scrollY={false}>
-        <div style={{ display: 'flex', height: '100%', borderTop: '1px solid #eeeeee', background: '#ffffff', boxSizing: 'border-box' }}>
-          <CategoryLeft />
-          <CategoryRight />
-        </div>
-      </IonContent>
+      {failed ? (
+        <IonContent>
+          <LazyRefresher onRefresh={retry} />
+          {networkPage(1100)}
+        </IonContent>
+      ) : (
+        <IonContent scrollY={false}>
+          <div style={{ display: 'flex', height: '100%', borderTop: '1px solid #eeeeee', background: '#ffffff', boxSizing: 'border-box' }}>
+            <CategoryLeft key={attempt} onFailed={() => setFailed(true)} />
+            <CategoryRight />
+          </div>
+        </IonContent>
+      )}
     </IonPage>
   );
 }

@@ -1,5 +1,5 @@
 import { IonContent, IonPage, type RefresherEventDetail, type ScrollDetail } from '@ionic/react';
-import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAlive } from '../../../platform/navigator';
 import { service_method } from '../../../service/service_method';
 import { isOk, parseReply } from '../../../utils/reply';
@@ -15,7 +15,7 @@ import { HomeHotProduct, HomeNewProStart } from './home_products';
 import { HomeRecomAd, HomeSeckill } from './home_recom';
 import { FeedPager, readFeedPage, readHome, type HomeData } from './home_reply';
 import { open } from './home_targets';
-import type { HomeRefresherProps } from './home_refresher';
+import { LazyRefresher } from './lazy_refresher';
 import { HomeBanner, HomeNavigation, HomeTop } from './home_top';
 import { useVersionCheck } from './version_check';
 import './home.css';
@@ -25,14 +25,6 @@ import './home.css';
 
 const BACK_TOP_AFTER = 300;
 
-// Without its chunk the home simply has no pull-down refresh.
-const noRefresher: ComponentType<HomeRefresherProps> = () => null;
-const HomeRefresher = lazy(() =>
-  import('./home_refresher').then(
-    (m) => ({ default: m.HomeRefresher }),
-    () => ({ default: noRefresher }),
-  ),
-);
 const COUPON_LIST_DELAY_MS = 2000;
 
 /** The stored token as the forms send it: null when nobody ever signed in. */
@@ -150,9 +142,7 @@ export function HomePage() {
   return (
     <IonPage style={{ background: '#ffffff' }}>
       <IonContent ref={content} scrollEvents onIonScroll={onScroll}>
-        <Suspense fallback={null}>
-          <HomeRefresher onRefresh={onRefresh} onPullStart={() => setTopHidden(true)} onPullEnd={() => setTopHidden(false)} />
-        </Suspense>
+        <LazyRefresher onRefresh={onRefresh} onPullStart={() => setTopHidden(true)} onPullEnd={() => setTopHidden(false)} />
         {pageInit()}
       </IonContent>
       {!backTopHidden && (

@@ -12,8 +12,8 @@ defineRefresherContent();
 
 export interface HomeRefresherProps {
   onRefresh: (e: CustomEvent<RefresherEventDetail>) => void;
-  onPullStart: () => void;
-  onPullEnd: () => void;
+  onPullStart?: () => void;
+  onPullEnd?: () => void;
 }
 
 export function HomeRefresher(props: HomeRefresherProps) {
@@ -24,8 +24,8 @@ export function HomeRefresher(props: HomeRefresherProps) {
     const node = el.current;
     if (!node) return;
     const refresh = (e: Event) => latest.current.onRefresh(e as CustomEvent<RefresherEventDetail>);
-    const start = () => latest.current.onPullStart();
-    const end = () => latest.current.onPullEnd();
+    const start = () => latest.current.onPullStart?.();
+    const end = () => latest.current.onPullEnd?.();
     node.addEventListener('ionRefresh', refresh);
     node.addEventListener('ionPullStart', start);
     node.addEventListener('ionPullEnd', end);

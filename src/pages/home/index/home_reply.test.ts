@@ -128,4 +128,21 @@ describe('FeedPager', () => {
     expect(asked).toEqual([2, 3, 2]);
     expect(shown.map((x) => x.id)).toEqual([1, 'new page 2']);
   });
+
+  it('a new home load while a page is on its way lets the next scroll ask at once', async () => {
+    const { p, asked, shown, answer } = pager();
+    const stale = p.next();
+    p.restart();
+    const fresh = p.next();
+    expect(asked).toEqual([2, 2]);
+    void p.next();
+    await answer([{ id: 'old page 2' }]);
+    await stale;
+    // the old page's end does not open the gate while the new page is on its way
+    void p.next();
+    expect(asked).toEqual([2, 2]);
+    await answer([{ id: 'new page 2' }]);
+    await fresh;
+    expect(shown.map((x) => x.id)).toEqual(['new page 2']);
+  });
 });

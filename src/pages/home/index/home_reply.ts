@@ -95,9 +95,10 @@ export class FeedPager {
     private readonly append: (items: ItemMap[]) => void,
   ) {}
 
-  /** A new home reply: its own list is page 1. */
+  /** A new home reply: its own list is page 1, and a page of the old feed on its way no longer holds the gate. */
   restart(): void {
     this.page = 1;
+    this.ready = true;
     this.generation += 1;
   }
 
@@ -113,7 +114,7 @@ export class FeedPager {
       if (items === undefined) this.page = page - 1;
       else if (items.length > 0) this.append(items);
     } finally {
-      this.ready = true;
+      if (generation === this.generation) this.ready = true;
     }
   }
 

@@ -5,6 +5,7 @@ import { closeAllDialogs, DialogHost, openDialogCount } from '../../../platform/
 import { shownToasts } from '../../../platform/toast';
 import { urlOpener } from '../../../platform/url_opener';
 import { service_method } from '../../../service/service_method';
+import settings from '../../../../app.settings.json';
 import { useVersionCheck } from './version_check';
 
 function Home({ alive = () => true }: { alive?: () => boolean }) {
@@ -28,6 +29,9 @@ async function startHome(props: { alive?: () => boolean } = {}) {
 }
 
 const dialog = () => screen.queryByRole('dialog', { name: '版本更新' });
+
+/** The build's one app id, as the settings give it. */
+const BUILD_APP_ID = (import.meta.env.VITE_APP_ID as string | undefined) || settings.appId;
 
 beforeEach(() => {
   shownToasts.length = 0;
@@ -107,7 +111,7 @@ describe('the upgrade dialog', () => {
   });
 
   it.each([
-    ['android', `${storeConfig.androidMarketBase}/o/simple.jsp?pkgname=${storeConfig.androidAppId}&from=singlemessage`],
+    ['android', `${storeConfig.androidMarketBase}/o/simple.jsp?pkgname=${BUILD_APP_ID}&from=singlemessage`],
     ['ios', `${storeConfig.appStoreBase}/cn/app/id${storeConfig.appStoreId}`],
   ] as const)('更新 on %s opens the store page and the dialog stays', async (platform, url) => {
     appInfoStandIn.set({ platform });
@@ -161,5 +165,16 @@ describe('the upgrade dialog', () => {
     const home = await startHome();
     home.unmount();
     expect(openDialogCount()).toBe(0);
+  });
+
+  it('a build with another app id sends Android customers to that app’s page', async () => {
+    vi.stubEnv('VITE_APP_ID', 'com.example.otherbuild');
+    vi.resetModules();
+    try {
+      const fresh = await import('../../../platform/app_info');
+      expect(new URL(fresh.storeAddress('android')).searchParams.get('pkgname')).toBe('com.example.otherbuild');
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 });

@@ -40,7 +40,7 @@ export function PlainGoodsScreen({ title, fetchPage, grid, band }: PlainGoodsScr
     <IonPage style={{ background: '#f3f3f3' }}>
       <StandardBar title={title} />
       {band}
-      <PagedContent onMore={list.more} loadingText="加载中" style={{ '--background': '#f3f3f3' }}>
+      <PagedContent onMore={list.more} footerTexts style={{ '--background': '#f3f3f3' }}>
         <div style={{ padding: `0 ${du(30)}` }}>{pageInit()}</div>
       </PagedContent>
     </IonPage>

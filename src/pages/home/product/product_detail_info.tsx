@@ -6,7 +6,7 @@ import { ProductProvide } from '../../../provide/holders';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { HtmlView } from '../../common/html_view';
-import { useSingleFlight } from '../../common/request_guards';
+import { useSingleFlightEach } from '../../common/request_guards';
 import { TimerCountDownPage } from '../../common/timer_count_down_page';
 import { LoginPage } from '../../screens';
 import { postForm } from './catalogue_reply';
@@ -73,7 +73,7 @@ function proSpecCouponItem(label: string, text: ReactNode, divider: boolean, arr
 export function ProductDetailInfo({ productData, onOpenSpec }: ProductDetailInfoProps) {
   const provide = useProvide(ProductProvide);
   const alive = useAlive();
-  const collectOnce = useSingleFlight();
+  const collectOnce = useSingleFlightEach();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const product = productData.product!;
   const type = product.productType;
@@ -87,10 +87,10 @@ export function ProductDetailInfo({ productData, onOpenSpec }: ProductDetailInfo
   };
 
   const productCollect = (tile: ProductDetail) =>
-    collectOnce(async () => {
+    collectOnce(tile, async () => {
       const token = await tokenOrSignIn();
       if (!token) return;
-      const sent = (tile.isCollect ?? 0) === 0 ? 'add' : 'del';
+      const sent = tile.isCollect === 0 ? 'add' : 'del';
       const reply = await postForm('getProductCollect', { token, product_id: tile.id ?? null, type: sent }, alive);
       if (!reply) return;
       if (reply.code === 200) {
@@ -247,7 +247,8 @@ export function ProductDetailInfo({ productData, onOpenSpec }: ProductDetailInfo
     );
 
   const recommendTile = (t: ProductDetail, i: number) => {
-    const favourite = (t.isCollect ?? 0) !== 0;
+    // only a 0 is "not a favourite"; a missing mark counts as one, as the topic grid reads it
+    const favourite = t.isCollect !== 0;
     return (
       <div
         key={i}

@@ -247,6 +247,35 @@ describe('ProductDetailInfo', () => {
     expect(pushes()).toHaveLength(1);
   });
 
+  it('a recommendation without is_collect shows the marked badge and sends del', async () => {
+    const res = await fetch(`${fakeMall.base}/app/product/product_detail`, { method: 'POST', body: JSON.stringify({ id: 1201 }) });
+    const body = (await res.json()) as { rst: { data: { tuijian: Array<Record<string, unknown>> } } };
+    const tile = body.rst.data.tuijian[0];
+    delete tile.is_collect;
+    await fakeMall.reset();
+    await fakeMall.script({ key: 'getProductDetails', body });
+    await open(1201);
+    const badge = button(`收藏${String(tile.title)}`);
+    expect(badge).toHaveAttribute('src', 'assets/images/collect_check.png');
+    await tap(badge);
+    expect((await forms('getProductCollect')).map((f) => [f.product_id, f.type])).toEqual([[tile.id, 'del']]);
+  });
+
+  it('a second tile’s badge is not held back by the first one’s request; the same tile’s is', async () => {
+    await open(1201);
+    const [first, second] = screen.getAllByRole('button', { name: /^收藏./ });
+    await fakeMall.script({ key: 'getProductCollect', delayMs: 300, times: 3 });
+    await act(async () => {
+      fireEvent.click(first);
+      fireEvent.click(first);
+      fireEvent.click(second);
+    });
+    await settle();
+    expect(await forms('getProductCollect')).toHaveLength(2);
+    expect(first).toHaveAttribute('aria-pressed', 'true');
+    expect(second).toHaveAttribute('aria-pressed', 'true');
+  });
+
   it('sanitises the description; only its web links open, through the URL opener', async () => {
     const body = await detailWith(1201, {
       content:

@@ -1,11 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useReducer, useState } from 'react';
 import { App } from '../../../app';
+import { CartModel } from '../../../model/cart_model';
 import { ProductModel, type ProductData } from '../../../model/product_model';
 import { ProductSpecModel } from '../../../model/product_option_model';
 import { nav, useAlive, useBackHandler, usePage } from '../../../platform/navigator';
 import { useProvideRead } from '../../../provide/container';
-import { ProductProvide } from '../../../provide/holders';
+import { CartProvide, ProductProvide } from '../../../provide/holders';
 import { apiBaseUrl } from '../../../service/config';
 import { isOk } from '../../../utils/reply';
 import { utils } from '../../../utils/utils';
@@ -17,7 +18,7 @@ import { LoginPage } from '../../screens';
 import { decoded, decodedList, isOnline, postForm } from './catalogue_reply';
 import { PageOverlay } from './page_overlay';
 import { ProductDetailInfo } from './product_detail_info';
-import { ProductDetailSpec } from './product_option_sheet';
+import { ProductDetailSpec, readyToBuy, specTitleInfo } from './product_option_sheet';
 
 // One product: loads it, then its option groups, and shows the body under a
 // floating back/share bar and above the favourite, bag and buy bar.
@@ -46,6 +47,8 @@ export function ProductDetailPage({ id }: { id: number }) {
   const page = usePage();
   const provide = useProvideRead(ProductProvide);
   const collectOnce = useSingleFlight();
+  const addOnce = useSingleFlight();
+  const cart = useProvideRead(CartProvide);
   const [productData, setProductData] = useState<ProductData>();
   const [specGroups, setSpecGroups] = useState<ProductSpecModel[]>([]);
   const [specLoaded, setSpecLoaded] = useState(false);
@@ -108,6 +111,29 @@ export function ProductDetailPage({ id }: { id: number }) {
       product.isCollect = sent === 'add' ? 1 : 0;
       redraw();
       utils.toasts(product.isCollect === 1 ? '收藏成功' : '取消收藏成功');
+    });
+
+  /** The sheet's addition to the bag; true once the bag lines were read again. */
+  const proAddCar = (quantity: number) =>
+    addOnce(async () => {
+      const product = productData!.product!;
+      const { token } = await utils.getLoginUser();
+      if (!alive() || !readyToBuy(token, specGroups)) return false;
+      const form = {
+        token,
+        product_id: product.id ?? null,
+        num: String(quantity),
+        add_price: product.newPrice ?? null,
+        guige: specTitleInfo(specGroups).spec,
+      };
+      const reply = await postForm('getProductAddCart', form, alive);
+      if (!reply || !isOk(reply, utils.toasts)) return false;
+      utils.toasts('成功加入购物车！');
+      const bag = await postForm('getProductCartList', { token }, alive);
+      if (!bag) return false;
+      const lines = bag.code === 200 ? decoded(() => CartModel.fromJson(bag.rst))?.data : undefined;
+      if (lines) cart.setCartList(lines);
+      return true;
     });
 
   const share = () => {
@@ -236,7 +262,7 @@ export function ProductDetailPage({ id }: { id: number }) {
         {bottomBar()}
         {sheet.open && (
           <PageOverlay side="bottom" label="选择规格" onDismiss={closeSpec}>
-            <ProductDetailSpec key={sheet.n} details={productData} speclist={specGroups} onClose={closeSpec} />
+            <ProductDetailSpec key={sheet.n} details={productData} speclist={specGroups} onClose={closeSpec} onAddToBag={proAddCar} />
           </PageOverlay>
         )}
       </>

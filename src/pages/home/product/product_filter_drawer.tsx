@@ -20,9 +20,13 @@ export interface FilterDrawerProps {
   onReset: () => void;
 }
 
+// an inline style cannot reach the hint
+const PRICE_HINT = '.price-field::placeholder { color: #999999; }';
+
 function priceField(hint: string, value: string, onChange: (text: string) => void) {
   return (
     <input
+      className="price-field"
       aria-label={hint}
       placeholder={hint}
       value={value}
@@ -70,6 +74,7 @@ function button(text: string, primary: boolean, onTap: () => void) {
 export function ProductFilterDrawer(props: FilterDrawerProps) {
   return (
     <div style={{ position: 'relative', height: '100%', background: '#ffffff' }}>
+      <style>{PRICE_HINT}</style>
       <div style={{ position: 'absolute', inset: `0 0 ${du(130)} 0`, overflowY: 'auto' }}>
         <div
           style={{

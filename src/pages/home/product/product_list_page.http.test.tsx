@@ -5,6 +5,7 @@ import { preferences } from '../../../platform/preferences';
 import { shownToasts } from '../../../platform/toast';
 import { fakeMall } from '../../../test/fake_mall';
 import { SearchPage } from '../../screens';
+import { du } from '../../../utils/units';
 import { ProductListPage, type ProductListPageProps } from './product_list_page';
 import { forms, formKeys, pushes, settle, show, catalogueTestSetup } from './test_support';
 
@@ -133,6 +134,67 @@ describe('ProductListPage loads', () => {
     expect((await listForms()).map((f) => f.page)).toEqual([1, 2]);
   });
 
+  /** A tile the scripted answers bring, apart from the seeded goods. */
+  const tile = (id: number, title: string) => ({
+    list_type: 'product',
+    id,
+    title,
+    icon_url: '',
+    product_type: 1,
+    new_price: '1.00',
+    sale_num: 0,
+  });
+  const pull = () =>
+    act(async () => {
+      document.querySelector('ion-infinite-scroll')!.dispatchEvent(new CustomEvent('ionInfinite'));
+    });
+
+  const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+  it.each([
+    ['a sort tab', () => fireEvent.click(tab('价格'))],
+    ['a pull-down', () => document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh'))],
+  ])('%s while the next page is on its way drops that page and pages on at once', async (_name, reloadNow) => {
+    await open();
+    await fakeMall.script({ key: 'getProductList', delayMs: 2000, code: 200, data: [tile(9901, '旧的第二页')] });
+    await pull();
+    await wait(100);
+    await act(async () => void reloadNow());
+    await wait(400);
+    await fakeMall.script({ key: 'getProductList', code: 200, data: [tile(9902, '新的第二页')] });
+    await pull();
+    await wait(300);
+    // asked for before the old page answered
+    expect((await listForms()).map((f) => f.page)).toEqual([1, 2, 1, 2]);
+    await settle();
+    expect(tiles()).toContain('新的第二页');
+    expect(tiles()).not.toContain('旧的第二页');
+  });
+
+  it.each([
+    ['a refusal', { code: 201, msg: '系统繁忙' }],
+    ['a broken body', { brokenJson: true }],
+    ['a server error', { http500: true }],
+  ])('a next page lost to %s is asked for again by the next pull', async (_name, failure) => {
+    await open();
+    await fakeMall.script({ key: 'getProductList', ...failure });
+    await nextPage();
+    await fakeMall.script({ key: 'getProductList', code: 200, data: [tile(9903, '第二页的货')] });
+    await nextPage();
+    expect((await listForms()).map((f) => f.page)).toEqual([1, 2, 2]);
+    expect(tiles()).toHaveLength(13);
+    expect(tiles().at(-1)).toBe('第二页的货');
+  });
+
+  it('a next page asked for without a network is asked for again once it is back', async () => {
+    await open();
+    connectivity.force('none');
+    await nextPage();
+    connectivity.force('wifi');
+    await nextPage();
+    expect((await listForms()).map((f) => f.page)).toEqual([1, 2]);
+  });
+
   it('a pull-down reloads from page 1 and replaces the grid', async () => {
     await open();
     await nextPage();
@@ -175,6 +237,7 @@ describe('ProductListPage sort tabs', () => {
 
   it('after 销量 then 筛选 the loads keep the sales order while 筛选 is highlighted', async () => {
     await open();
+    expect(tab('筛选').querySelector('img[src="assets/images/shaixuan.png"]')).toHaveStyle({ width: du(10) });
     await tap(tab('销量'));
     await tap(tab('筛选'));
     expect(tab('筛选')).toHaveAttribute('aria-selected', 'true');

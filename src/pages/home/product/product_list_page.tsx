@@ -74,7 +74,7 @@ export function ProductListPage(props: ProductListPageProps) {
 
   const setProductList: FetchPage<ItemMap> = async (pageNo, current) => {
     const q = query.current;
-    if (!(await isOnline())) return { items: [], apply: () => setLoadState(2) };
+    if (!(await isOnline())) return { apply: () => setLoadState(2) };
     const { token } = await utils.getLoginUser();
     const [sortSale, sortTime, sortPrice] = q.orders;
     const form = {
@@ -168,7 +168,7 @@ export function ProductListPage(props: ProductListPageProps) {
               }}
             >
               {title}
-              {i === FILTER_TAB && <img src="assets/images/shaixuan.png" alt="" style={{ width: du(20), marginLeft: du(6) }} />}
+              {i === FILTER_TAB && <img src="assets/images/shaixuan.png" alt="" style={{ width: du(10), marginLeft: du(6) }} />}
             </div>
           </div>
         ))}

@@ -1,17 +1,16 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { CartModel } from '../../../model/cart_model';
 import type { ProductData } from '../../../model/product_model';
 import type { ProductSpecModel } from '../../../model/product_option_model';
 import { useAlive } from '../../../platform/navigator';
-import { useProvide, useProvideRead } from '../../../provide/container';
-import { CartProvide, ProductProvide } from '../../../provide/holders';
+import { useProvide } from '../../../provide/container';
+import { ProductProvide } from '../../../provide/holders';
 import { isOk } from '../../../utils/reply';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { NumSubtractPage } from '../../common/num_subtract_page';
 import { useSingleFlight } from '../../common/request_guards';
 import { LoginPage, ProductOrderPage } from '../../screens';
-import { decoded, postForm } from './catalogue_reply';
+import { postForm } from './catalogue_reply';
 import { OptionChip } from './option_chip';
 
 // The option sheet: one option in each group and a quantity, then into the bag or
@@ -23,6 +22,11 @@ export interface ProductDetailSpecProps {
   speclist: ProductSpecModel[];
   /** Closes the sheet (the product page owns it). */
   onClose: () => void;
+  /**
+   * Puts the chosen line into the bag. The product page owns the request, so its answer
+   * still counts when the sheet is closed meanwhile; true once the bag lines were read again.
+   */
+  onAddToBag: (quantity: number) => Promise<boolean | undefined>;
 }
 
 const AUTO_CLOSE_MS = 2000;
@@ -34,6 +38,22 @@ const AUTO_CLOSE_MS = 2000;
 export function specTitleInfo(groups: readonly ProductSpecModel[]): { spec: string; selected: string } {
   const titles = groups.map((g) => g.chosenTitle).filter((t): t is string => utils.isEmptyItem(t));
   return { spec: titles.join('    '), selected: titles.join(' ; ') };
+}
+
+/**
+ * A signed-in member with every group chosen may add or buy; otherwise the sign-in
+ * screen opens or the reminder shows.
+ */
+export function readyToBuy(token: string | null | undefined, groups: readonly ProductSpecModel[]): token is string {
+  if (!token) {
+    utils.custom_route_navigation(LoginPage, {}, 1);
+    return false;
+  }
+  if (groups.some((g) => g.chosenIndex === undefined)) {
+    utils.toasts('请选择商品规格！');
+    return false;
+  }
+  return true;
 }
 
 function actionButton(text: string, primary: boolean, onTap: () => void, full = false) {
@@ -59,11 +79,11 @@ function actionButton(text: string, primary: boolean, onTap: () => void, full = 
   );
 }
 
-export function ProductDetailSpec({ details, speclist, onClose }: ProductDetailSpecProps) {
+export function ProductDetailSpec({ details, speclist, onClose, onAddToBag }: ProductDetailSpecProps) {
   const provide = useProvide(ProductProvide);
-  const cart = useProvideRead(CartProvide);
   const alive = useAlive();
-  const addOnce = useSingleFlight();
+  // after an addition the sheet is about to close: a second tap of a double tap adds nothing
+  const added = useRef(false);
   const buyOnce = useSingleFlight();
   const product = details.product!;
   const [picture, setPicture] = useState(product.iconUrl ?? '');
@@ -89,50 +109,22 @@ export function ProductDetailSpec({ details, speclist, onClose }: ProductDetailS
     provide.setSpecInfo(specTitleInfo(speclist).spec, count);
   };
 
-  /** The signed-in token with every group chosen; otherwise the sign-in screen or the reminder. */
-  const readyToken = async (): Promise<string | undefined> => {
-    const { token } = await utils.getLoginUser();
-    if (!alive()) return undefined;
-    if (!token) {
-      utils.custom_route_navigation(LoginPage, {}, 1);
-      return undefined;
-    }
-    if (speclist.some((g) => g.chosenIndex === undefined)) {
-      utils.toasts('请选择商品规格！');
-      return undefined;
-    }
-    return token;
-  };
-
   const proBuyOrder = (type: number) =>
     buyOnce(async () => {
-      if (!(await readyToken())) return;
+      const { token } = await utils.getLoginUser();
+      if (!alive() || !readyToBuy(token, speclist)) return;
       const reply = await postForm('getProCheckNum', { product_id: product.id ?? null, num: String(quantity) }, alive);
       if (!reply || !isOk(reply, utils.toasts)) return;
       const guige = specTitleInfo(speclist).spec;
       utils.custom_route_navigation(ProductOrderPage, { enter_type: 1, product_id: product.id, num: quantity, guige, type }, 1);
     });
 
-  const proAddCar = () =>
-    addOnce(async () => {
-      const token = await readyToken();
-      if (!token) return;
-      const form = {
-        token,
-        product_id: product.id ?? null,
-        num: String(quantity),
-        add_price: product.newPrice ?? null,
-        guige: specTitleInfo(speclist).spec,
-      };
-      const reply = await postForm('getProductAddCart', form, alive);
-      if (!reply || !isOk(reply, utils.toasts)) return;
-      utils.toasts('成功加入购物车！');
-      const bag = await postForm('getProductCartList', { token }, alive);
-      if (!bag) return;
-      const lines = bag.code === 200 ? decoded(() => CartModel.fromJson(bag.rst))?.data : undefined;
-      if (lines) cart.setCartList(lines);
-      closeTimer.current = setTimeout(() => alive() && onClose(), AUTO_CLOSE_MS);
-    });
+  const proAddCar = async () => {
+    if (added.current) return;
+    if (!(await onAddToBag(quantity))) return;
+    added.current = true;
+    if (alive()) closeTimer.current = setTimeout(() => alive() && onClose(), AUTO_CLOSE_MS);
+  };
 
   const specProInfo = () => (
     <div style={{ display: 'flex', marginTop: du(30) }}>

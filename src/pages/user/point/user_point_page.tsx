@@ -21,7 +21,7 @@ export function UserPointPage() {
       loaded={loadStatus === 1}
       figure={headerValue}
       label="可用积分"
-      buttons={<WalletBtn text="兑换" onTap={() => utils.custom_route_navigation(ProductPointPage, { keywords: '' }, 1)} />}
+      buttons={<WalletBtn text="兑换" onTap={() => utils.custom_route_navigation(ProductPointPage, {}, 1)} />}
       monthTitle={monthTitle}
       onPick={() => void _showDatePicker()}
       rows={recordList.map((r) => ({ title: r.remark ?? '', time: r.createTime ?? '', amount: signed(r.type, shown(r.payScore)) }))}

@@ -91,7 +91,8 @@ describe('ledgers', () => {
     expect(rows()).toEqual(['送积分t5', '兑换t-5']);
     const toMall = recordOpened();
     fireEvent.click(screen.getByRole('button', { name: '兑换' }));
-    expect(toMall).toEqual([[ProductPointPage, { keywords: '' }]]);
+    // no search words: the points mall then sends "keywords": null
+    expect(toMall).toEqual([[ProductPointPage, {}]]);
   });
 
   it('an empty month shows 暂无数据 and still sets its label and figure', async () => {
