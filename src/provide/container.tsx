@@ -35,7 +35,8 @@ export function ProvideRoot({ container, children }: { container: ProvideContain
   return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
 }
 
-function useContainer(): ProvideContainer {
+/** The container itself, for work that touches several holders at once. */
+export function useContainer(): ProvideContainer {
   const c = useContext(ContainerContext);
   if (!c) throw new Error('no holder container above this screen');
   return c;
