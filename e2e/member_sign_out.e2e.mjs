@@ -1,6 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { button, field, front, pressBack, text, waitForShell } from './harness.mjs';
+import { button, field, front, pressBack, text } from './harness.mjs';
 import { memberStack, memberTile, openMemberTab } from './member_common.mjs';
 import { memberTab, openFromMember } from './member_nav.mjs';
 

@@ -35,8 +35,7 @@ export function ProvideRoot({ container, children }: { container: ProvideContain
   return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
 }
 
-/** The container itself, for work that touches several holders at once. */
-export function useContainer(): ProvideContainer {
+function useContainer(): ProvideContainer {
   const c = useContext(ContainerContext);
   if (!c) throw new Error('no holder container above this screen');
   return c;

@@ -31,14 +31,12 @@ export class CategoryProvide extends ChangeNotifier {
 
 export type ProOrderInfo = Record<string, unknown>;
 
-const startOrderInfo = (): ProOrderInfo => ({ coupon_id: 0, remark: '', address_id: 0, total_price: '0' });
-
 export class ProductProvide extends ChangeNotifier {
   specValue = '选择';
   specLabel = '规格';
   specCount = '';
   remark = '';
-  proOrderInfo: ProOrderInfo = startOrderInfo();
+  proOrderInfo: ProOrderInfo = { coupon_id: 0, remark: '', address_id: 0, total_price: '0' };
 
   setSpecInfo(chosen: string, count: number): void {
     this.specValue = chosen;
@@ -66,13 +64,6 @@ export class ProductProvide extends ChangeNotifier {
 
   setProOrderInfo(map: ProOrderInfo): void {
     this.proOrderInfo = map;
-    this.notifyListeners();
-  }
-
-  /** Forgets the remark and order parameters of a member who signed out. */
-  clearOrder(): void {
-    this.remark = '';
-    this.proOrderInfo = startOrderInfo();
     this.notifyListeners();
   }
 }

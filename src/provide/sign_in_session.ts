@@ -1,5 +1,4 @@
-import type { ProvideContainer } from './container';
-import { CartProvide, ProductProvide, UserProvide } from './holders';
+import { ProductProvide, type CartProvide, type UserProvide } from './holders';
 
 // An answer belongs to the sign-in it was asked under. Each sign-in and each sign-out
 // starts a new one; a load notes the one in force before it asks and takes its answer
@@ -22,9 +21,10 @@ export const signInSession = {
  * Ends the sign-in: answers asked under it change nothing, and no shared holder keeps
  * the figures, bag lines or order of the member who left.
  */
-export function endSignIn(holders: ProvideContainer): void {
+export function endSignIn({ user, cart, product }: { user: UserProvide; cart: CartProvide; product: ProductProvide }): void {
   current += 1;
-  holders.get(UserProvide).clear();
-  holders.get(CartProvide).setCartList([]);
-  holders.get(ProductProvide).clearOrder();
+  user.clear();
+  cart.setCartList([]);
+  product.setRemarChushi();
+  product.setProOrderInfo(new ProductProvide().proOrderInfo);
 }

@@ -22,16 +22,13 @@ export function networkPage(height: number): ReactNode {
   return <NetworkBox height={du(height)} />;
 }
 
-/** The no-network page as tall as the page it is in. */
-export function networkPageFill(): ReactNode {
-  return <NetworkBox height="100%" />;
-}
-
 /** A whole screen that is only the no-network page, as tall as the screen. */
 export function NoNetworkScreen() {
   return (
     <IonPage>
-      <IonContent>{networkPageFill()}</IonContent>
+      <IonContent>
+        <NetworkBox height="100%" />
+      </IonContent>
     </IonPage>
   );
 }

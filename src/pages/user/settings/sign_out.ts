@@ -1,7 +1,8 @@
 import { App } from '../../../app';
 import { useAlive } from '../../../platform/navigator';
 import { preferences } from '../../../platform/preferences';
-import { useContainer } from '../../../provide/container';
+import { useProvideRead } from '../../../provide/container';
+import { CartProvide, ProductProvide, UserProvide } from '../../../provide/holders';
 import { endSignIn } from '../../../provide/sign_in_session';
 import { utils, type LoginUser } from '../../../utils/utils';
 import { Action, confirmDialog } from '../../common/prompt_template';
@@ -13,7 +14,9 @@ import { LoginPage } from '../../screens';
 const FAILED = '退出账号失败，请重试';
 
 export function useSignOut(): () => Promise<void> {
-  const holders = useContainer();
+  const user = useProvideRead(UserProvide);
+  const cart = useProvideRead(CartProvide);
+  const product = useProvideRead(ProductProvide);
   const alive = useAlive();
   return async () => {
     if ((await confirmDialog('是否确认退出账户?', { dismissible: false })) !== Action.Ok || !alive()) return;
@@ -31,7 +34,7 @@ export function useSignOut(): () => Promise<void> {
       utils.toasts(FAILED);
       return;
     }
-    endSignIn(holders);
+    endSignIn({ user, cart, product });
     // a fresh shell drops every screen beneath, with what they showed
     utils.custom_route_navigation(App, { index: 0 }, 1);
     utils.custom_route_navigation(LoginPage, {}, 1);

@@ -5,7 +5,7 @@ import { chatStandIn, CHAT_CHANNEL } from '../../../platform/chat';
 import { connectivity } from '../../../platform/connectivity';
 import { nav } from '../../../platform/navigator';
 import { preferences } from '../../../platform/preferences';
-import { UserProvide } from '../../../provide/holders';
+import { CartProvide, ProductProvide, UserProvide } from '../../../provide/holders';
 import { endSignIn } from '../../../provide/sign_in_session';
 import { cleanUp, deferred, fakeRequests, openScreen, rst, settle, signedIn } from '../../home/order/checkout_test_kit';
 import { recordOpened } from '../member_test_kit';
@@ -117,7 +117,7 @@ describe('UserScreen and the sign-in it loaded under', () => {
     const late = deferred();
     fakeRequests({ userIndexApi: late.promise });
     const { container } = await openScreen(UserScreen, {});
-    endSignIn(container);
+    endSignIn({ user: container.get(UserProvide), cart: container.get(CartProvide), product: container.get(ProductProvide) });
     const pushed = recordOpened();
     late.resolve(answer);
     await settle();

@@ -13,7 +13,7 @@ import { signInSession } from '../../../provide/sign_in_session';
 import { service_method } from '../../../service/service_method';
 import { utils } from '../../../utils/utils';
 import { loadingView } from '../../common/common_widget_page';
-import { networkPageFill } from '../../common/no_network_screen';
+import { NoNetworkScreen } from '../../common/no_network_screen';
 import { useLatest } from '../../common/request_guards';
 import { LoginPage } from '../../screens';
 import { readCentreAnswer } from './member_answer';
@@ -139,9 +139,8 @@ export function UserScreen() {
         </IonContent>
       );
     }
-    if (loadStatus === 2) {
-      return <IonContent>{networkPageFill()}</IonContent>;
-    }
+    // the no-network page as tall as the tab
+    if (loadStatus === 2) return <NoNetworkScreen />;
     return <IonContent>{loadingView()}</IonContent>;
   };
 
