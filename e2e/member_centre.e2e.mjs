@@ -111,6 +111,7 @@ describe('member tab', () => {
 
     const look = async (level) => {
       const shell = await h.openShell();
+      await openMemberTab(shell);
       const record = h.state().members[0];
       await h.script({
         key: 'userIndexApi',
@@ -128,7 +129,6 @@ describe('member tab', () => {
           .querySelector('ion-refresher')
           .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } })),
       );
-      await openMemberTab(shell);
       await tab(shell).getByText('看背景').waitFor();
       const header = tab(shell).getByTestId('member-header');
       const css = await header.evaluate((el) => {
