@@ -93,6 +93,58 @@ describe('member tab', () => {
     await page.context().close();
   });
 
+  test('without a network at start the no-network view fills the tab; a level outside 1–4 draws no picture, 1–4 theirs at their own size', async () => {
+    h.stack.mall.reset();
+    const page = await h.stack.openApp({ prefs: { token: 'seeded-token', user_id: 10086 } });
+    await page.getByAltText('禾悦商城').waitFor();
+    await page.evaluate(() => window.__standIns.connectivity.force('none'));
+    await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 10000 });
+    await page.getByRole('tab', { name: '我的' }).click();
+    const box = tab(page).getByText('很遗憾无网络').locator('..');
+    await box.waitFor();
+    const [boxHeight, pageHeight] = await box.evaluate((b) => [
+      b.getBoundingClientRect().height,
+      b.closest('ion-content').getBoundingClientRect().height,
+    ]);
+    assert.ok(pageHeight > 500 && Math.abs(boxHeight - pageHeight) < 2, `no-network view ${boxHeight} high in a page of ${pageHeight}`);
+    await page.context().close();
+
+    const look = async (level) => {
+      const shell = await h.openShell();
+      await openMemberTab(shell);
+      const record = h.state().members[0];
+      await h.script({
+        key: 'userIndexApi',
+        body: {
+          rst: {
+            code: 200,
+            msg: '',
+            data: { id: record.id, username: '看背景', balance: '1.00', score: 1, coupon_num: 0, vip_level: level },
+          },
+        },
+      });
+      await shell.evaluate(() =>
+        document
+          .querySelectorAll('ion-tab')[4]
+          .querySelector('ion-refresher')
+          .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } })),
+      );
+      await tab(shell).getByText('看背景').waitFor();
+      const header = tab(shell).getByTestId('member-header');
+      const css = await header.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return { image: s.backgroundImage, size: s.backgroundSize, colour: s.backgroundColor };
+      });
+      await shell.context().close();
+      return css;
+    };
+    const level5 = await look(5);
+    assert.deepEqual(level5, { image: 'none', size: 'auto', colour: 'rgb(245, 245, 245)' });
+    const level2 = await look(2);
+    assert.match(level2.image, /bg_05\.jpg/);
+    assert.equal(level2.size, 'auto');
+  });
+
   test('联系客服 sends joinChat with the mobile and the chat password on every tap; no console line shows the password', async () => {
     const page = await h.openShell();
     const lines = [];

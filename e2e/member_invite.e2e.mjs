@@ -94,7 +94,14 @@ describe('invitations', () => {
     await menu.getByRole('button', { name: '数据统计' }).click();
     await text(page, '下级用户统计').waitFor();
     const counts = await front(page).getByRole('group').allInnerTexts();
-    assert.deepEqual(counts, ['1\n本周新增', '2\n本月新增', '5\n累计用户']);
+    // the counts follow the seeds and today's date: the week starts on Monday
+    const joined = h.state().memberPages[10086].invitees.map((u) => u.create_time);
+    const now = new Date();
+    const day = (d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
+    const week = joined.filter((t) => t >= `${day(monday)} 00:00:00`).length;
+    const month = joined.filter((t) => t.startsWith(day(now).slice(0, 7))).length;
+    assert.deepEqual(counts, [`${week}\n本周新增`, `${month}\n本月新增`, `${joined.length}\n累计用户`]);
     assert.equal((await front(page).getByRole('listitem').allInnerTexts()).length, 2);
     await screenshot(page, 'member-referral-statistics');
     await page.context().close();

@@ -53,6 +53,33 @@ describe('top-up', () => {
     await page.context().close();
   });
 
+  test('WeChat never answers: 充值 stays held until the member comes back to the app, then starts a new order', async () => {
+    const page = await toRecharge();
+    await field(page, '请输入充值金额').fill('30');
+    await button(page, '充值').click();
+    await page.waitForFunction(() => window.__standIns.wechat.lastRequest('pay') !== undefined);
+    const firstPay = await page.evaluate(() => window.__standIns.wechat.lastRequest('pay').id);
+    // WeChat's pay screen is in front: the app is hidden until the member comes back
+    const setVisible = (visible) =>
+      page.evaluate((v) => {
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => !v });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, visible);
+    await setVisible(false);
+    await button(page, '充值').click();
+    await page.waitForTimeout(300);
+    assert.equal(h.bodiesOf('getUserRechange').length, 1);
+    await setVisible(true);
+    await button(page, '充值').click();
+    await h.waitForRequests('getUserRechange', 2);
+    await page.waitForFunction((id) => window.__standIns.wechat.lastRequest('pay').id !== id, firstPay);
+    // the first payment's late answer is stale now
+    await page.evaluate((id) => window.__standIns.wechat.respond({ id, errCode: 0 }), firstPay);
+    await page.waitForTimeout(300);
+    assert.deepEqual(await page.evaluate(() => window.__standIns.toasts), []);
+    await page.context().close();
+  });
+
   test('cancelled in Alipay: nothing shows, the balance stays, and a new top-up may start', async () => {
     const page = await toRecharge();
     await page.evaluate(() => (window.__standIns.alipay.autoAnswer = window.__standIns.alipay.results.cancel()));

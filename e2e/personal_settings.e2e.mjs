@@ -96,9 +96,8 @@ describe('settings', () => {
     await dialog.getByRole('button', { name: '确认' }).click();
     await text(page, '密码登录').waitFor();
     assert.deepEqual([await stored(page, 'token'), await stored(page, 'user_id')], ['""', '0']);
-    // the shell and the settings screen lie beneath the sign-in screen
-    assert.equal(await page.evaluate(() => window.__standIns.stackDepth()), 3);
-    await pressBack(page);
+    // only a fresh shell lies beneath the sign-in screen
+    assert.equal(await page.evaluate(() => window.__standIns.stackDepth()), 2);
     await pressBack(page);
     await page.getByRole('tab', { name: '我的' }).click();
     await front(page).getByText('密码登录').waitFor();

@@ -1,4 +1,5 @@
 import { preferences } from '../platform/preferences';
+import { signInSession } from '../provide/sign_in_session';
 import { utils } from '../utils/utils';
 import { wxApiBase } from './config';
 import { fetchText, service_method, type Form } from './service_method';
@@ -92,6 +93,7 @@ export function readSignIn(data: unknown): SignIn | undefined {
  * calls this; both values were checked before, so a bad id never leaves a new token.
  */
 export function storeSignIn({ token, id }: SignIn): void {
+  signInSession.begin();
   // visible to the next read at once; the device write is not waited for
   void preferences.setString('token', token);
   void preferences.setInt('user_id', id);

@@ -1,6 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import type { DialogHandle } from '../../../platform/dialogs';
 import { useAlive } from '../../../platform/navigator';
+import type { CallResult } from '../../../service/login_service';
 import { utils } from '../../../utils/utils';
 import { dh, du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
@@ -36,8 +38,26 @@ export function AccountPage() {
     setLoadState(1);
   };
 
-  const setBang = async (openid: string, type: number) => {
-    if (!takeAnswer(await postWithToken('getUserBang', { type, openid }), alive)) return;
+  // One binding in flight at a time; the busy box stays over the rows until the mall
+  // answers, so a second tap cannot start another authorisation meanwhile.
+  const binding = useRef(false);
+  const setBang = async (openid: string, type: number, busy: DialogHandle) => {
+    if (binding.current) {
+      busy.close();
+      return;
+    }
+    binding.current = true;
+    let result: CallResult;
+    try {
+      result = await postWithToken('getUserBang', { type, openid });
+    } catch {
+      console.debug('binding: the sign-in could not be read');
+      result = undefined;
+    } finally {
+      busy.close();
+      binding.current = false;
+    }
+    if (!takeAnswer(result, alive)) return;
     setLoadState(0);
     await setUser();
   };
@@ -45,10 +65,7 @@ export function AccountPage() {
   const third = useThirdLogin({
     wxBusyText: '微信授权中。。。',
     qqBusyText: 'QQ授权中。。。',
-    onIdentity: async (identity, busy) => {
-      busy.close();
-      await setBang(identity.openid, identity.type);
-    },
+    onIdentity: (identity, busy) => setBang(identity.openid, identity.type, busy),
   });
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { IncomeModel } from '../../../model/income_model';
+import { asText } from '../../../utils/json_text';
 import { utils } from '../../../utils/utils';
-import { shown } from '../../common/product_template';
 import { LedgerLayout, useLedger, WalletBtn, type LedgerSpec } from '../wallet/ledger';
 import { WithdrawalPage } from '../withdrawal/withdrawal_page';
 
@@ -9,7 +9,7 @@ import { WithdrawalPage } from '../withdrawal/withdrawal_page';
 const spec: LedgerSpec<IncomeModel> = {
   key: 'IncomeDetails',
   decodeRow: IncomeModel.fromJson,
-  figureOf: (_reply, data) => shown(data.total),
+  figureOf: (_reply, data) => asText(data.total),
   startFigure: '0',
 };
 

@@ -125,11 +125,12 @@ describe('referral statistics', () => {
     expect(readChart(parseReply(JSON.stringify(reply))!)).toBeUndefined();
   });
 
-  it('shows the counts, the period and the records; the last row has no rule, a missing icon shows our logo', async () => {
+  it('shows the counts, the period and the records; the last row has no rule, a missing icon shows our logo, a null order amount shows as null', async () => {
     const mall = fakeRequests({
       IncomeChart: answer([
         { icon: 'http://mall/a.png', name: '周明远', create_time: '2024-05-04 15:22:10', order_price: 35, money: '3.50' },
         { icon: null, name: '13700002222', create_time: '2024-05-08', order_price: '59.90', money: '5.99' },
+        { name: '陈一舟', create_time: '2024-05-09', order_price: null, money: '0.00' },
       ]),
     });
     await openScreen(InviteChartPage, {});
@@ -144,8 +145,9 @@ describe('referral statistics', () => {
     expect(rows.map((r) => r.textContent)).toEqual([
       '周明远2024-05-04 15:22:1035订单金额3.50佣金',
       '137000022222024-05-0859.90订单金额5.99佣金',
+      '陈一舟2024-05-09null订单金额0.00佣金',
     ]);
-    expect(rows.map((r) => r.style.borderBottomStyle)).toEqual(['solid', 'none']);
+    expect(rows.map((r) => r.style.borderBottomStyle)).toEqual(['solid', 'solid', 'none']);
     expect(rows[1].querySelector('img')!.getAttribute('src')).toBe('assets/images/headlogo.png');
   });
 

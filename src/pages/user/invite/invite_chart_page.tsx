@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { asText } from '../../../utils/json_text';
 import { useState } from 'react';
 import type { JsonObject } from '../../../model/decode';
 import type { Reply } from '../../../utils/reply';
@@ -6,7 +7,6 @@ import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { emptyViewOne, loadingViewOne } from '../../common/common_widget_page';
-import { shown } from '../../common/product_template';
 import { PeriodBar } from '../wallet/ledger';
 import { useMonthlyLoad } from '../wallet/monthly_load';
 import { HEAD_LOGO } from '../avatar';
@@ -38,7 +38,7 @@ function readRecord(r: unknown): ChartRecord | undefined {
   if (!isObject(r)) return undefined;
   const icon = r.icon ?? undefined;
   if (!isText(r.name) || !isText(r.create_time) || !isText(r.money) || (icon !== undefined && !isText(icon))) return undefined;
-  return { icon, name: r.name, create_time: r.create_time, order_price: shown(r.order_price), money: r.money };
+  return { icon, name: r.name, create_time: r.create_time, order_price: asText(r.order_price), money: r.money };
 }
 
 /** One month's figures; undefined when a member is missing or of another kind. */

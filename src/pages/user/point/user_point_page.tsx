@@ -1,6 +1,7 @@
 import { UserPointWaterModel } from '../../../model/user_point_water_model';
-import { utils } from '../../../utils/utils';
 import { shown } from '../../common/product_template';
+import { asText } from '../../../utils/json_text';
+import { utils } from '../../../utils/utils';
 import { ProductPointPage } from '../../screens';
 import { LedgerLayout, signed, useLedger, WalletBtn, type LedgerSpec } from '../wallet/ledger';
 
@@ -9,7 +10,7 @@ import { LedgerLayout, signed, useLedger, WalletBtn, type LedgerSpec } from '../
 const spec: LedgerSpec<UserPointWaterModel> = {
   key: 'getUserPointInfo',
   decodeRow: UserPointWaterModel.fromJson,
-  figureOf: (reply) => shown(reply.rst.score),
+  figureOf: (reply) => asText(reply.rst.score),
   startFigure: '0.00',
 };
 

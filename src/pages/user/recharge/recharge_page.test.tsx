@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../app';
 import { alipayResults, alipayStandIn } from '../../../platform/alipay';
@@ -18,6 +18,14 @@ const topUp = async () => {
   await settle();
 };
 const lastPayId = () => wechatStandIn.lastRequest('pay')!.id;
+/** The member comes back to the app from WeChat's pay screen. */
+const comeBack = async () => {
+  await act(async () => {
+    document.dispatchEvent(new Event('visibilitychange'));
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  await settle();
+};
 
 beforeEach(async () => {
   wechatStandIn.reset();
@@ -86,6 +94,23 @@ describe('RechargePage', () => {
     expect(shownToasts).toEqual([]);
     await topUp();
     expect(mall.formsOf('getUserRechange')).toHaveLength(2);
+  });
+
+  it('WeChat never answering holds 充值 only until the app comes back; then a tap starts a new order and the old answer shows nothing', async () => {
+    const mall = fakeRequests({ getUserRechange: ordered, getUserRechangePay: rst(200, { data: wxData }) });
+    await openScreen(RechargePage, {});
+    type('50');
+    await topUp();
+    const firstPay = lastPayId();
+    await topUp(); // WeChat is in front: still under way
+    expect(mall.formsOf('getUserRechange')).toHaveLength(1);
+    await comeBack();
+    await topUp();
+    expect(mall.formsOf('getUserRechange')).toHaveLength(2);
+    expect(lastPayId()).not.toBe(firstPay);
+    wechatStandIn.respond({ id: firstPay, errCode: 0 });
+    await settle();
+    expect(shownToasts).toEqual([]);
   });
 
   it('success shows only for its own payment, once, and opens the member tab 2 seconds later', async () => {

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { App } from '../../../app';
 import { alipay, readAlipayResult } from '../../../platform/alipay';
+import { answerOrComeBack } from '../../../platform/app_resume';
 import { useAlive } from '../../../platform/navigator';
 import { usePayments } from '../../../platform/use_payments';
 import { wechat } from '../../../platform/wechat';
@@ -19,8 +20,9 @@ import { blurOnOutsideTap } from '../../home/login/login_fields';
 import { ACCENT, MoneyInput, PayKindsView } from './money_input';
 
 // 充值: a top-up order on the mall, paid with WeChat Pay or Alipay. One top-up at a
-// time: a tap while an order or its payment is under way does nothing, and only the
-// answer to this screen's own payment can report success.
+// time: a tap while an order or its payment is under way does nothing (until the
+// member comes back from the payment app), and only the answer to this screen's
+// latest payment can report success.
 
 const SUCCESS_DELAY_MS = 2000;
 
@@ -66,19 +68,27 @@ export function RechargePage() {
     }, SUCCESS_DELAY_MS);
   };
 
-  const alipayPay = async (orderString: string) => {
-    const result = await track(alipay.pay(orderString)).answer;
-    if (!alive()) return;
-    if (readAlipayResult(result) === 'paid') succeed();
-    else console.debug('Alipay top-up not completed');
+  /** Hands the order string to Alipay; yields the payment's answer, taken when it comes. */
+  const alipayPay = (orderString: string) => {
+    const answer = track(alipay.pay(orderString)).answer;
+    void answer.then((result) => {
+      if (!alive()) return;
+      if (readAlipayResult(result) === 'paid') succeed();
+      else console.debug('Alipay top-up not completed');
+    });
+    return answer;
   };
 
-  const wechatPay = async (data: unknown) => {
+  /** Starts the WeChat payment; yields its answer, taken when it comes (undefined: none started). */
+  const wechatPay = (data: unknown) => {
     const request = wxPayRequest(data);
-    if (!request) return;
-    const result = await track(wechat.pay(request)).answer;
+    if (!request) return undefined;
+    const answer = track(wechat.pay(request)).answer;
     // failed or cancelled in WeChat: nothing to show, the member may try again
-    if (alive() && result.errCode === 0) succeed();
+    void answer.then((result) => {
+      if (alive() && result.errCode === 0) succeed();
+    });
+    return answer;
   };
 
   /** The order, then its payment parameters, under the busy box. */
@@ -117,11 +127,11 @@ export function RechargePage() {
         if (step.refused) utils.toasts(step.refused);
         return;
       }
-      if (method === 1) {
-        if (typeof step.reply.data === 'string') await alipayPay(step.reply.data);
-      } else {
-        await wechatPay(step.reply.data);
-      }
+      const data = step.reply.data;
+      const answer = method === 1 ? (typeof data === 'string' ? alipayPay(data) : undefined) : wechatPay(data);
+      // the payment app is in front until it answers; a member who comes back without
+      // finishing may start a new order, which makes this payment's answer stale
+      if (answer) await answerOrComeBack(answer);
     });
 
   return (

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { App } from '../../../app';
 import { preferences } from '../../../platform/preferences';
 import { tempDirStandIn } from '../../../platform/temp_dir';
 import { shownToasts } from '../../../platform/toast';
@@ -72,7 +73,10 @@ describe('settings', () => {
     await tap(within(screen.getByRole('dialog')).getByRole('button', { name: '确认' }));
     expect([await preferences.getString('token'), await preferences.getInt('user_id')]).toEqual(['', 0]);
     expect([user.balance, user.couponNum, user.point, cart.cartList]).toEqual([undefined, undefined, undefined, []]);
-    expect(mall.pushed).toEqual([[LoginPage, {}]]);
+    expect(mall.pushed).toEqual([
+      [App, { index: 0 }],
+      [LoginPage, {}],
+    ]);
   });
 
   it('a tap outside the sign-out dialog does nothing', async () => {

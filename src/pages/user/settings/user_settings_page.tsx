@@ -1,21 +1,18 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { useProvideRead } from '../../../provide/container';
-import { CartProvide, UserProvide } from '../../../provide/holders';
 import { useAlive } from '../../../platform/navigator';
-import { preferences } from '../../../platform/preferences';
 import { renderSize, tempDir, type TempFs } from '../../../platform/temp_dir';
 import { parseReply } from '../../../utils/reply';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { loadTextItem } from '../../common/common_widget_page';
-import { Action, confirmDialog } from '../../common/prompt_template';
 import { useSingleFlight } from '../../common/request_guards';
-import { AboutPage, AccountPage, CollectGoodsPage, LoginPage, UserLevelPage } from '../../screens';
+import { AboutPage, AccountPage, CollectGoodsPage, UserLevelPage } from '../../screens';
 import { IdeaBackPage } from '../feedback/idea_back_page';
 import { UserInfosPage } from '../info/user_infos_page';
 import '../personal/ionic_elements';
 import { PersonalPage } from '../personal/page_parts';
 import { postSignedIn } from '../signed_in_post';
+import { useSignOut } from './sign_out';
 
 // Settings: the profile, the invitation code, levels, account security, the push
 // switch, the size of the temporary files and their clearing, feedback, the three
@@ -38,8 +35,7 @@ export function UserSettingsPage() {
   const [isPush, setIsPush] = useState(true);
   const [cacheSize, setCacheSize] = useState('0.0');
   const [inviteCode, setInviteCode] = useState('');
-  const user = useProvideRead(UserProvide);
-  const cart = useProvideRead(CartProvide);
+  const signOut = useSignOut();
   const alive = useAlive();
   const once = useSingleFlight();
 
@@ -78,16 +74,6 @@ export function UserSettingsPage() {
       console.debug('cannot clear the temporary directory', e instanceof Error ? e.message : String(e));
       utils.toasts('清除缓存失败');
     }
-  };
-
-  // The stored sign-in is cleared before the sign-in screen opens, and no figure of
-  // the member who left stays in the shared holders.
-  const signOut = async () => {
-    if ((await confirmDialog('是否确认退出账户?', { dismissible: false })) !== Action.Ok) return;
-    await Promise.all([preferences.setString('token', ''), preferences.setInt('user_id', 0)]);
-    user.clear();
-    cart.setCartList([]);
-    if (alive()) utils.custom_route_navigation(LoginPage, {}, 1);
   };
 
   const open =

@@ -1,11 +1,12 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userIndexReply } from '../../../model/fixtures';
 import { chatStandIn, CHAT_CHANNEL } from '../../../platform/chat';
 import { connectivity } from '../../../platform/connectivity';
 import { nav } from '../../../platform/navigator';
 import { preferences } from '../../../platform/preferences';
-import { UserProvide } from '../../../provide/holders';
+import { CartProvide, ProductProvide, UserProvide } from '../../../provide/holders';
+import { endSignIn } from '../../../provide/sign_in_session';
 import { cleanUp, deferred, fakeRequests, openScreen, rst, settle, signedIn } from '../../home/order/checkout_test_kit';
 import { recordOpened } from '../member_test_kit';
 import {
@@ -108,6 +109,43 @@ describe('UserScreen', () => {
   });
 });
 
+describe('UserScreen and the sign-in it loaded under', () => {
+  it.each([
+    ['a member record', member({ username: '旧会员', balance: '99.00' }), []],
+    ['a refusal', rst(201, {}, '登录已失效'), []],
+  ])('%s asked before the sign-out and answered after it changes nothing', async (_, answer, pushes) => {
+    const late = deferred();
+    fakeRequests({ userIndexApi: late.promise });
+    const { container } = await openScreen(UserScreen, {});
+    endSignIn({ user: container.get(UserProvide), cart: container.get(CartProvide), product: container.get(ProductProvide) });
+    const pushed = recordOpened();
+    late.resolve(answer);
+    await settle();
+    expect(screen.queryByText('旧会员')).toBeNull();
+    expect(screen.getByAltText('加载中')).toBeInTheDocument();
+    expect(container.get(UserProvide).balance).toBeUndefined();
+    expect(pushed).toEqual(pushes);
+  });
+
+  it('a pull-down without a connection keeps the answer of a refresh still on its way', async () => {
+    const late = deferred();
+    fakeRequests({ userIndexApi: [member({ username: '先前的' }), late.promise] });
+    const { container } = await openScreen(UserScreen, {});
+    const pull = () =>
+      act(async () => {
+        document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } }));
+      });
+    await pull();
+    connectivity.force('none');
+    await pull();
+    await settle();
+    late.resolve(member({ username: '刷新后', balance: '7.00' }));
+    await settle();
+    expect(screen.getByText('刷新后')).toBeInTheDocument();
+    expect(container.get(UserProvide).balance).toBe('7.00');
+  });
+});
+
 describe('header, order card and links', () => {
   it.each([
     [1, 'assets/images/user/user_bg.png', '#ff7c14'],
@@ -119,6 +157,23 @@ describe('header, order card and links', () => {
     ['1', '', ''],
   ])('level %j looks like %s', (level, bg, badge) => {
     expect(memberBgVoid(level)).toMatchObject({ bg_icon: bg, btn_color: badge });
+  });
+
+  it.each([
+    [2, 'url("assets/images/user/bg_05.jpg")'],
+    [5, ''],
+  ])('level %j draws its picture at its own size in the top right corner, or none, over the page ground', async (level, picture) => {
+    fakeRequests({ userIndexApi: member({ vip_level: level }) });
+    await openScreen(UserScreen, {});
+    const { backgroundImage, backgroundSize, backgroundPosition, backgroundRepeat, backgroundColor } =
+      screen.getByTestId('member-header').style;
+    expect({ backgroundImage, backgroundColor }).toEqual({ backgroundImage: picture, backgroundColor: 'rgb(245, 245, 245)' });
+    if (picture)
+      expect({ backgroundSize, backgroundPosition, backgroundRepeat }).toEqual({
+        backgroundSize: 'auto',
+        backgroundPosition: 'right top',
+        backgroundRepeat: 'no-repeat',
+      });
   });
 
   it('the no-picture address shows our logo; any other, an empty one too, is loaded as it is', () => {

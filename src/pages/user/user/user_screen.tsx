@@ -9,9 +9,11 @@ import { connectivity } from '../../../platform/connectivity';
 import { nav, useAlive, usePage } from '../../../platform/navigator';
 import { useProvideRead } from '../../../provide/container';
 import { UserProvide } from '../../../provide/holders';
+import { signInSession } from '../../../provide/sign_in_session';
 import { service_method } from '../../../service/service_method';
 import { utils } from '../../../utils/utils';
-import { loadingView, networkPage } from '../../common/common_widget_page';
+import { loadingView } from '../../common/common_widget_page';
+import { NoNetworkScreen } from '../../common/no_network_screen';
 import { useLatest } from '../../common/request_guards';
 import { LoginPage } from '../../screens';
 import { readCentreAnswer } from './member_answer';
@@ -83,7 +85,7 @@ export function UserScreen() {
   useLightStatusBar(anchor);
 
   const setUser = async () => {
-    const isLatest = begin();
+    const asked = signInSession.current();
     if ((await connectivity.check()) === 'none') {
       if (alive()) setLoadStatus(2);
       return;
@@ -96,9 +98,12 @@ export function UserScreen() {
       return;
     }
     if (!token) return;
+    // only a load that really asks can make an earlier one stale
+    const isLatest = begin();
     const answer = readCentreAnswer(await service_method.request('userIndexApi', { formData: { token } }));
-    // a later pull-down has its own answer coming; a closed tab takes nothing
-    if (!alive() || !isLatest()) return;
+    // a later pull-down has its own answer coming; a closed tab, or one whose sign-in
+    // has ended, takes nothing
+    if (!alive() || !isLatest() || !signInSession.isCurrent(asked)) return;
     if (answer.kind === 'refused') {
       utils.custom_route_navigation(LoginPage, {}, 1);
       return;
@@ -134,13 +139,8 @@ export function UserScreen() {
         </IonContent>
       );
     }
-    if (loadStatus === 2) {
-      return (
-        <IonContent>
-          <div style={{ height: '100%', display: 'flex', alignItems: 'center', background: '#ffffff' }}>{networkPage(600)}</div>
-        </IonContent>
-      );
-    }
+    // the no-network page as tall as the tab
+    if (loadStatus === 2) return <NoNetworkScreen />;
     return <IonContent>{loadingView()}</IonContent>;
   };
 

@@ -220,7 +220,16 @@ export function UserTop({ userModel, userData }: { userModel: UserModel; userDat
       style={{
         paddingTop: 'var(--ion-safe-area-top, 0px)',
         paddingBottom: du(10),
-        background: look.bg_icon ? `url(${look.bg_icon}) top right / 100% auto no-repeat, #f5f5f5` : '#9a9a9a',
+        // the level's picture at its own size, not stretched; a level without one has none
+        ...(look.bg_icon
+          ? {
+              backgroundImage: `url(${look.bg_icon})`,
+              backgroundPosition: 'top right',
+              backgroundSize: 'auto',
+              backgroundRepeat: 'no-repeat',
+            }
+          : {}),
+        backgroundColor: '#f5f5f5',
       }}
     >
       {userTopLan()}

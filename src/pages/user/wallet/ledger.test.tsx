@@ -95,6 +95,15 @@ describe('ledgers', () => {
     expect(toMall).toEqual([[ProductPointPage, {}]]);
   });
 
+  it.each([
+    [MyInComePage, 'IncomeDetails', { total: null }, {}, '￥null'],
+    [UserPointPage, 'getUserPointInfo', {}, { score: null }, 'null'],
+  ])('%o shows a null figure as the text null', async (Page, key, inData, extra, figure) => {
+    fakeRequests({ [key]: month('2024年5月', [], extra, inData) });
+    await openScreen(Page as typeof MyInComePage, {});
+    expect(screen.getByText(figure)).toBeInTheDocument();
+  });
+
   it('an empty month shows 暂无数据 and still sets its label and figure', async () => {
     fakeRequests({ myPacket: month('2020年3月', [], { balance: '0.00' }) });
     await openScreen(MyWalletPage, {});
