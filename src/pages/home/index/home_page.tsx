@@ -18,6 +18,7 @@ import { open } from './home_targets';
 import type { HomeRefresherProps } from './home_refresher';
 import { HomeBanner, HomeNavigation, HomeTop } from './home_top';
 import { useVersionCheck } from './version_check';
+import { afterNextPaint, homeFirstScreenPainted } from './first_screen';
 import './home.css';
 
 // Tab 0: the whole home from one request, a pull-down refresh, the guess-you-like feed
@@ -54,6 +55,8 @@ export function HomePage() {
   const [topHidden, setTopHidden] = useState(false);
   const [backTopHidden, setBackTopHidden] = useState(true);
   const [popupHidden, setPopupHidden] = useState(false);
+  // the first screen (top, banner, hot row) is drawn alone, the rest right after it
+  const [restShown, setRestShown] = useState(false);
 
   const setProList = async (page: number) => {
     const text = await service_method.request('homePageApi', { formData: { token: await storedToken(), page } });
@@ -85,6 +88,22 @@ export function HomePage() {
     // once, when the shell creates the tab
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const hasHome = home !== undefined;
+  useEffect(() => {
+    if (!hasHome) return;
+    let live = true;
+    const stopRest = afterNextPaint(() => setRestShown(true));
+    // the shell's other tabs wait for the banner picture, so they do not compete with it
+    const banner = content.current?.querySelector<HTMLImageElement>('[aria-label="轮播图"] img');
+    void (banner?.decode?.() ?? Promise.resolve())
+      .catch(() => undefined)
+      .then(() => live && afterNextPaint(homeFirstScreenPainted));
+    return () => {
+      live = false;
+      stopRest();
+    };
+  }, [hasHome]);
 
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
     console.debug('下拉刷新');
@@ -138,10 +157,14 @@ export function HomePage() {
         </div>
         <div style={{ display: 'flow-root', background: '#eeeeee' }}>
           <HomeHotProduct hotList={home.rm_product} discount="8.5" advert={home.ad2} />
-          <HomeNewProStart newList={home.position} />
-          {home.spike.length > 0 && <HomeSeckill spikeList={home.spike} />}
-          <HomeGrass articleList={home.article} />
-          <HomeLike likeList={feed} />
+          {restShown && (
+            <>
+              <HomeNewProStart newList={home.position} />
+              {home.spike.length > 0 && <HomeSeckill spikeList={home.spike} />}
+              <HomeGrass articleList={home.article} />
+              <HomeLike likeList={feed} />
+            </>
+          )}
         </div>
       </>
     );
