@@ -89,8 +89,7 @@ export function App({ index }: { index?: number }) {
   // creates it at once), so nobody waits for tabs not yet seen.
   const [firstTab] = useState(() => (typeof index === 'number' && index >= 0 && index < tabs.length ? index : 0));
   const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set());
-  const create = (add: readonly number[]) =>
-    setCreated((now) => (add.every((i) => now.has(i)) ? now : new Set([...now, ...add])));
+  const create = (add: readonly number[]) => setCreated((now) => (add.every((i) => now.has(i)) ? now : new Set([...now, ...add])));
   useEffect(() => {
     const all = tabs.map((_, i) => i);
     const timer = setTimeout(() => create(all), OTHER_TABS_AFTER_MS);

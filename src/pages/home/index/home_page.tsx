@@ -96,9 +96,7 @@ export function HomePage() {
     const stopRest = afterNextPaint(() => setRestShown(true));
     // the shell's other tabs wait for the banner picture, so they do not compete with it
     const banner = content.current?.querySelector<HTMLImageElement>('[aria-label="轮播图"] img');
-    void (banner?.decode?.() ?? Promise.resolve())
-      .catch(() => undefined)
-      .then(() => live && afterNextPaint(homeFirstScreenPainted));
+    void (banner?.decode?.() ?? Promise.resolve()).catch(() => undefined).then(() => live && afterNextPaint(homeFirstScreenPainted));
     return () => {
       live = false;
       stopRest();
