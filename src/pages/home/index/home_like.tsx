@@ -26,7 +26,13 @@ function ProItem({ item, i }: { item: ItemMap; i: number }) {
       onClick={() => openProductOf(item)}
       style={{ ...card(i), background: '#ffffff', boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)', padding: `${du(30)} ${du(20)} 0` }}
     >
-      <img src={picture(item.icon_url)} alt="" className="pic-box" style={{ width: du(239), height: du(239), margin: '0 auto' }} />
+      <img
+        src={picture(item.icon_url)}
+        alt=""
+        loading="lazy"
+        className="pic-box"
+        style={{ width: du(239), height: du(239), margin: '0 auto' }}
+      />
       <div className="line2" style={{ fontSize: du(26), fontWeight: 300, color: '#000000', marginTop: du(20), lineHeight: 1.4 }}>
         {shown(item.title)}
       </div>
@@ -40,6 +46,7 @@ function AdItem({ item, i }: { item: ItemMap; i: number }) {
     <img
       src={picture(item.imgurl)}
       alt="专题"
+      loading="lazy"
       role="link"
       className="tap"
       onClick={() => openTopic(item)}

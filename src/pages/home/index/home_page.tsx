@@ -17,6 +17,7 @@ import { FeedPager, readFeedPage, readHome, type HomeData } from './home_reply';
 import { open } from './home_targets';
 import type { HomeRefresherProps } from './home_refresher';
 import { HomeBanner, HomeNavigation, HomeTop } from './home_top';
+import { ProductDetailPage } from '../../screens';
 import { useVersionCheck } from './version_check';
 import { afterNextPaint, homeFirstScreenPainted } from './first_screen';
 import './home.css';
@@ -96,7 +97,12 @@ export function HomePage() {
     const stopRest = afterNextPaint(() => setRestShown(true));
     // the shell's other tabs wait for the banner picture, so they do not compete with it
     const banner = content.current?.querySelector<HTMLImageElement>('[aria-label="轮播图"] img');
-    void (banner?.decode?.() ?? Promise.resolve()).catch(() => undefined).then(() => live && afterNextPaint(homeFirstScreenPainted));
+    const settled = () => {
+      homeFirstScreenPainted();
+      // a tile tapped from here opens without fetching the catalogue's code first
+      void ProductDetailPage.preload().catch(() => undefined);
+    };
+    void (banner?.decode?.() ?? Promise.resolve()).catch(() => undefined).then(() => live && afterNextPaint(settled));
     return () => {
       live = false;
       stopRest();
