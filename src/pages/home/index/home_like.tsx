@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { du } from '../../../utils/units';
 import { shown, type ItemMap } from '../../common/product_template';
 import { openTopic } from './home_grass';
@@ -17,7 +18,8 @@ const card = (i: number) => ({
   boxSizing: 'border-box' as const,
 });
 
-function ProItem({ item, i }: { item: ItemMap; i: number }) {
+// memoised: a page appended to the feed draws only its own tiles
+const ProItem = memo(function ProItem({ item, i }: { item: ItemMap; i: number }) {
   return (
     <div
       role="link"
@@ -39,9 +41,9 @@ function ProItem({ item, i }: { item: ItemMap; i: number }) {
       <div style={{ fontSize: du(30), color: '#ff7c14', marginTop: du(14) }}>{`￥${shown(item.new_price)}`}</div>
     </div>
   );
-}
+});
 
-function AdItem({ item, i }: { item: ItemMap; i: number }) {
+const AdItem = memo(function AdItem({ item, i }: { item: ItemMap; i: number }) {
   return (
     <img
       src={picture(item.imgurl)}
@@ -53,7 +55,7 @@ function AdItem({ item, i }: { item: ItemMap; i: number }) {
       style={{ ...card(i), objectFit: 'cover', display: 'block' }}
     />
   );
-}
+});
 
 export function HomeLike({ likeList }: { likeList: readonly ItemMap[] }) {
   return (

@@ -142,10 +142,11 @@ export function HomePage() {
       couponTimer.current = setTimeout(() => alive() && open.myCoupons(), COUPON_LIST_DELAY_MS);
     });
 
-  const pageInit = () => {
-    if (!home) return failed ? networkPage(1100) : loadingView();
-    return (
-      <>
+  // Each part is drawn again only when its data changes: a scroll that shows the back-to-top
+  // button or a page appended to the feed leaves the sections above as they are.
+  const top = useMemo(
+    () =>
+      home && (
         <div
           style={{
             display: 'flow-root',
@@ -159,16 +160,35 @@ export function HomePage() {
           <HomeNavigation cateList={home.cate} />
           <HomeRecomAd adList={home.ad} />
         </div>
-        <div style={{ display: 'flow-root', background: '#eeeeee' }}>
+      ),
+    [home, topHidden],
+  );
+  const sections = useMemo(
+    () =>
+      home && (
+        <>
           <HomeHotProduct hotList={home.rm_product} discount="8.5" advert={home.ad2} />
           {restShown && (
             <>
               <HomeNewProStart newList={home.position} />
               {home.spike.length > 0 && <HomeSeckill spikeList={home.spike} />}
               <HomeGrass articleList={home.article} />
-              <HomeLike likeList={feed} />
             </>
           )}
+        </>
+      ),
+    [home, restShown],
+  );
+  const like = useMemo(() => restShown && <HomeLike likeList={feed} />, [feed, restShown]);
+
+  const pageInit = () => {
+    if (!home) return failed ? networkPage(1100) : loadingView();
+    return (
+      <>
+        {top}
+        <div style={{ display: 'flow-root', background: '#eeeeee' }}>
+          {sections}
+          {like}
         </div>
       </>
     );
