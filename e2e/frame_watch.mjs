@@ -72,15 +72,13 @@ export function watchShellFrames() {
     }
     requestAnimationFrame(tick);
   };
-  addEventListener(
-    'click',
-    (ev) => {
-      if (window.__tappedAt !== undefined || ev.target?.closest?.('button')?.textContent?.trim() !== window.__watchAfter) return;
-      window.__tappedAt = ev.timeStamp;
-      // a shell beneath the screen tapped on is not the one that comes
-      before = new Set(document.querySelectorAll('ion-tab-bar'));
-      requestAnimationFrame(tick);
-    },
-    true,
-  );
+  // the tap starts at the finger's touch (or the mouse's press), not at the click after it
+  const onTap = (ev) => {
+    if (window.__tappedAt !== undefined || ev.target?.closest?.('button')?.textContent?.trim() !== window.__watchAfter) return;
+    window.__tappedAt = ev.timeStamp;
+    // a shell beneath the screen tapped on is not the one that comes
+    before = new Set(document.querySelectorAll('ion-tab-bar'));
+    requestAnimationFrame(tick);
+  };
+  for (const type of ['touchstart', 'pointerdown', 'click']) addEventListener(type, onTap, { capture: true, passive: true });
 }

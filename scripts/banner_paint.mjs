@@ -34,12 +34,16 @@ function watchBanner() {
   requestAnimationFrame(check);
 }
 
-/** Waits for the agreement panel, taps 同意 and yields the milliseconds until the banner is painted. */
-export async function bannerPaintedMs(page, { timeout = 30000 } = {}) {
+/**
+ * Waits for the agreement panel, taps 同意 (by `tap(page, locator)`, else a click) and
+ * yields the milliseconds until the banner is painted.
+ */
+export async function bannerPaintedMs(page, { timeout = 30000, tap } = {}) {
   const agree = page.getByRole('button', { name: '同意' });
   await agree.waitFor({ timeout });
   await page.evaluate(watchBanner);
-  await agree.click();
+  if (tap) await tap(page, agree);
+  else await agree.click();
   await page.waitForFunction(() => window.__bannerPainted !== undefined, null, { timeout });
   return page.evaluate(() => window.__bannerPainted - window.__agreedAt);
 }

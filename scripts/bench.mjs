@@ -11,10 +11,11 @@ import { watchLaunchFrames, watchShellFrames } from '../e2e/frame_watch.mjs';
 import { bannerPaintedMs } from './banner_paint.mjs';
 import { findChromium } from './chromium_path.mjs';
 import { firstBundle } from './first_bundle.mjs';
+import { touchScrollFrames, touchTap, watchPainted, watchTouch } from './bench_watch.mjs';
 
 const OUT = join(import.meta.dirname, '../bench-out/dist');
 const VIEWPORT = { width: 375, height: 812 };
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const CPU_SLOWDOWN = 4;
 const SCREENS = 30;
 
@@ -118,7 +119,7 @@ async function agreeToShellOnce() {
   // a customer reads the panel first: tap once the agreement screen has settled
   await page.getByRole('dialog', { name: '个人信息保护指引' }).waitFor({ timeout: 30000 });
   await page.waitForTimeout(1000);
-  await page.getByRole('button', { name: '同意' }).click();
+  await touchTap(page, page.getByRole('button', { name: '同意' }));
   await page.waitForFunction(() => window.__shellInPlace !== undefined, null, { timeout: 30000 });
   const t = await page.evaluate(() => ({
     painted: window.__shellShown - window.__tappedAt,
@@ -134,9 +135,55 @@ async function agreeToBannerOnce() {
   await page.goto(app.url);
   await page.getByRole('dialog', { name: '个人信息保护指引' }).waitFor({ timeout: 30000 });
   await page.waitForTimeout(1000);
-  const t = await bannerPaintedMs(page);
+  const t = await bannerPaintedMs(page, { tap: touchTap });
   await context.close();
   return t;
+}
+
+/** A signed-out shopper past the agreement, on a home that has loaded and settled, its pop-up closed. */
+async function settledHome() {
+  const { context, page } = await throttledPage();
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.xieyi', JSON.stringify('tovira')));
+  await page.goto(app.url);
+  const home = page.locator('ion-nav > .ion-page').last().locator('ion-tab').first();
+  await home.locator('[aria-label="轮播图"] img').first().waitFor({ timeout: 30000 });
+  await touchTap(page, home.getByRole('dialog', { name: '优惠券' }).getByRole('button', { name: '关闭' }));
+  await page.waitForTimeout(4000);
+  return { context, page, home };
+}
+
+/** Measures from the touch on `target` until `watch` sees its thing painted. */
+async function tapToPainted(page, target, watch) {
+  await page.evaluate(watchTouch);
+  await page.evaluate(watchPainted, watch);
+  await touchTap(page, target);
+  await page.waitForFunction(() => window.__paintedAt !== undefined && window.__touchedAt !== undefined, null, { timeout: 30000 });
+  return page.evaluate(() => window.__paintedAt - window.__touchedAt);
+}
+
+/** A tap on the first hot product tile to the detail's picture and price painted. */
+async function productTapOnce() {
+  const { context, page, home } = await settledHome();
+  const t = await tapToPainted(page, home.locator('.side-strip [role=link]').first(), { img: 'img[alt="商品图片1"]', text: '￥' });
+  await context.close();
+  return t;
+}
+
+/** A tap on the 分类 tab to its first list of subcategories painted. */
+async function categoryTapOnce() {
+  const { context, page } = await settledHome();
+  const t = await tapToPainted(page, page.getByRole('tab', { name: '分类' }), { img: 'ion-tab:nth-of-type(2) [role=link] img.pic-box' });
+  await context.close();
+  return t;
+}
+
+/** A 3 s touch scroll of the home feed: frames dropped meanwhile. */
+async function feedScrollOnce() {
+  const { context, page } = await settledHome();
+  const r = await touchScrollFrames(page, { x: 187, y: 700, ms: 3000, scroller: 'ion-nav > .ion-page:last-child ion-tab ion-content' });
+  if (r.moved < 1000) throw new Error(`the home feed moved only ${r.moved} px under the finger`);
+  await context.close();
+  return r.dropped;
 }
 
 async function heapAfterScreens() {
@@ -193,9 +240,19 @@ try {
   for (let i = 0; i < RUNS; i += 1) agrees.push(await agreeToShellOnce());
   const banners = [];
   for (let i = 0; i < RUNS; i += 1) banners.push(await agreeToBannerOnce());
+  const products = [];
+  const categories = [];
+  const scrolls = [];
+  // interleaved, so each row sees the same state of the machine
+  for (let i = 0; i < RUNS; i += 1) {
+    products.push(await productTapOnce());
+    categories.push(await categoryTapOnce());
+    scrolls.push(await feedScrollOnce());
+  }
   const heap = await heapAfterScreens();
 
-  const ms = (xs) => `median ${median(xs).toFixed(0)} ms (runs: ${xs.map((x) => x.toFixed(0)).join(', ')})`;
+  const spread = (xs) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`;
+  const ms = (xs) => `median ${median(xs).toFixed(0)} ms, spread ${spread(xs)} (runs: ${xs.map((x) => x.toFixed(0)).join(', ')})`;
   console.log('\n禾悦商城 benchmark (production build, headless Chromium, 375 x 812)\n');
   console.log(`entry chunk (first bundle): ${kb(first.gz)} KB gzip, ${kb(first.raw)} KB raw`);
   for (const f of first.files) console.log(`    ${kb(f.gz).padStart(7)} KB gzip ${kb(f.raw).padStart(7)} KB raw  ${f.file}`);
@@ -214,6 +271,11 @@ try {
   console.log(`tap on 同意 to the tab shell painted:     ${ms(agrees.map((a) => a.painted))}`);
   console.log(`  to the shell fully slid into place:  ${ms(agrees.map((a) => a.inPlace))}`);
   console.log(`tap on 同意 to the home banner painted: ${ms(banners)}`);
+  console.log(`tap on a product tile to its picture and price painted: ${ms(products)}`);
+  console.log(`tap on the 分类 tab to its list painted:   ${ms(categories)}`);
+  console.log(
+    `3 s touch scroll of the home feed: median ${median(scrolls)} frames dropped, spread ${spread(scrolls)} (runs: ${scrolls.join(', ')})`,
+  );
   console.log(`JS heap, tab shell shown:             ${mb(heap.before)} MB`);
   heap.rounds.forEach((h, i) =>
     console.log(

@@ -1,4 +1,4 @@
-import { IonPage, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonContent, IonPage, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { exitApp } from './platform/app_shell';
 import { nav, useAlive, useBackHandler, usePage } from './platform/navigator';
@@ -10,6 +10,7 @@ import { ActivityPage } from './pages/home/activity/activity_page';
 import { CartPage } from './pages/home/cart/cart_page';
 import { UserPage } from './pages/user/user/user_page';
 import { LoginPage } from './pages/screens';
+import { afterNextPaint, onHomeFirstScreen } from './pages/home/index/first_screen';
 
 // The tab shell: five tabs over the bottom bar. Tabs 3 and 4 need a sign-in.
 
@@ -23,6 +24,8 @@ const tabs = [
 
 const GATED = new Set([3, 4]);
 const EXIT_WINDOW_MS = 2000;
+// the other tabs start without a home first screen after this long
+const OTHER_TABS_AFTER_MS = 3000;
 
 const tabId = (i: number) => `tab${i}`;
 
@@ -39,6 +42,40 @@ async function selectTab(el: HTMLIonTabsElement, id: string, mine: number, lates
   }
 }
 
+/** The bottom bar with tab `current` highlighted. */
+function tabBar(current: number) {
+  return (
+    <IonTabBar slot="bottom">
+      {tabs.map(({ label, icon }, i) => (
+        <IonTabButton key={i} tab={tabId(i)} aria-label={label}>
+          <img src={`assets/images/bottom/${icon}${i === current ? '_active' : ''}.png`} alt="" style={{ width: 16, height: 16 }} />
+          <span style={{ fontSize: du(29), color: i === current ? '#ff7c14' : '#666666', marginTop: 2 }}>{label}</span>
+        </IonTabButton>
+      ))}
+    </IonTabBar>
+  );
+}
+
+/**
+ * An empty, hidden copy of the shell's elements, drawn while the agreement shows: the
+ * browser then has Ionic's tab elements set up before 同意 is tapped, and the shell's
+ * own first frame costs little. It holds no tab screen, so nothing loads from it.
+ */
+export function ShellWarmUp() {
+  return (
+    <div aria-hidden="true" style={{ position: 'absolute', inset: 0, visibility: 'hidden', pointerEvents: 'none', contain: 'strict' }}>
+      <IonTabs>
+        {tabs.map((_, i) => (
+          <IonTab key={i} tab={`warm${i}`}>
+            <IonContent />
+          </IonTab>
+        ))}
+        {tabBar(0)}
+      </IonTabs>
+    </div>
+  );
+}
+
 export function App({ index }: { index?: number }) {
   const [currentIndex, setCurrentIndex] = useState(0);
   const lastPopTime = useRef<number | undefined>(undefined);
@@ -47,17 +84,27 @@ export function App({ index }: { index?: number }) {
   const page = usePage();
   const gateReading = useRef(false);
   const showSeq = useRef(0);
-  // The tab shown first draws in the shell's first frame; the other four follow right
-  // after it, so the shell appears without waiting for tabs nobody sees yet.
+  // The shell's first frame is the bar alone; the tab shown first draws right after it,
+  // and the other four once the home's first screen is on the glass (a tap on a tab
+  // creates it at once), so nobody waits for tabs not yet seen.
   const [firstTab] = useState(() => (typeof index === 'number' && index >= 0 && index < tabs.length ? index : 0));
-  const [allTabs, setAllTabs] = useState(false);
+  const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set());
+  const create = (add: readonly number[]) => setCreated((now) => (add.every((i) => now.has(i)) ? now : new Set([...now, ...add])));
   useEffect(() => {
-    const t = setTimeout(() => setAllTabs(true), 0);
-    return () => clearTimeout(t);
-  }, []);
+    const all = tabs.map((_, i) => i);
+    const timer = setTimeout(() => create(all), OTHER_TABS_AFTER_MS);
+    const stopWaiting = onHomeFirstScreen(() => create(all));
+    const stopFirst = afterNextPaint(() => create([firstTab]));
+    return () => {
+      clearTimeout(timer);
+      stopWaiting();
+      stopFirst();
+    };
+  }, [firstTab]);
 
   const show = (i: number) => {
     setCurrentIndex(i);
+    if (i !== firstTab) create([i]);
     const tabsEl = wrapRef.current?.querySelector('ion-tabs');
     if (tabsEl) void selectTab(tabsEl, tabId(i), ++showSeq.current, () => showSeq.current);
   };
@@ -122,21 +169,10 @@ export function App({ index }: { index?: number }) {
         <IonTabs>
           {tabs.map(({ Page }, i) => (
             <IonTab key={i} tab={tabId(i)}>
-              {(allTabs || i === firstTab) && <Page />}
+              {created.has(i) && <Page />}
             </IonTab>
           ))}
-          <IonTabBar slot="bottom">
-            {tabs.map(({ label, icon }, i) => (
-              <IonTabButton key={i} tab={tabId(i)} aria-label={label}>
-                <img
-                  src={`assets/images/bottom/${icon}${i === currentIndex ? '_active' : ''}.png`}
-                  alt=""
-                  style={{ width: 16, height: 16 }}
-                />
-                <span style={{ fontSize: du(29), color: i === currentIndex ? '#ff7c14' : '#666666', marginTop: 2 }}>{label}</span>
-              </IonTabButton>
-            ))}
-          </IonTabBar>
+          {tabBar(currentIndex)}
         </IonTabs>
       </div>
     </IonPage>

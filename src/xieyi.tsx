@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { preferences } from './platform/preferences';
 import { nav, useAlive } from './platform/navigator';
 import { useSingleFlight } from './pages/common/request_guards';
@@ -17,6 +17,19 @@ export function Xieyi() {
   const [xieyiAgreed, setXieyiAgreed] = useState(false);
   const alive = useAlive();
   const once = useSingleFlight();
+  // the shell's elements, set up hidden while the customer reads
+  const [WarmUp, setWarmUp] = useState<ComponentType>();
+
+  useEffect(() => {
+    let live = true;
+    import('./app').then(
+      (m) => live && setWarmUp(() => m.ShellWarmUp),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useEffect(() => {
     let mounted = true;
@@ -53,6 +66,7 @@ export function Xieyi() {
 
   return (
     <IonPage style={{ background: ACCENT }}>
+      {WarmUp && <WarmUp />}
       <div style={{ position: 'absolute', inset: 0, background: ACCENT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {!xieyiAgreed && (
           <div

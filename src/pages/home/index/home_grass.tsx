@@ -29,7 +29,13 @@ export function HomeGrass({ articleList }: { articleList: readonly ItemMap[] }) 
               onClick={() => openTopic(item)}
               style={{ marginTop: i === 0 ? 0 : du(45), paddingBottom: du(24), borderBottom: '1px solid #e4e4e4' }}
             >
-              <img src={picture(item.imgurl)} alt="" className="pic-box" style={{ width: du(690), height: du(380), borderRadius: 8 }} />
+              <img
+                src={picture(item.imgurl)}
+                alt=""
+                loading="lazy"
+                className="pic-box"
+                style={{ width: du(690), height: du(380), borderRadius: 8 }}
+              />
               <div className="line2" style={{ fontSize: du(30), fontWeight: 600, color: '#000000', marginTop: du(18), lineHeight: 1.4 }}>
                 {shown(item.title)}
               </div>

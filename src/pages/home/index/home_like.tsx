@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { du } from '../../../utils/units';
 import { shown, type ItemMap } from '../../common/product_template';
 import { openTopic } from './home_grass';
@@ -17,7 +18,8 @@ const card = (i: number) => ({
   boxSizing: 'border-box' as const,
 });
 
-function ProItem({ item, i }: { item: ItemMap; i: number }) {
+// memoised: a page appended to the feed draws only its own tiles
+const ProItem = memo(function ProItem({ item, i }: { item: ItemMap; i: number }) {
   return (
     <div
       role="link"
@@ -26,27 +28,34 @@ function ProItem({ item, i }: { item: ItemMap; i: number }) {
       onClick={() => openProductOf(item)}
       style={{ ...card(i), background: '#ffffff', boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)', padding: `${du(30)} ${du(20)} 0` }}
     >
-      <img src={picture(item.icon_url)} alt="" className="pic-box" style={{ width: du(239), height: du(239), margin: '0 auto' }} />
+      <img
+        src={picture(item.icon_url)}
+        alt=""
+        loading="lazy"
+        className="pic-box"
+        style={{ width: du(239), height: du(239), margin: '0 auto' }}
+      />
       <div className="line2" style={{ fontSize: du(26), fontWeight: 300, color: '#000000', marginTop: du(20), lineHeight: 1.4 }}>
         {shown(item.title)}
       </div>
       <div style={{ fontSize: du(30), color: '#ff7c14', marginTop: du(14) }}>{`￥${shown(item.new_price)}`}</div>
     </div>
   );
-}
+});
 
-function AdItem({ item, i }: { item: ItemMap; i: number }) {
+const AdItem = memo(function AdItem({ item, i }: { item: ItemMap; i: number }) {
   return (
     <img
       src={picture(item.imgurl)}
       alt="专题"
+      loading="lazy"
       role="link"
       className="tap"
       onClick={() => openTopic(item)}
       style={{ ...card(i), objectFit: 'cover', display: 'block' }}
     />
   );
-}
+});
 
 export function HomeLike({ likeList }: { likeList: readonly ItemMap[] }) {
   return (

@@ -23,6 +23,8 @@ async function settle(key: string) {
 async function openHome() {
   const view = render(<HomePage />);
   await settle('homePageApi');
+  // the sections below the first screen follow one frame later
+  await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
   return view;
 }
 

@@ -17,7 +17,9 @@ import { FeedPager, readFeedPage, readHome, type HomeData } from './home_reply';
 import { open } from './home_targets';
 import { LazyRefresher } from './lazy_refresher';
 import { HomeBanner, HomeNavigation, HomeTop } from './home_top';
+import { ProductDetailPage } from '../../screens';
 import { useVersionCheck } from './version_check';
+import { afterNextPaint, homeFirstScreenPainted } from './first_screen';
 import './home.css';
 
 // Tab 0: the whole home from one request, a pull-down refresh, the guess-you-like feed
@@ -46,6 +48,8 @@ export function HomePage() {
   const [topHidden, setTopHidden] = useState(false);
   const [backTopHidden, setBackTopHidden] = useState(true);
   const [popupHidden, setPopupHidden] = useState(false);
+  // the first screen (top, banner, hot row) is drawn alone, the rest right after it
+  const [restShown, setRestShown] = useState(false);
 
   const setProList = async (page: number) => {
     const text = await service_method.request('homePageApi', { formData: { token: await storedToken(), page } });
@@ -77,6 +81,25 @@ export function HomePage() {
     // once, when the shell creates the tab
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const hasHome = home !== undefined;
+  useEffect(() => {
+    if (!hasHome) return;
+    let live = true;
+    const stopRest = afterNextPaint(() => setRestShown(true));
+    // the shell's other tabs wait for the banner picture, so they do not compete with it
+    const banner = content.current?.querySelector<HTMLImageElement>('[aria-label="轮播图"] img');
+    const settled = () => {
+      homeFirstScreenPainted();
+      // a tile tapped from here opens without fetching the catalogue's code first
+      void ProductDetailPage.preload().catch(() => undefined);
+    };
+    void (banner?.decode?.() ?? Promise.resolve()).catch(() => undefined).then(() => live && afterNextPaint(settled));
+    return () => {
+      live = false;
+      stopRest();
+    };
+  }, [hasHome]);
 
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
     console.debug('下拉刷新');
@@ -111,10 +134,11 @@ export function HomePage() {
       couponTimer.current = setTimeout(() => alive() && open.myCoupons(), COUPON_LIST_DELAY_MS);
     });
 
-  const pageInit = () => {
-    if (!home) return failed ? networkPage(1100) : loadingView();
-    return (
-      <>
+  // Each part is drawn again only when its data changes: a scroll that shows the back-to-top
+  // button or a page appended to the feed leaves the sections above as they are.
+  const top = useMemo(
+    () =>
+      home && (
         <div
           style={{
             display: 'flow-root',
@@ -128,12 +152,35 @@ export function HomePage() {
           <HomeNavigation cateList={home.cate} />
           <HomeRecomAd adList={home.ad} />
         </div>
-        <div style={{ display: 'flow-root', background: '#eeeeee' }}>
+      ),
+    [home, topHidden],
+  );
+  const sections = useMemo(
+    () =>
+      home && (
+        <>
           <HomeHotProduct hotList={home.rm_product} discount="8.5" advert={home.ad2} />
-          <HomeNewProStart newList={home.position} />
-          {home.spike.length > 0 && <HomeSeckill spikeList={home.spike} />}
-          <HomeGrass articleList={home.article} />
-          <HomeLike likeList={feed} />
+          {restShown && (
+            <>
+              <HomeNewProStart newList={home.position} />
+              {home.spike.length > 0 && <HomeSeckill spikeList={home.spike} />}
+              <HomeGrass articleList={home.article} />
+            </>
+          )}
+        </>
+      ),
+    [home, restShown],
+  );
+  const like = useMemo(() => restShown && <HomeLike likeList={feed} />, [feed, restShown]);
+
+  const pageInit = () => {
+    if (!home) return failed ? networkPage(1100) : loadingView();
+    return (
+      <>
+        {top}
+        <div style={{ display: 'flow-root', background: '#eeeeee' }}>
+          {sections}
+          {like}
         </div>
       </>
     );

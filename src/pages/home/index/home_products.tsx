@@ -94,7 +94,13 @@ function NewProItem({ item }: { item: ItemMap }) {
       onClick={() => openProductOf(item)}
       style={{ width: du(280), padding: du(12), boxSizing: 'border-box', background: '#ffffff', borderRadius: 8 }}
     >
-      <img src={picture(item.icon_url)} alt="" className="pic-box" style={{ width: du(226), height: du(226), margin: '0 auto' }} />
+      <img
+        src={picture(item.icon_url)}
+        alt=""
+        loading="lazy"
+        className="pic-box"
+        style={{ width: du(226), height: du(226), margin: '0 auto' }}
+      />
       <div className="line1" style={{ fontSize: du(26), color: '#333333', marginTop: du(12) }}>
         {shown(item.title)}
       </div>

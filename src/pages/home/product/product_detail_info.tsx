@@ -259,7 +259,12 @@ export function ProductDetailInfo({ productData, onOpenSpec }: ProductDetailInfo
         style={{ width: du(330), marginLeft: du(30), marginBottom: du(120) }}
       >
         <div style={{ position: 'relative', width: du(330), height: du(317) }}>
-          <img src={t.iconUrl ?? ''} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+          <img
+            src={t.iconUrl ?? ''}
+            alt=""
+            loading="lazy"
+            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          />
           <img
             src={favourite ? 'assets/images/collect_check.png' : 'assets/images/collect.png'}
             alt={`收藏${t.title ?? ''}`}

@@ -39,7 +39,11 @@ async function tap(el: HTMLElement) {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
-const shownBody = () => screen.queryByText('用户评价') !== null;
+// the body may be built, hidden, under the loading view before it shows
+const shownBody = () => {
+  const el = screen.queryByText('用户评价');
+  return el !== null && el.closest('[aria-hidden="true"]') === null;
+};
 const loading = () => screen.queryByAltText('加载中') !== null;
 
 /** A detail answer of the seeded product with some members replaced. */

@@ -68,11 +68,12 @@ export function ProductDetailPage({ id }: { id: number }) {
   };
 
   const setProductDetail = async () => {
-    if (!(await isOnline())) {
+    // both are read on the device; neither waits for the other
+    const [online, { token }] = await Promise.all([isOnline(), utils.getLoginUser()]);
+    if (!online) {
       if (alive()) setLoadState(2);
       return;
     }
-    const { token } = await utils.getLoginUser();
     const reply = await postForm('getProductDetails', { id: productId ?? null, token: token ?? null }, alive);
     if (!reply || !isOk(reply, utils.toasts)) return;
     const data = decoded(() => ProductModel.fromJson(reply.rst))?.data;
@@ -242,10 +243,21 @@ export function ProductDetailPage({ id }: { id: number }) {
   };
 
   const pageInit = () => {
-    if (!specLoaded || !productData) {
+    const ready = specLoaded && productData;
+    // the body is built, hidden, as soon as the product arrives, so its pictures are
+    // fetched and laid out while the option groups load; it shows with them
+    const body = productData && (
+      <IonContent fullscreen style={{ '--background': '#e8e8e8', ...(ready ? {} : { visibility: 'hidden' }) }}>
+        <div style={{ paddingBottom: du(110) }} aria-hidden={ready ? undefined : true}>
+          <ProductDetailInfo productData={productData} onOpenSpec={openSpec} />
+        </div>
+      </IonContent>
+    );
+    if (!ready) {
       // the back arrow stays, so a product that never arrives can still be left
       return (
         <>
+          {body}
           {topBar(false)}
           <IonContent style={{ '--background': '#e8e8e8' }}>{loadState === 2 ? networkPage(1334) : loadingView()}</IonContent>
         </>
@@ -253,11 +265,7 @@ export function ProductDetailPage({ id }: { id: number }) {
     }
     return (
       <>
-        <IonContent fullscreen style={{ '--background': '#e8e8e8' }}>
-          <div style={{ paddingBottom: du(110) }}>
-            <ProductDetailInfo productData={productData} onOpenSpec={openSpec} />
-          </div>
-        </IonContent>
+        {body}
         {topBar(true)}
         {bottomBar()}
         {sheet.open && (

@@ -77,6 +77,7 @@ export function ReviewEntry({ review, divider }: { review: Review; divider?: boo
               key={i}
               src={url}
               alt={`评价图片${i + 1}`}
+              loading="lazy"
               role="button"
               className="tap"
               onClick={() => openPhotoPreview(url)}
