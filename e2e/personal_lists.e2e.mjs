@@ -102,9 +102,11 @@ describe('my coupons', () => {
 describe('my favourites', () => {
   test('removing a favourite reloads the list without it; a double tap removes once', async () => {
     const page = await open('我的收藏');
+    const before = stack.mall.state.favourites[MEMBER.id].map((p) => p.id);
     const tile = (name) => front(page).getByRole('link', { name });
     await tile('手工竹编收纳篮 三件套').waitFor();
-    assert.equal(await front(page).getByText('3600积分').count(), 1);
+    const points = stack.mall.state.favourites[MEMBER.id].find((p) => p.product_type === 2);
+    assert.equal(await front(page).getByText(`${points.need_score}积分`).count(), 1);
     assert.equal(await front(page).getByText(/销量/).count(), 0);
     await screenshot(page, 'personal-favourites');
     await script({ key: 'getProductCollect', delayMs: 300 });
@@ -114,7 +116,7 @@ describe('my favourites', () => {
     assert.equal(requestsOf('getProductCollect').length, 1);
     assert.deepEqual(
       stack.mall.state.favourites[MEMBER.id].map((p) => p.id),
-      [1201, 1305, 1410],
+      before.filter((id) => id !== 1202),
     );
     await page.context().close();
   });

@@ -1,4 +1,4 @@
-// The fake mall's one catalogue: ordinary goods 1201–1212, points goods 2201–2204 and
+// The fake mall's one catalogue: ordinary goods 1201–1213, points goods 2201–2204 and
 // flash-sale goods 3201–3204, with their brands, categories, option groups, reviews
 // and the coupons on offer. Every name is our own. Pictures are drawn by the
 // /goods/ route from `art`; `url` turns a path on the fake mall into an address.
@@ -237,6 +237,21 @@ export const products = [
     flags: ['guess'],
     art: { kind: 'tin', color: '#2a9d8f', label: '碧螺春' },
     tuijian: [1201],
+  }),
+  goods(1213, {
+    title: '竹纤维洗碗布 加厚不沾油 10片装',
+    brief: '竹纤维织造，吸水快不掉毛',
+    new_price: '9.90',
+    brand_id: 4,
+    type1: 2,
+    type2: 23,
+    sale_num: 2260,
+    stock: 500,
+    create_time: '2024-03-15 10:00:00',
+    flags: ['guess'],
+    art: { kind: 'cloth', color: '#7fb069', label: '洗碗布' },
+    specs: [spec('规格', ['10片装', '20片装'])],
+    tuijian: [1206, 1202],
   }),
   goods(2201, {
     product_type: 2,

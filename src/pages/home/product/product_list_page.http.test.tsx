@@ -75,7 +75,7 @@ describe('ProductListPage loads', () => {
       page: 1,
       num: 20,
     });
-    expect(tiles()).toHaveLength(12);
+    expect(tiles()).toHaveLength(13);
   });
 
   it.each([
@@ -117,7 +117,7 @@ describe('ProductListPage loads', () => {
     await nextPage();
     expect((await listForms()).map((f) => f.page)).toEqual([1, 2, 3]);
     expect((await forms('getProductList')).filter((f) => f.guess_like === 1).map((f) => f.page)).toEqual([2, 3]);
-    expect(tiles()).toHaveLength(12);
+    expect(tiles()).toHaveLength(13);
     expect(screen.queryByText('猜你喜欢')).toBeNull();
   });
 
@@ -141,7 +141,7 @@ describe('ProductListPage loads', () => {
     });
     await settle();
     expect((await listForms()).map((f) => f.page)).toEqual([1, 2, 1]);
-    expect(tiles()).toHaveLength(12);
+    expect(tiles()).toHaveLength(13);
   });
 
   it('without a network shows the no-network view and sends nothing; the page stays 1', async () => {
@@ -168,7 +168,7 @@ describe('ProductListPage sort tabs', () => {
       [1, '', '', 'down'],
       [1, '', '', 'down'],
     ]);
-    expect(tiles()).toHaveLength(12);
+    expect(tiles()).toHaveLength(13);
     expect(tiles()[0]).toBe('铸铁珐琅小汤锅 18cm');
     expect(tab('价格')).toHaveAttribute('aria-selected', 'true');
   });
@@ -189,7 +189,7 @@ describe('ProductListPage sort tabs', () => {
     await open();
     await tap(tab('上新'));
     expect((await listForms()).map((f) => f.sort_time)).toEqual(['', 'down']);
-    expect(tiles()).toHaveLength(12);
+    expect(tiles()).toHaveLength(13);
     expect(tiles()[0]).toBe('碧螺春 新茶 罐装 100g');
   });
 });
@@ -204,7 +204,7 @@ describe('ProductListPage replies it cannot use', () => {
     await open();
     await fakeMall.script({ key: 'getProductList', ...script });
     await nextPage();
-    expect(tiles()).toHaveLength(12);
+    expect(tiles()).toHaveLength(13);
     expect(shownToasts).toEqual(toasts);
   });
 
@@ -264,7 +264,7 @@ describe('ProductListPage filter drawer', () => {
     fireEvent.change(drawer().getByPlaceholderText('最低价'), { target: { value: '10' } });
     await tap(drawer().getByRole('button', { name: '重置' }));
     expect((await listForms()).at(-1)).toMatchObject({ type1: 2, type2: 0, brand_id: 0, min_price: '', max_price: '', page: 1 });
-    expect(tiles()).toHaveLength(5);
+    expect(tiles()).toHaveLength(6);
     await tap(tab('筛选'));
     expect(drawer().getByPlaceholderText('最低价')).toHaveValue('');
     expect(drawer().queryAllByRole('button', { pressed: true })).toEqual([]);
