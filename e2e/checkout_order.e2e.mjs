@@ -157,7 +157,8 @@ describe('order confirmation', () => {
   test('an order-info reply whose address is "" or null shows 添加收货地址 and the submit asks for one', async () => {
     // the newcomer has no address: the mall answers ""
     const page = await h.openShell(NEWCOMER);
-    await h.buyNow(page, { enter_type: 1, product_id: 1202, num: 2, guige: '', type: 1 });
+    // 59.90 of goods: under the newcomer's 满99减10
+    await h.buyNow(page, { enter_type: 1, product_id: 1202, num: 1, guige: '', type: 1 });
     await front(page).getByRole('button', { name: '添加收货地址' }).waitFor();
     await text(page, '暂无可用优惠券').waitFor();
     await couponRow(page).click();

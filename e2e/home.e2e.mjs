@@ -44,7 +44,7 @@ describe('home tab', () => {
     await h.getByRole('dialog', { name: '优惠券' }).waitFor({ state: 'detached' });
     for (const name of [
       '轮播图1',
-      '生鲜果蔬',
+      homeSections((x) => x).cate[0].title,
       '粮油调味',
       '茶饮冲调',
       '家居百货',

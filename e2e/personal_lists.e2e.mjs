@@ -61,21 +61,36 @@ describe('my coupons', () => {
 
   test('the tabs carry the counts; of quickly switched tabs only the last one is shown', async () => {
     const page = await open('我的优惠券');
-    await front(page).getByRole('tab', { name: '未使用(3)' }).waitFor();
+    const today = new Date().toISOString().slice(0, 10);
+    const mine = stack.mall.state.memberCoupons.filter((c) => c.uid === MEMBER.id);
+    const unused = mine.filter((c) => !c.used && c.end_time >= today).length;
+    const expired = mine.filter((c) => !c.used && c.end_time < today).length;
+    await front(page)
+      .getByRole('tab', { name: `未使用(${unused})` })
+      .waitFor();
     await front(page).getByRole('tab', { name: '已使用(1)' }).waitFor();
-    await front(page).getByRole('tab', { name: '已过期(2)' }).waitFor();
-    assert.deepEqual(await cardButtons(page).allTextContents(), ['立即使用', '立即使用', '立即使用']);
+    await front(page)
+      .getByRole('tab', { name: `已过期(${expired})` })
+      .waitFor();
+    assert.deepEqual(await cardButtons(page).allTextContents(), Array(unused).fill('立即使用'));
     await screenshot(page, 'personal-coupons');
 
     // the answer for 已使用 arrives after the one for 已过期
     await script({ key: 'getUserCouponList', delayMs: 800 });
     await front(page).getByRole('tab', { name: '已使用(1)' }).click();
-    await front(page).getByRole('tab', { name: '已过期(2)' }).click();
+    await front(page)
+      .getByRole('tab', { name: `已过期(${expired})` })
+      .click();
     await cardButtons(page).first().waitFor();
     // long enough for the late answer of 已使用 to arrive too
     await page.waitForTimeout(900);
-    assert.deepEqual(await cardButtons(page).allTextContents(), ['已过期', '已过期']);
-    assert.equal(await front(page).getByRole('tab', { name: '已过期(2)' }).getAttribute('aria-selected'), 'true');
+    assert.deepEqual(await cardButtons(page).allTextContents(), Array(expired).fill('已过期'));
+    assert.equal(
+      await front(page)
+        .getByRole('tab', { name: `已过期(${expired})` })
+        .getAttribute('aria-selected'),
+      'true',
+    );
 
     // 立即使用 opens a new shell
     await front(page).getByRole('tab', { name: '未使用(3)' }).click();
