@@ -44,10 +44,7 @@ describe('home tab', () => {
     await h.getByRole('dialog', { name: '优惠券' }).waitFor({ state: 'detached' });
     for (const name of [
       '轮播图1',
-      homeSections((x) => x).cate[0].title,
-      '粮油调味',
-      '茶饮冲调',
-      '家居百货',
+      ...homeSections((x) => x).cate.map((c) => c.title),
       '更多',
       '积分商城',
       '更多热卖',

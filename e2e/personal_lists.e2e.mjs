@@ -93,8 +93,13 @@ describe('my coupons', () => {
     );
 
     // 立即使用 opens a new shell
-    await front(page).getByRole('tab', { name: '未使用(3)' }).click();
-    await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page:last-child [data-look="normal"]').length === 3);
+    await front(page)
+      .getByRole('tab', { name: `未使用(${unused})` })
+      .click();
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('ion-nav > .ion-page:last-child [data-look="normal"]').length === n,
+      unused,
+    );
     await cardButtons(page).first().click();
     // a new shell replaces the stack (which tab it shows is checked where the page is unit-tested)
     await page.waitForFunction(() => window.__standIns.stackDepth() === 1);
