@@ -296,7 +296,7 @@ describe('reviews, coupons and sharing', () => {
     await front(page).getByRole('button', { name: '已领取' }).waitFor();
     assert.deepEqual(await formsOf('getLinCouponList'), [{ token: MEMBER.token }]);
     assert.deepEqual(await formsOf('getLinCouponCode'), [{ token: MEMBER.token, coupon_id: 42 }]);
-    assert.deepEqual(stack.mall.state.claims[MEMBER.id], [42]);
+    assert.ok(stack.mall.state.memberCoupons.some((c) => c.uid === MEMBER.id && c.id === 42));
     await screenshot(page, 'catalogue-coupons');
     await pressBack(page);
     await page.waitForFunction(() => window.__standIns.stackDepth() === 2);

@@ -1,5 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { products } from '../fake-mall/data/catalogue.mjs';
 import { MALL_PORT, front, screenshot, startStack, text, waitForShell } from './harness.mjs';
 
 // The goods lists: sort tabs, the filter drawer, the empty result with its
@@ -84,11 +85,13 @@ async function drag(page, from, to, whileHeld) {
 
 const shown = (locator) => locator.evaluate((el) => getComputedStyle(el).visibility === 'visible' && el.getClientRects().length > 0);
 
+const ORDINARY = products.filter((p) => p.product_type === 1).length;
+
 describe('product list', () => {
   test('价格 sorts with sort_price and replaces the grid; 确定 filters from page 1; 重置 clears', async () => {
     const page = await openScreen('ProductListPage');
     await front(page).getByRole('link', { name: '有机高山绿茶 明前头采 250g礼盒装' }).waitFor();
-    assert.equal((await tileTitles(page)).length, 12);
+    assert.equal((await tileTitles(page)).length, ORDINARY);
     await screenshot(page, 'catalogue-list');
 
     await front(page).getByRole('tab', { name: '价格' }).click();
@@ -100,7 +103,7 @@ describe('product list', () => {
     const [, priced] = await waitForForms('getProductList', 2);
     assert.deepEqual(Object.keys(priced), LIST_KEYS);
     assert.deepEqual([priced.sort_sale, priced.sort_time, priced.sort_price, priced.page], ['', '', 'down', 1]);
-    assert.equal((await tileTitles(page)).length, 12);
+    assert.equal((await tileTitles(page)).length, ORDINARY);
 
     await front(page).getByRole('tab', { name: '筛选' }).click();
     const drawer = front(page).getByRole('dialog', { name: '筛选' });
@@ -129,7 +132,7 @@ describe('product list', () => {
     const reset = (await waitForForms('getProductList', 4))[3];
     assert.deepEqual([reset.brand_id, reset.type2, reset.min_price, reset.max_price, reset.page], [0, 0, '', '', 1]);
     await front(page).getByRole('link', { name: '冻干草莓脆 60g' }).waitFor();
-    assert.equal((await tileTitles(page)).length, 12);
+    assert.equal((await tileTitles(page)).length, ORDINARY);
     await page.context().close();
   });
 

@@ -2,15 +2,18 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { checkoutStack, MEMBER } from './checkout_common.mjs';
 import { button, front, screenshot, text, toasts, waitForToast } from './harness.mjs';
+import { productById } from '../fake-mall/data/catalogue.mjs';
+import { seededBags } from '../fake-mall/data/checkout.mjs';
 
 // The bag tab for the seeded member: ticks, totals, the stepper and its refusals,
 // deletion, the empty bag, and the way on to the order confirmation.
 
-const LINES = {
-  basket: '选择 手工竹编收纳篮 三件套', // 6601: 59.90 x 1
-  cloth: '选择 竹纤维洗碗布 加厚不沾油 10片装', // 6602: 9.90 x 3
-  cake: '选择 苏式桂花糕 传统糕点 独立小包装 一盒十二枚', // 6603: 10.50 x 1, out of stock
-};
+// the seeded bag: [line id, product id, quantity, options]; the third is sold out
+const [BASKET, CLOTH, CAKE] = seededBags[10086];
+const LINES = Object.fromEntries([BASKET, CLOTH, CAKE].map((l, i) => [['basket', 'cloth', 'cake'][i], `选择 ${productById(l[1]).title}`]));
+/** A line's unit price in cents. */
+const unit = (l) => Math.round(Number(productById(l[1]).new_price) * 100);
+const money = (c) => `¥${(c / 100).toFixed(2)}`;
 
 const h = checkoutStack();
 
@@ -34,28 +37,28 @@ describe('bag', () => {
     assert.deepEqual(await totals(page), ['¥0.00', '共0件']);
     await line(page, LINES.basket).click();
     await line(page, LINES.cloth).click();
-    assert.deepEqual(await totals(page), ['¥89.60', '共4件']);
+    assert.deepEqual(await totals(page), [money(unit(BASKET) + 3 * unit(CLOTH)), '共4件']);
     await screenshot(page, 'checkout-bag');
     await line(page, LINES.cloth).click();
-    assert.deepEqual(await totals(page), ['¥59.90', '共1件']);
+    assert.deepEqual(await totals(page), [money(unit(BASKET)), '共1件']);
 
     // "+" on a ticked line counts before the answer, and posts one unit
     await row(page, LINES.basket).getByRole('button', { name: '增加' }).click();
-    assert.deepEqual(await totals(page), ['¥119.80', '共2件']);
+    assert.deepEqual(await totals(page), [money(2 * unit(BASKET)), '共2件']);
     await h.waitForRequests('getProductAddCart');
     assert.deepEqual(h.bodiesOf('getProductAddCart'), [
-      { token: MEMBER.token, product_id: 1202, num: 1, add_price: '59.90', guige: '颜色:原竹色    尺寸:大号' },
+      { token: MEMBER.token, product_id: BASKET[1], num: 1, add_price: productById(BASKET[1]).new_price, guige: BASKET[3] },
     ]);
     // "—" at 1 greys out and sends nothing; at 3 it posts one unit less
     await row(page, LINES.cake).getByRole('button', { name: '减少' }).click();
     await row(page, LINES.cloth).getByRole('button', { name: '减少' }).click();
     await h.waitForRequests('getProductCartJian');
-    assert.deepEqual(h.bodiesOf('getProductCartJian'), [{ token: MEMBER.token, car_id: 6602, num: 1 }]);
+    assert.deepEqual(h.bodiesOf('getProductCartJian'), [{ token: MEMBER.token, car_id: CLOTH[0], num: 1 }]);
     assert.equal(await quantity(page, LINES.cloth).textContent(), '2');
 
     // select-all ticks every line, an out-of-stock one too
     await page.getByRole('checkbox', { name: '全选' }).click();
-    assert.deepEqual(await totals(page), ['¥150.10', '共5件']);
+    assert.deepEqual(await totals(page), [money(2 * unit(BASKET) + 2 * unit(CLOTH) + unit(CAKE)), '共5件']);
     await line(page, LINES.cloth).click();
     assert.equal(await page.getByRole('checkbox', { name: '全选' }).getAttribute('aria-checked'), 'false');
     await page.context().close();
@@ -69,14 +72,14 @@ describe('bag', () => {
     await waitForToast(page, '库存不足');
     await front(page).getByText('缺货').waitFor();
     assert.equal(await quantity(page, LINES.cake).textContent(), '1');
-    assert.deepEqual(await totals(page), ['¥10.50', '共1件']);
+    assert.deepEqual(await totals(page), [money(unit(CAKE)), '共1件']);
     // a refused "—" goes back up, and the total with it
     await h.script({ key: 'getProductCartJian', code: 201, msg: '商品数量有误' });
     await line(page, LINES.cloth).click();
     await row(page, LINES.cloth).getByRole('button', { name: '减少' }).click();
     await waitForToast(page, '商品数量有误');
     assert.equal(await quantity(page, LINES.cloth).textContent(), '3');
-    assert.deepEqual(await totals(page), ['¥40.20', '共4件']);
+    assert.deepEqual(await totals(page), [money(3 * unit(CLOTH) + unit(CAKE)), '共4件']);
     await page.context().close();
   });
 

@@ -2,11 +2,20 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { checkoutStack, MEMBER, NEWCOMER } from './checkout_common.mjs';
 import { button, field, front, pressBack, screenshot, text, waitForToast } from './harness.mjs';
+import { productById } from '../fake-mall/data/catalogue.mjs';
+import { seededMemberOrders } from '../fake-mall/data/orders.mjs';
 
 // The order confirmation: from the bag with a coupon and a remark, buy now, buy again,
 // a points exchange, the address book's choose mode, refusals and replies without an address.
 
 const h = checkoutStack();
+
+/** The goods of some lines [product id, num] in yuan, with the freight under 99 yuan. */
+function payableOf(lines) {
+  const goods = lines.reduce((sum, [id, num]) => sum + Math.round(Number(productById(id).new_price) * 100) * num, 0);
+  return ((goods + (goods < 9900 ? 1000 : 0)) / 100).toFixed(2);
+}
+const POINTS_GOODS = productById(2202);
 
 const payable = (page) => front(page).getByTestId('order-payable').textContent();
 const totalRow = (page) => front(page).getByTestId('order-total').textContent();
@@ -31,7 +40,13 @@ describe('order confirmation', () => {
     const page = await bagCheckout();
     assert.deepEqual(h.bodiesOf('getProductOrderInfo'), [{ token: MEMBER.token, enter_type: 'car', car_id: '6601,6602' }]);
     assert.equal(await front(page).getByTestId('order-count').textContent(), '共4件');
-    assert.equal(await payable(page), '合计：99.60元');
+    assert.equal(
+      await payable(page),
+      `合计：${payableOf([
+        [1202, 1],
+        [1213, 3],
+      ])}元`,
+    );
     await text(page, '¥10元').waitFor(); // 89.60 of goods is under free delivery
     await text(page, '林晓禾').waitFor();
     await screenshot(page, 'checkout-confirm');
@@ -147,7 +162,8 @@ describe('order confirmation', () => {
   test('an order-info reply whose address is "" or null shows 添加收货地址 and the submit asks for one', async () => {
     // the newcomer has no address: the mall answers ""
     const page = await h.openShell(NEWCOMER);
-    await h.buyNow(page, { enter_type: 1, product_id: 1202, num: 2, guige: '', type: 1 });
+    // 59.90 of goods: under the newcomer's 满99减10
+    await h.buyNow(page, { enter_type: 1, product_id: 1202, num: 1, guige: '', type: 1 });
     await front(page).getByRole('button', { name: '添加收货地址' }).waitFor();
     await text(page, '暂无可用优惠券').waitFor();
     await couponRow(page).click();
@@ -175,7 +191,7 @@ describe('order confirmation', () => {
     await h.buyNow(page, { enter_type: 3, order_id: 5001, type: 1 });
     await front(page).getByTestId('order-payable').waitFor();
     assert.deepEqual(h.bodiesOf('getProductOrderInfo'), [{ token: MEMBER.token, enter_type: 'again', order_id: 5001 }]);
-    assert.equal(await payable(page), '合计：128.20元');
+    assert.equal(await payable(page), `合计：${payableOf(seededMemberOrders.find((o) => o[0] === 5001)[2])}元`);
     // choose mode returns to the same repeat purchase
     await front(page).getByRole('button', { name: '收货地址' }).click();
     await front(page).getByRole('button', { name: '周明远 13957112233' }).click();
@@ -186,17 +202,17 @@ describe('order confirmation', () => {
       { token: MEMBER.token, address_id: 302, order_type: 1, enter_type: 'again', order_id: 5001, coupon_id: 0, remark: '' },
     ]);
 
-    await h.buyNow(page, { enter_type: 1, product_id: 2201, num: 2, guige: '', type: 2 });
+    await h.buyNow(page, { enter_type: 1, product_id: POINTS_GOODS.id, num: 2, guige: '', type: 2 });
     await button(page, '立即兑换').waitFor();
-    assert.equal(await payable(page), '合计：300积分');
-    assert.equal(await totalRow(page), '300积分');
+    assert.equal(await payable(page), `合计：${2 * POINTS_GOODS.need_score}积分`);
+    assert.equal(await totalRow(page), `${2 * POINTS_GOODS.need_score}积分`);
     assert.equal(await couponRow(page).count(), 0);
     await button(page, '立即兑换').click();
     await front(page).getByRole('tab', { name: '待发货' }).waitFor();
     assert.deepEqual(h.bodiesOf('getProductScore'), [
-      { token: MEMBER.token, address_id: 301, product_id: 2201, num: 2, guige: '', remark: '' },
+      { token: MEMBER.token, address_id: 301, product_id: POINTS_GOODS.id, num: 2, guige: '', remark: '' },
     ]);
-    assert.equal(h.state().members.find((m) => m.id === 10086).score, 2680 - 300);
+    assert.equal(h.state().members.find((m) => m.id === 10086).score, 2680 - 2 * POINTS_GOODS.need_score);
     await page.context().close();
   });
 });

@@ -1,5 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { homeSections } from '../fake-mall/data/home.mjs';
 import { bannerPaintedMs } from '../scripts/banner_paint.mjs';
 import { front, MALL_PORT, screenshot, startStack, waitForShell, waitForToast } from './harness.mjs';
 import { depth, expectOpens, opened, pullDown, requestsOf, script, scrollHome, tab } from './home_support.mjs';
@@ -43,10 +44,7 @@ describe('home tab', () => {
     await h.getByRole('dialog', { name: '优惠券' }).waitFor({ state: 'detached' });
     for (const name of [
       '轮播图1',
-      '生鲜果蔬',
-      '粮油调味',
-      '茶饮冲调',
-      '家居百货',
+      ...homeSections((x) => x).cate.map((c) => c.title),
       '更多',
       '积分商城',
       '更多热卖',
@@ -70,27 +68,36 @@ describe('home tab', () => {
     const page = await openHome();
     const h = home(page);
     const link = (name, i = 0) => h.getByRole('link', { name, exact: true }).nth(i);
-    await expectOpens(page, link('轮播图1'), 'ProductDetailPage', { id: 1203 });
+    const sections = homeSections((x) => x);
+    const bannerTarget = Number(sections.banner[0].url);
+    await expectOpens(page, link('轮播图1'), 'ProductDetailPage', { id: bannerTarget });
     await expectOpens(page, h.getByRole('button', { name: '搜索商品' }), 'SearchPage', { type: 1 });
     await expectOpens(page, h.getByRole('button', { name: '消息' }), 'LoginPage', {});
-    await expectOpens(page, link('茶饮冲调'), 'ProductListPage', { type1: 3 });
+    await expectOpens(page, link(sections.cate[0].title), 'ProductListPage', { type1: sections.cate[0].id });
     await expectOpens(page, link('积分商城'), 'ProductPointPage', {});
     await expectOpens(page, link('会员等级'), 'LoginPage', {});
-    await expectOpens(page, link('云南古树普洱熟茶饼 357g'), 'ProductDetailPage', { id: 1203 });
-    await expectOpens(page, link('广告'), 'ProductDetailPage', { id: 1207 });
+    // a hot tile that no section above it shows
+    const hot = sections.rm_product[1];
+    await expectOpens(page, link(hot.title), 'ProductDetailPage', { id: hot.id });
+    await expectOpens(page, link('广告'), 'ProductDetailPage', { id: Number(sections.ad2.url) });
     await expectOpens(page, link('更多热卖'), 'ProductListPage', { tuijian: 1 });
-    await expectOpens(page, link('东北五常稻花香大米 5kg'), 'ProductDetailPage', { id: 1204 });
+    await expectOpens(page, link(sections.position[0].title), 'ProductDetailPage', { id: sections.position[0].id });
     await expectOpens(page, link('更多秒杀'), 'ProductSeckillPage', {});
     await expectOpens(page, link('一杯好茶的讲究：从选茶到冲泡'), 'ActivityDetailPage', { news_id: 81 });
     await expectOpens(page, link('更多种草'), 'ActivityPage', { type: 1 });
-    await expectOpens(page, link('手工竹编收纳篮 三件套'), 'ProductDetailPage', { id: 1202 });
+    const liked = sections.product.filter((x) => x.list_type === 'product')[1];
+    await expectOpens(page, link(liked.title), 'ProductDetailPage', { id: liked.id });
     await expectOpens(page, link('专题'), 'ActivityDetailPage', { news_id: 84 });
     await expectOpens(page, link('更多猜你喜欢'), 'ProductListPage', { guess_like: 1 });
     // the shared flash-sale tiles open the product detail screen on their own
     const base = await depth(page);
-    await link('阿克苏冰糖心苹果 5kg').click();
+    const sale = sections.spike[0];
+    await link(sale.title).click();
     await page.waitForFunction((n) => window.__standIns.stackDepth() === n, base + 1);
     await front(page).getByRole('button', { name: '立即购买', exact: true }).waitFor();
+    // the page is the tapped goods at the tile's price
+    await front(page).getByText(sale.title).first().waitFor();
+    await front(page).getByText(`￥${sale.new_price}`).first().waitFor();
     await page.getByRole('button', { name: '返回' }).last().click();
     await page.waitForFunction((n) => window.__standIns.stackDepth() === n, base);
     // 更多 opens a fresh shell (index 1: the category tab), which replaces the stack

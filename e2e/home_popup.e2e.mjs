@@ -1,5 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { popupCoupon } from '../fake-mall/data/catalogue.mjs';
 import { button, field, pressBack, screenshot, startStack, text, waitForShell, waitForToast } from './harness.mjs';
 import { opened, requestsOf, script, tab } from './home_support.mjs';
 
@@ -52,7 +53,8 @@ describe('coupon pop-up', () => {
     await waitForToast(page, '领取成功！');
     await popups(page).waitFor({ state: 'detached' });
     assert.equal(requestsOf(stack, 'getLinCouponCode').length, 2, 'the double tap claimed once');
-    assert.deepEqual(stack.mall.state.couponClaims[10086], [501]);
+    const held = stack.mall.state.memberCoupons.filter((c) => c.uid === 10086 && c.id === popupCoupon.id);
+    assert.equal(held.length, 1, 'the claimed coupon is the member’s own');
     const claimed = Date.now();
     await text(page, '我的优惠券').waitFor({ timeout: 5000 });
     assert.ok(Date.now() - claimed >= 1500, 'my coupons opens about 2 seconds later');

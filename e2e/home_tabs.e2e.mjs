@@ -2,6 +2,8 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { front, MALL_PORT, pressBack, screenshot, startStack, text, waitForShell, waitForToast } from './harness.mjs';
 import { expectOpens, requestsOf, script, tab } from './home_support.mjs';
+import { categories, productById } from '../fake-mall/data/catalogue.mjs';
+import { productTopics, topics } from '../fake-mall/data/home.mjs';
 
 // The category tab, the search page with its history, the topic tab and a topic.
 
@@ -44,19 +46,24 @@ describe('category tab', () => {
     stack.mall.reset();
     const page = await openOn('分类');
     const c = tab(page, 1);
-    await c.getByRole('link', { name: '时令水果' }).waitFor();
-    assert.equal(await c.getByRole('tab', { name: '生鲜果蔬' }).getAttribute('aria-selected'), 'true');
+    const [first, , snacks] = categories.filter((x) => x.pid === 0);
+    const childOf = (top) => categories.find((x) => x.pid === top.id);
+    await c.getByRole('link', { name: childOf(first).title }).waitFor();
+    assert.equal(await c.getByRole('tab', { name: first.title }).getAttribute('aria-selected'), 'true');
     assert.deepEqual(
       requestsOf(stack, 'getCategory').map((r) => r.body),
-      [{ pid: 0 }, { pid: 1 }],
+      [{ pid: 0 }, { pid: first.id }],
     );
-    await c.getByRole('tab', { name: '茶饮冲调' }).click();
-    await c.getByRole('link', { name: '咖啡' }).waitFor();
+    await c.getByRole('tab', { name: snacks.title }).click();
+    await c.getByRole('link', { name: childOf(snacks).title }).waitFor();
     await screenshot(page, 'category');
-    await expectOpens(page, c.getByRole('link', { name: '普洱' }), 'ProductListPage', { type1: 3, type2: 302 });
-    await expectOpens(page, c.getByRole('link', { name: '全部商品' }), 'ProductListPage', { type1: 3 });
-    await expectOpens(page, c.getByRole('link', { name: '分类广告' }), 'ProductDetailPage', { id: 1201 });
-    await c.getByRole('tab', { name: '母婴玩具' }).click();
+    const cell = childOf(snacks);
+    await expectOpens(page, c.getByRole('link', { name: cell.title }), 'ProductListPage', { type1: snacks.id, type2: cell.id });
+    await expectOpens(page, c.getByRole('link', { name: '全部商品' }), 'ProductListPage', { type1: snacks.id });
+    await c.getByRole('tab', { name: first.title }).click();
+    await c.getByRole('link', { name: childOf(first).title }).waitFor();
+    await expectOpens(page, c.getByRole('link', { name: '分类广告' }), 'ProductDetailPage', { id: Number(first.ad.url) });
+    await c.getByRole('tab', { name: categories.find((x) => x.pid === 0 && !childOf(x)).title }).click();
     await c.getByText('暂无数据').waitFor();
     assert.equal(await c.getByRole('link', { name: '全部商品' }).count(), 0);
     await page.context().close();
@@ -66,22 +73,24 @@ describe('category tab', () => {
     stack.mall.reset();
     const page = await openOn('分类');
     const c = tab(page, 1);
-    await c.getByRole('link', { name: '时令水果' }).waitFor();
+    const [first, second, third] = categories.filter((x) => x.pid === 0);
+    const childOf = (top) => categories.find((x) => x.pid === top.id);
+    await c.getByRole('link', { name: childOf(first).title }).waitFor();
     await script({ key: 'getCategory', delayMs: 800 });
-    await c.getByRole('tab', { name: '粮油调味' }).click();
-    await c.getByRole('tab', { name: '家居百货' }).click();
-    await c.getByRole('link', { name: '收纳整理' }).waitFor();
+    await c.getByRole('tab', { name: second.title }).click();
+    await c.getByRole('tab', { name: third.title }).click();
+    await c.getByRole('link', { name: childOf(third).title }).waitFor();
     await page.waitForTimeout(1000);
-    assert.equal(await c.getByRole('link', { name: '大米' }).count(), 0, 'the earlier row’s late answer is dropped');
-    assert.equal(await c.getByRole('tab', { name: '家居百货' }).getAttribute('aria-selected'), 'true');
+    assert.equal(await c.getByRole('link', { name: childOf(second).title }).count(), 0, 'the earlier row’s late answer is dropped');
+    assert.equal(await c.getByRole('tab', { name: third.title }).getAttribute('aria-selected'), 'true');
 
     await script({ key: 'getCategory', code: 201, msg: '分类已下架' });
-    await c.getByRole('tab', { name: '个护美妆' }).click();
+    await c.getByRole('tab', { name: second.title }).click();
     await waitForToast(page, '分类已下架');
     await script({ key: 'getCategory', brokenJson: true });
-    await c.getByRole('tab', { name: '茶饮冲调' }).click();
+    await c.getByRole('tab', { name: first.title }).click();
     await page.waitForTimeout(500);
-    assert.equal(await c.getByRole('link', { name: '收纳整理' }).count(), 1);
+    assert.equal(await c.getByRole('link', { name: childOf(third).title }).count(), 1);
     await page.context().close();
   });
 });
@@ -129,15 +138,17 @@ describe('topic tab', () => {
     await t.getByRole('link', { name: '茶香四溢 · 名茶专题' }).waitFor();
     assert.deepEqual(requestsOf(stack, 'newListApi')[0].body, { type: null, keywords: '' });
     await screenshot(page, 'topics');
-    await expectOpens(page, t.getByRole('link', { name: '粮油好物 · 厨房专题' }), 'ProductListPage', { news_tuijian: '1204,1205,1209' });
+    await expectOpens(page, t.getByRole('link', { name: productTopics[92].title }), 'ProductListPage', {
+      news_tuijian: productTopics[92].tuijian,
+    });
     const box = t.getByPlaceholder('臻选好物');
     const go = t.getByRole('button', { name: '搜索' });
     await go.click();
     await waitForToast(page, '请输入搜索关键词！');
-    await box.fill('早餐');
+    await box.fill('零食');
     await go.click();
     await t.getByRole('link', { name: '茶香四溢 · 名茶专题' }).waitFor({ state: 'detached' });
-    assert.deepEqual(await t.getByRole('link').evaluateAll((ls) => ls.map((l) => l.getAttribute('aria-label'))), ['健康早餐 · 早餐专题']);
+    assert.deepEqual(await t.getByRole('link').evaluateAll((ls) => ls.map((l) => l.getAttribute('aria-label'))), [productTopics[94].title]);
 
     const goods = [1201, 1203, 1205, 1208].map((id, i) => ({
       list_type: 'product',
@@ -201,12 +212,13 @@ describe('topic tab', () => {
     assert.equal(await page.evaluate(() => window.__topicScriptRan ?? false), false);
     await screenshot(page, 'topic');
     await expectOpens(page, topic.getByRole('button', { name: '立即购买' }).first(), 'ProductDetailPage', { id: 1201 });
-    const tile = topic.getByRole('link', { name: '黑糖姜茶 独立小袋装 12袋' });
+    const liked = productById(topics[81].tuijian[1]);
+    const tile = topic.getByRole('link', { name: liked.title });
     await tile.scrollIntoViewIfNeeded();
     await tile.getByRole('button', { name: '收藏' }).click();
     await waitForToast(page, '收藏成功');
     await tile.getByRole('button', { name: '取消收藏' }).waitFor();
-    assert.ok(stack.mall.state.favourites[10086].some((p) => p.id === 1208));
+    assert.ok(stack.mall.state.favourites[10086].some((p) => p.id === liked.id));
     await screenshot(page, 'topic-recommended');
     await page.context().close();
   });

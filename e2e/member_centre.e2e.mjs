@@ -28,11 +28,16 @@ describe('member tab', () => {
     const badges = await tab(page)
       .getByTestId('order-badge')
       .evaluateAll((els) => els.map((b) => [b.closest('[role=button]').ariaLabel, b.textContent]));
+    // each badge counts the orders of its list
+    const orders = h.state().checkout.orders.filter((o) => o.uid === 10086);
+    const count = (status) => String(orders.filter((o) => o.status === status).length);
+    const cases = String(h.state().afterSales.filter((r) => r.uid === 10086).length);
     assert.deepEqual(badges, [
-      ['待付款', '1'],
-      ['待发货', '2'],
-      ['待评价', '3'],
-      ['售后', '1'],
+      ['待付款', count(1)],
+      ['待发货', count(2)],
+      ['待收货', count(3)],
+      ['待评价', count(4)],
+      ['售后', cases],
     ]);
     const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token')));
     const asked = h.bodiesOf('userIndexApi');

@@ -61,25 +61,45 @@ describe('my coupons', () => {
 
   test('the tabs carry the counts; of quickly switched tabs only the last one is shown', async () => {
     const page = await open('我的优惠券');
-    await front(page).getByRole('tab', { name: '未使用(3)' }).waitFor();
+    const today = new Date().toISOString().slice(0, 10);
+    const mine = stack.mall.state.memberCoupons.filter((c) => c.uid === MEMBER.id);
+    const unused = mine.filter((c) => !c.used && c.end_time >= today).length;
+    const expired = mine.filter((c) => !c.used && c.end_time < today).length;
+    await front(page)
+      .getByRole('tab', { name: `未使用(${unused})` })
+      .waitFor();
     await front(page).getByRole('tab', { name: '已使用(1)' }).waitFor();
-    await front(page).getByRole('tab', { name: '已过期(2)' }).waitFor();
-    assert.deepEqual(await cardButtons(page).allTextContents(), ['立即使用', '立即使用', '立即使用']);
+    await front(page)
+      .getByRole('tab', { name: `已过期(${expired})` })
+      .waitFor();
+    assert.deepEqual(await cardButtons(page).allTextContents(), Array(unused).fill('立即使用'));
     await screenshot(page, 'personal-coupons');
 
     // the answer for 已使用 arrives after the one for 已过期
     await script({ key: 'getUserCouponList', delayMs: 800 });
     await front(page).getByRole('tab', { name: '已使用(1)' }).click();
-    await front(page).getByRole('tab', { name: '已过期(2)' }).click();
+    await front(page)
+      .getByRole('tab', { name: `已过期(${expired})` })
+      .click();
     await cardButtons(page).first().waitFor();
     // long enough for the late answer of 已使用 to arrive too
     await page.waitForTimeout(900);
-    assert.deepEqual(await cardButtons(page).allTextContents(), ['已过期', '已过期']);
-    assert.equal(await front(page).getByRole('tab', { name: '已过期(2)' }).getAttribute('aria-selected'), 'true');
+    assert.deepEqual(await cardButtons(page).allTextContents(), Array(expired).fill('已过期'));
+    assert.equal(
+      await front(page)
+        .getByRole('tab', { name: `已过期(${expired})` })
+        .getAttribute('aria-selected'),
+      'true',
+    );
 
     // 立即使用 opens a new shell
-    await front(page).getByRole('tab', { name: '未使用(3)' }).click();
-    await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page:last-child [data-look="normal"]').length === 3);
+    await front(page)
+      .getByRole('tab', { name: `未使用(${unused})` })
+      .click();
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('ion-nav > .ion-page:last-child [data-look="normal"]').length === n,
+      unused,
+    );
     await cardButtons(page).first().click();
     // a new shell replaces the stack (which tab it shows is checked where the page is unit-tested)
     await page.waitForFunction(() => window.__standIns.stackDepth() === 1);
@@ -102,9 +122,11 @@ describe('my coupons', () => {
 describe('my favourites', () => {
   test('removing a favourite reloads the list without it; a double tap removes once', async () => {
     const page = await open('我的收藏');
+    const before = stack.mall.state.favourites[MEMBER.id].map((p) => p.id);
     const tile = (name) => front(page).getByRole('link', { name });
     await tile('手工竹编收纳篮 三件套').waitFor();
-    assert.equal(await front(page).getByText('3600积分').count(), 1);
+    const points = stack.mall.state.favourites[MEMBER.id].find((p) => p.product_type === 2);
+    assert.equal(await front(page).getByText(`${points.need_score}积分`).count(), 1);
     assert.equal(await front(page).getByText(/销量/).count(), 0);
     await screenshot(page, 'personal-favourites');
     await script({ key: 'getProductCollect', delayMs: 300 });
@@ -114,7 +136,7 @@ describe('my favourites', () => {
     assert.equal(requestsOf('getProductCollect').length, 1);
     assert.deepEqual(
       stack.mall.state.favourites[MEMBER.id].map((p) => p.id),
-      [1201, 1305, 1410],
+      before.filter((id) => id !== 1202),
     );
     await page.context().close();
   });

@@ -1,4 +1,5 @@
-// `npm start` ends both of its servers on a signal, so the next start finds its ports free.
+// `npm start` ends both of its servers on a signal, so the next start finds its ports free,
+// and a second one runs beside a developer's own (the end-to-end run starts one).
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
@@ -69,4 +70,20 @@ describe('npm start', () => {
       }
     });
   }
+
+  test('a second start in the same checkout comes up beside a running one', async () => {
+    const first = startApp(await freePort(), await freePort());
+    const [mallPort, appPort] = [await freePort(), await freePort()];
+    let second;
+    try {
+      await first.running;
+      second = startApp(mallPort, appPort);
+      await second.running;
+      assert.equal((await fetch(`http://127.0.0.1:${appPort}/`)).status, 200);
+    } finally {
+      first.child.kill('SIGTERM');
+      second?.child.kill('SIGTERM');
+      await Promise.all([first.exited, second?.exited]);
+    }
+  });
 });

@@ -3,8 +3,8 @@
 // name ...), so the pictures can be drawn from what they show. Used by
 // scripts/make_mall_images.mjs and by the check that every named picture is served.
 import { createFakeMall } from './server.mjs';
-import { products } from './data/catalogue.mjs';
-import { categoryTree, topics } from './data/home.mjs';
+import { categories, products } from './data/catalogue.mjs';
+import { topics } from './data/home.mjs';
 
 const TOKENS = ['seeded-token', 'seeded-token-2'];
 const MEDIA = /^\/(?:img|goods|video)\//;
@@ -27,7 +27,7 @@ async function answers() {
   const reads = [
     ...[1, 2, 3].map((page) => [e.homePageApi, { page }]),
     [e.getCategory, { pid: 0 }],
-    ...Object.keys(categoryTree).map((pid) => [e.getCategory, { pid }]),
+    ...categories.filter((c) => c.pid === 0).map((c) => [e.getCategory, { pid: c.id }]),
     ...products.flatMap((p) => [
       [e.getProductDetails, { id: p.id }],
       [e.getProductSpec, { product_id: p.id }],

@@ -21,7 +21,9 @@ env.VITE_CHAT_PASSWORD ??= 'local-chat-pass';
 // that a signal to its parent does not reach.
 const vitePackage = createRequire(import.meta.url).resolve('vite/package.json');
 const viteBin = join(dirname(vitePackage), JSON.parse(readFileSync(vitePackage, 'utf8')).bin.vite);
-const vite = spawn(process.execPath, [viteBin, '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'], {
+// Vite refuses a second dev server in one project; `npm test` starts one beside a
+// developer's `npm start`, each on its own ports (strictPort still refuses a taken one).
+const vite = spawn(process.execPath, [viteBin, '--host', '127.0.0.1', '--port', String(appPort), '--strictPort', '--bypass-lock'], {
   env,
   stdio: ['ignore', 'pipe', 'inherit'],
 });

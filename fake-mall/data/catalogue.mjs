@@ -1,8 +1,11 @@
-// The fake mall's goods: ordinary goods 1201–1212, points goods 2201–2204 and
+// The fake mall's one catalogue: ordinary goods 1201–1213, points goods 2201–2204 and
 // flash-sale goods 3201–3204, with their brands, categories, option groups, reviews
 // and the coupons on offer. Every name is our own. Pictures are drawn by the
 // /goods/ route from `art`; `url` turns a path on the fake mall into an address.
-// Other areas (the home tab, the bag) import what they need from here.
+// Every other area (home, topics, bag, checkout, orders, favourites) names goods by
+// id and reads them from here, so one id is always the same goods at the same price.
+// `flags`: 'tuijian' goods are the home's 热卖 and the recommended list, 'guess' the
+// guess-you-like feed and its list.
 
 export const brands = [
   { id: 1, title: '禾悦茶庄' },
@@ -15,21 +18,28 @@ export const brands = [
   { id: 8, title: '木语生活' },
 ];
 
-/** Two levels: pid 0 is a first-level category. */
+/**
+ * Two levels: pid 0 is a first-level category. `label` names its drawn picture; a
+ * first-level category's `ad` is the advert beside its children (linktype 1 one
+ * product, 2 a list of products, 3 nothing to open).
+ */
 export const categories = [
-  { id: 1, pid: 0, title: '茶饮' },
-  { id: 2, pid: 0, title: '家居' },
-  { id: 3, pid: 0, title: '零食' },
-  { id: 11, pid: 1, title: '绿茶' },
-  { id: 12, pid: 1, title: '红茶' },
-  { id: 13, pid: 1, title: '花草茶' },
-  { id: 21, pid: 2, title: '收纳' },
-  { id: 22, pid: 2, title: '厨具' },
-  { id: 23, pid: 2, title: '清洁' },
-  { id: 31, pid: 3, title: '坚果' },
-  { id: 32, pid: 3, title: '糕点' },
-  { id: 33, pid: 3, title: '果干' },
+  { id: 1, pid: 0, title: '茶饮冲调', label: '茶饮', ad: { linktype: 1, url: '1201', pic: 'cate-ad-1' } },
+  { id: 2, pid: 0, title: '家居百货', label: '家居', ad: { linktype: 2, url: '1202,1206,1210,1211', pic: 'cate-ad-2' } },
+  { id: 3, pid: 0, title: '休闲零食', label: '零食', ad: { linktype: 3, url: '', pic: 'cate-ad-3' } },
+  { id: 4, pid: 0, title: '个护美妆', label: '个护', ad: null },
+  { id: 11, pid: 1, title: '绿茶', label: '绿茶' },
+  { id: 12, pid: 1, title: '红茶', label: '红茶' },
+  { id: 13, pid: 1, title: '花草茶', label: '花草茶' },
+  { id: 21, pid: 2, title: '收纳', label: '收纳' },
+  { id: 22, pid: 2, title: '厨具', label: '厨具' },
+  { id: 23, pid: 2, title: '清洁', label: '清洁' },
+  { id: 31, pid: 3, title: '坚果', label: '坚果' },
+  { id: 32, pid: 3, title: '糕点', label: '糕点' },
+  { id: 33, pid: 3, title: '果干', label: '果干' },
 ];
+
+export const categoryById = (id) => categories.find((c) => c.id === id);
 
 /**
  * One product as the mall keeps it. `specs` lists its option groups (each option
@@ -67,7 +77,7 @@ export const products = [
     sale_num: 356,
     stock: 120,
     create_time: '2024-03-28 09:00:00',
-    flags: ['tuijian'],
+    flags: ['tuijian', 'guess'],
     art: { kind: 'tin', color: '#6a994e', label: '高山绿茶' },
     specs: [spec('规格', ['250g礼盒', '500g礼盒']), spec('包装', ['青瓷罐', '牛皮纸袋'], true)],
     tuijian: [1203, 1204, 2201, 1207],
@@ -109,7 +119,7 @@ export const products = [
     type2: 13,
     sale_num: 2130,
     create_time: '2024-05-06 11:00:00',
-    flags: ['guess'],
+    flags: ['tuijian', 'guess'],
     art: { kind: 'box', color: '#e9c46a', label: '桂花乌龙' },
     specs: [spec('口味', ['桂花乌龙', '白桃乌龙', '蜜香乌龙'])],
     tuijian: [1201, 1203],
@@ -123,6 +133,7 @@ export const products = [
     type2: 22,
     sale_num: 610,
     create_time: '2024-01-20 15:00:00',
+    flags: ['guess'],
     art: { kind: 'board', color: '#b5835a', label: '原木砧板' },
     specs: [spec('尺寸', ['小号 30cm', '中号 36cm', '大号 42cm'])],
     tuijian: [1211, 1210],
@@ -136,7 +147,7 @@ export const products = [
     type2: 23,
     sale_num: 1540,
     create_time: '2024-03-03 10:00:00',
-    flags: ['tuijian'],
+    flags: ['tuijian', 'guess'],
     art: { kind: 'bottle', color: '#4d908e', label: '洗洁精' },
     specs: [spec('规格', ['1L单瓶', '1L两瓶装'])],
     tuijian: [1202, 1210],
@@ -160,10 +171,12 @@ export const products = [
     brief: '猪油酥皮，入口即化的老味道',
     new_price: '28.50',
     brand_id: 5,
+    stock: 0, // sold out: the bag shows its line as such
     type1: 3,
     type2: 32,
     sale_num: 980,
     create_time: '2024-02-27 14:00:00',
+    flags: ['guess'],
     art: { kind: 'box', color: '#bc6c25', label: '手工桃酥' },
     specs: [spec('口味', ['原味', '芝麻', '核桃'])],
     tuijian: [1207, 1209],
@@ -191,6 +204,7 @@ export const products = [
     type2: 21,
     sale_num: 430,
     create_time: '2024-04-25 16:00:00',
+    flags: ['guess'],
     art: { kind: 'jar', color: '#90be6d', label: '储物罐' },
     specs: [spec('容量', ['500ml', '800ml'])],
     tuijian: [1202, 1206],
@@ -205,6 +219,7 @@ export const products = [
     type2: 22,
     sale_num: 188,
     create_time: '2024-05-20 10:00:00',
+    flags: ['tuijian', 'guess'],
     art: { kind: 'pot', color: '#e63946', label: '珐琅锅' },
     specs: [spec('颜色', ['樱桃红', '薄荷绿', '奶油白'], true)],
     tuijian: [1205, 1210],
@@ -219,8 +234,24 @@ export const products = [
     type2: 11,
     sale_num: 95,
     create_time: '2024-05-28 09:00:00',
+    flags: ['guess'],
     art: { kind: 'tin', color: '#2a9d8f', label: '碧螺春' },
     tuijian: [1201],
+  }),
+  goods(1213, {
+    title: '竹纤维洗碗布 加厚不沾油 10片装',
+    brief: '竹纤维织造，吸水快不掉毛',
+    new_price: '9.90',
+    brand_id: 4,
+    type1: 2,
+    type2: 23,
+    sale_num: 2260,
+    stock: 500,
+    create_time: '2024-03-15 10:00:00',
+    flags: ['guess'],
+    art: { kind: 'cloth', color: '#7fb069', label: '洗碗布' },
+    specs: [spec('规格', ['10片装', '20片装'])],
+    tuijian: [1206, 1202],
   }),
   goods(2201, {
     product_type: 2,
@@ -366,6 +397,18 @@ export const reviews = {
       pictures: 1,
     },
   ],
+  1204: [
+    {
+      id: 5501,
+      uid: 10086,
+      order: 5021, // the seeded order already commented on
+      content: '冷泡三小时刚好，桂花香很自然，一点不苦。',
+      star: 5,
+      create_time: '2024-04-22 20:10:05',
+      user: { username: '林晓禾', head: '/img/head-10086.webp', vip_level: 2, vip: '/img/vip-gold.webp' },
+      pictures: 0,
+    },
+  ],
   1203: [
     {
       id: 5201,
@@ -401,7 +444,7 @@ export const reviews = {
   ],
 };
 
-/** The coupons the mall offers to every member. */
+/** The coupons the mall offers to every member (领券中心). */
 export const coupons = [
   {
     id: 41,
@@ -411,11 +454,26 @@ export const coupons = [
     val: '30',
     type_title: '满减券',
     start_time: '2024-06-01',
-    end_time: '2024-06-30',
+    end_time: '2030-06-30',
   },
-  { id: 42, title: '全场9折', type: 2, manzu: '99.00', val: '9', type_title: '折扣券', start_time: '2024-06-01', end_time: '2024-07-15' },
-  { id: 43, title: '无门槛5元', type: 3, manzu: '0', val: '5', type_title: '无门槛券', start_time: '2024-06-10', end_time: '2024-06-20' },
+  { id: 42, title: '全场9折', type: 2, manzu: '99.00', val: '9', type_title: '折扣券', start_time: '2024-06-01', end_time: '2030-07-15' },
+  { id: 43, title: '无门槛5元', type: 3, manzu: '0', val: '5', type_title: '无门槛券', start_time: '2024-06-10', end_time: '2030-06-20' },
 ];
+
+/** The coupon the home pop-up offers to a member who does not hold it yet. */
+export const popupCoupon = {
+  id: 501,
+  title: '新人专享券',
+  type: 1,
+  manzu: '99',
+  val: '20',
+  type_title: '满减券',
+  start_time: '2024-05-01',
+  end_time: '2030-12-31',
+};
+
+/** Any coupon the mall hands out, by id. */
+export const offeredCouponById = (id) => [...coupons, popupCoupon].find((c) => c.id === id);
 
 // ---- the records as the client reads them ----
 
@@ -438,12 +496,30 @@ export function tileOf(p, url) {
   };
 }
 
-function reviewOf(p, r, url, withHeadId) {
+/** The seeded reviews as the mall keeps them; state.reviews starts from these. */
+export function seedReviews() {
+  return Object.entries(reviews).flatMap(([pid, list]) =>
+    list.map((r) => ({
+      id: r.id,
+      product_id: Number(pid),
+      order_id: r.order ?? 90000 + r.id,
+      uid: r.uid,
+      content: r.content,
+      star: r.star,
+      create_time: r.create_time,
+      user: r.user,
+      images: Array.from({ length: r.pictures }, (_, i) => `/goods/review-${r.id}-${i + 1}.webp`),
+    })),
+  );
+}
+
+/** One kept review as the client reads it. */
+export function reviewOf(r, url, withHeadId) {
   return {
     id: r.id,
     pid: 0,
-    order_id: 90000 + r.id,
-    product_id: p.id,
+    order_id: r.order_id,
+    product_id: r.product_id,
     uid: r.uid,
     content: r.content,
     star: r.star,
@@ -452,10 +528,7 @@ function reviewOf(p, r, url, withHeadId) {
     check_status: 1,
     create_time: r.create_time,
     update_time: r.create_time,
-    images: Array.from({ length: r.pictures }, (_, i) => ({
-      id: String(r.id * 10 + i),
-      image_url: url(`/goods/review-${r.id}-${i + 1}.webp`),
-    })),
+    images: r.images.map((path, i) => ({ id: String(r.id * 10 + i), image_url: url(path) })),
     user_info: {
       username: r.user.username,
       ...(withHeadId ? { head_id: 0 } : {}),
@@ -466,8 +539,8 @@ function reviewOf(p, r, url, withHeadId) {
   };
 }
 
-/** The reviews of one product as the review list sends them. */
-export const reviewsOf = (p, url) => (reviews[p.id] ?? []).map((r) => reviewOf(p, r, url, true));
+/** The kept reviews of one product, in the order kept (a new one comes first). */
+export const reviewsOfProduct = (kept, productId) => kept.filter((r) => r.product_id === productId);
 
 /** One product record of the detail answer; `isCollect` is the member's favourite mark. */
 export function detailOf(p, url, isCollect = 0) {
@@ -511,10 +584,12 @@ function contentOf(p, url) {
 }
 
 /** The detail answer's data: the product, its first two reviews, its recommendations. */
-export function detailDataOf(p, url, isCollectOf) {
+export function detailDataOf(p, url, isCollectOf, kept) {
   return {
     product: detailOf(p, url, isCollectOf(p.id)),
-    comment: (reviews[p.id] ?? []).slice(0, 2).map((r) => reviewOf(p, r, url, false)),
+    comment: reviewsOfProduct(kept, p.id)
+      .slice(0, 2)
+      .map((r) => reviewOf(r, url, false)),
     tuijian: p.tuijian.map(productById).map((t) => detailOf(t, url, isCollectOf(t.id))),
   };
 }

@@ -1,40 +1,49 @@
 // Seeds of the order area: the first member's orders in every status, the shipments
-// of the shipped ones and the after-sales cases. Lines name products of the checkout
-// seed; prices and totals are worked out from them when the state is seeded.
+// of the shipped ones and the after-sales cases. Lines name catalogue goods with options
+// of their own; prices and totals are worked out from them when the state is seeded.
 
-/** Orders: [id, status, lines [product id, num, guige], extra]. */
+/** Orders: [id, status, lines [product id, num, options], extra]. */
 export const seededMemberOrders = [
-  [5011, 1, [[1202, 1, '颜色:原竹色    尺寸:大号']], { create: '2024-05-20 09:12:40' }],
-  [5012, 1, [[1201, 1, '规格:250g    包装:礼盒装']], { create: '2024-05-19 18:02:11', remark: '请用纸箱包装' }],
-  [5013, 2, [[1203, 3, '颜色:米白']], { pay_type: 2, pay_time: '2024-05-18 10:21:05' }],
-  [5014, 2, [[1206, 2, '釉色:月白']], { pay_type: 3, pay_time: '2024-05-17 16:40:33', is_remind: 1 }],
-  [5015, 2, [[2201, 1, '']], { order_type: 2, pay_time: '2024-05-16 12:00:09' }],
+  [
+    5001,
+    6,
+    [
+      [1201, 1, '250g礼盒    青瓷罐'],
+      [1204, 2, '桂花乌龙'],
+    ],
+    { pay_type: 2, pay_time: '2024-04-12 09:30:15', shipment: 'sf' },
+  ],
+  [5011, 1, [[1202, 1, '原竹色']], { create: '2024-05-20 09:12:40' }],
+  [5012, 1, [[1201, 1, '250g礼盒    青瓷罐']], { create: '2024-05-19 18:02:11', remark: '请用纸箱包装' }],
+  [5013, 2, [[1203, 3, '200g袋装']], { pay_type: 2, pay_time: '2024-05-18 10:21:05' }],
+  [5014, 2, [[1206, 2, '1L单瓶']], { pay_type: 3, pay_time: '2024-05-17 16:40:33', is_remind: 1 }],
+  [5015, 2, [[2201, 1, '莲瓣杯']], { order_type: 2, pay_time: '2024-05-16 12:00:09' }],
   [
     5016,
     3,
     [
-      [1201, 1, '规格:250g    包装:礼盒装'],
-      [1204, 2, ''],
+      [1201, 1, '250g礼盒    青瓷罐'],
+      [1204, 2, '桂花乌龙'],
     ],
     { pay_type: 2, pay_time: '2024-05-12 20:12:30', coupon: '5.00', shipment: 'sf' },
   ],
-  [5017, 3, [[1202, 1, '颜色:原竹色    尺寸:小号']], { pay_type: 1, pay_time: '2024-05-11 08:30:00', shipment: 'zto' }],
+  [5017, 3, [[1202, 1, '胡桃色']], { pay_type: 1, pay_time: '2024-05-11 08:30:00', shipment: 'zto' }],
   [
     5018,
     4,
     [
-      [1201, 1, '规格:250g    包装:礼盒装'],
-      [1203, 2, '颜色:浅灰'],
+      [1201, 1, '250g礼盒    青瓷罐'],
+      [1203, 2, '400g袋装'],
     ],
     { pay_type: 2, pay_time: '2024-05-02 11:15:45', shipment: 'sf' },
   ],
-  [5019, 4, [[2201, 2, '']], { order_type: 2, pay_time: '2024-04-28 09:00:00', shipment: 'zto' }],
-  [5020, 4, [[3201, 1, '重量:5kg']], { order_type: 3, pay_type: 2, pay_time: '2024-04-26 10:00:01', shipment: 'sf' }],
-  [5021, 5, [[1204, 1, '']], { pay_type: 3, pay_time: '2024-04-20 14:05:00', commented: true, shipment: 'sf' }],
-  [5022, -1, [[1206, 1, '釉色:月白']], { create: '2024-04-18 21:30:00' }],
-  [5023, 4, [[1202, 2, '颜色:原竹色    尺寸:中号']], { pay_type: 2, pay_time: '2024-04-10 09:30:00', shipment: 'sf', is_do_after: 1 }],
-  [5024, 4, [[1203, 1, '颜色:米白']], { pay_type: 2, pay_time: '2024-04-08 15:42:10', shipment: 'zto', is_do_after: 1 }],
-  [5025, 4, [[1201, 1, '规格:250g    包装:礼盒装']], { pay_type: 3, pay_time: '2024-04-02 19:00:00', shipment: 'sf', is_do_after: 1 }],
+  [5019, 4, [[2201, 2, '斗笠杯']], { order_type: 2, pay_time: '2024-04-28 09:00:00', shipment: 'zto' }],
+  [5020, 4, [[3201, 1, '单饼']], { order_type: 3, pay_type: 2, pay_time: '2024-04-26 10:00:01', shipment: 'sf' }],
+  [5021, 5, [[1204, 1, '白桃乌龙']], { pay_type: 3, pay_time: '2024-04-20 14:05:00', commented: true, shipment: 'sf' }],
+  [5022, -1, [[1206, 1, '1L单瓶']], { create: '2024-04-18 21:30:00' }],
+  [5023, 4, [[1202, 2, '原竹色']], { pay_type: 2, pay_time: '2024-04-10 09:30:00', shipment: 'sf', is_do_after: 1 }],
+  [5024, 4, [[1203, 1, '200g袋装']], { pay_type: 2, pay_time: '2024-04-08 15:42:10', shipment: 'zto', is_do_after: 1 }],
+  [5025, 4, [[1201, 1, '250g礼盒    青瓷罐']], { pay_type: 3, pay_time: '2024-04-02 19:00:00', shipment: 'sf', is_do_after: 1 }],
 ];
 
 /** After-sales cases: [id, order id, apply type, status, extra]. */

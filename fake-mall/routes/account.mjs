@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { fail, ok } from '../server.mjs';
+import { couponState, couponsOf } from './checkout_state.mjs';
 
 // Members, sign-in, SMS codes, WeChat/QQ bindings and the account security forms.
 // state.members holds every member with the values the forms change; state.tokens
@@ -22,10 +23,8 @@ function seedMembers() {
       inviteCode: 'HY10086',
       nickname: '小禾',
       username: '林晓禾',
-      counts: { dfk: 1, dff: 2, dsh: 0, dpj: 3, sh: 1 },
       vipTitle: '黄金会员',
       vipLevel: 2,
-      messageNum: 2,
       email: 'xiaohe@example.com',
       score: 2680,
       balance: '1288.50',
@@ -33,7 +32,6 @@ function seedMembers() {
       headId: 57,
       birthday: '1994-08-16',
       sex: '女',
-      couponNum: 4,
     },
     {
       id: 10087,
@@ -45,10 +43,8 @@ function seedMembers() {
       inviteCode: 'HY10087',
       nickname: '明远',
       username: '周明远',
-      counts: { dfk: 0, dff: 0, dsh: 1, dpj: 0, sh: 0 },
       vipTitle: '普通会员',
       vipLevel: 1,
-      messageNum: 0,
       email: '',
       score: 120,
       balance: '35.00',
@@ -56,7 +52,6 @@ function seedMembers() {
       headId: 58,
       birthday: '1990-01-20',
       sex: '男',
-      couponNum: 1,
     },
   ];
 }
@@ -119,10 +114,8 @@ function newMember(state, mobile, password) {
     inviteCode: `HY${id}`,
     nickname: `禾悦${mobile.slice(-4)}`,
     username: '',
-    counts: { dfk: 0, dff: 0, dsh: 0, dpj: 0, sh: 0 },
     vipTitle: '普通会员',
     vipLevel: 1,
-    messageNum: 0,
     email: '',
     score: 0,
     balance: '0.00',
@@ -130,7 +123,6 @@ function newMember(state, mobile, password) {
     headId: 0,
     birthday: '',
     sex: '',
-    couponNum: 0,
   };
   state.members.push(m);
   return m;
@@ -150,21 +142,30 @@ function signIn(state, m) {
   return { token, id: m.id, mobile: m.mobile, nickname: m.nickname };
 }
 
+/** The badges of the member centre: the lengths of the lists they open. */
+function badgesOf(state, m) {
+  const orders = (state.checkout?.orders ?? []).filter((o) => o.uid === m.id);
+  const count = (status) => orders.filter((o) => o.status === status).length;
+  return {
+    dfk_count: count(1),
+    dff_count: count(2),
+    dsh_count: count(3),
+    dpj_count: count(4),
+    sh_count: (state.afterSales ?? []).filter((r) => r.uid === m.id).length,
+    message_num: (state.messages ?? []).filter((x) => x.uid === m.id && !x.is_see).length,
+    coupon_num: couponsOf(state, m.id).filter((c) => couponState(c) === 1).length,
+  };
+}
+
 /** The member-centre record, every value of the JSON kind the client's record expects. */
-function memberCentre(m, token, url) {
+function memberCentre(state, m, token, url) {
   return {
     token,
     id: m.id,
     nickname: m.nickname,
     username: m.username,
-    dfk_count: m.counts.dfk,
-    dff_count: m.counts.dff,
-    dsh_count: m.counts.dsh,
-    dpj_count: m.counts.dpj,
-    sh_count: m.counts.sh,
     vip_title: m.vipTitle,
     vip_is_show: 1,
-    message_num: m.messageNum,
     kefu: '400-820-6688',
     email: m.email,
     score: m.score,
@@ -172,8 +173,8 @@ function memberCentre(m, token, url) {
     head_url: url(m.headUrl),
     birthday: m.birthday,
     mobile: m.mobile,
-    coupon_num: m.couponNum,
     head_id: m.headId,
+    ...badgesOf(state, m),
     sex: m.sex,
     vip_level: m.vipLevel,
     vip_info: { title: m.vipTitle },
@@ -317,7 +318,7 @@ export function register(api) {
 
   api.post(e.userIndexApi, ({ body, state }) => {
     const m = memberOf(state, body.token);
-    return m ? ok(memberCentre(m, body.token, api.url), {}, '获取成功') : needSignIn();
+    return m ? ok(memberCentre(state, m, body.token, api.url), {}, '获取成功') : needSignIn();
   });
 
   api.post(e.getUserBang, ({ body, state }) => {

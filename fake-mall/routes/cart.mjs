@@ -1,5 +1,5 @@
 import { fail, ok } from '../server.mjs';
-import { asPositiveInt, bagLine, pictureOf, productOf, seedCheckout, shopper } from './checkout_state.mjs';
+import { asPositiveInt, bagLine, productOf, seedCheckout, shopper } from './checkout_state.mjs';
 
 // The shopping bag: list, add (one line per product and choice of options), one less,
 // delete. A line's quantity never passes the product's stock nor drops below 1.
@@ -25,6 +25,8 @@ export function register(api) {
     if (!who) return needSignIn();
     const p = productOf(state, body.product_id);
     if (!p) return fail('商品不存在');
+    if (p.type === 2) return fail('积分商品请直接兑换');
+    if (p.type === 3) return fail('秒杀商品请直接下单购买！');
     const num = asPositiveInt(body.num);
     if (num === undefined) return fail('数量有误');
     const guige = typeof body.guige === 'string' ? body.guige : '';
@@ -58,24 +60,5 @@ export function register(api) {
     state.checkout.bags[who.member.id] = who.bag.filter((l) => !ids.has(l.id));
     if (state.checkout.bags[who.member.id].length === before) return fail('请选择要删除的商品');
     return ok(null, {}, '删除成功');
-  });
-
-  // "猜你喜欢" under an empty bag. A stand-in until the catalogue answers the product list.
-  api.post(e.getProductList, ({ body, state }) => {
-    if (body.guess_like !== 1) return fail('接口不存在', 404);
-    const tiles = state.checkout.products
-      .filter((p) => p.type === 1 && p.stock > 0)
-      .slice(0, Number(body.num) || 4)
-      .map((p) => ({
-        list_type: 'product',
-        id: p.id,
-        title: p.title,
-        icon_url: pictureOf(api, p),
-        product_type: p.type,
-        new_price: p.price,
-        need_score: p.score,
-        sale_num: 100 + (p.id % 97),
-      }));
-    return ok(tiles, {}, '获取成功');
   });
 }

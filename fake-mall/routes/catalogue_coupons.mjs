@@ -1,17 +1,14 @@
 import { fail, ok } from '../server.mjs';
-import { couponOf, coupons } from '../data/catalogue.mjs';
-import { popupCoupon } from '../data/home.mjs';
+import { couponOf, coupons, offeredCouponById } from '../data/catalogue.mjs';
 import { memberOf } from './account.mjs';
 import { wholeNumber } from './catalogue_list.mjs';
+import { couponsOf, giveCoupon } from './checkout_state.mjs';
 
-// The coupons on offer and claiming one. state.claims maps a member id to the
-// ids of the coupons it has claimed; each coupon can be claimed once.
+// The coupons on offer (领券中心) and claiming one, there or from the home pop-up. A
+// claimed coupon joins the member's own (state.memberCoupons): 我的优惠券 lists it and
+// the checkout offers it. Each coupon can be claimed once.
 
 export function register(api) {
-  api.seed((state) => {
-    state.claims = {};
-  });
-
   api.post(api.endpoints.getLinCouponList, ({ body, state }) => {
     if (!memberOf(state, body.token)) return fail('登录已失效，请重新登录');
     return ok(coupons.map(couponOf), {}, '获取成功');
@@ -20,18 +17,10 @@ export function register(api) {
   api.post(api.endpoints.getLinCouponCode, ({ body, state }) => {
     const member = memberOf(state, body.token);
     if (!member) return fail('登录已失效，请重新登录');
-    const id = wholeNumber(body.coupon_id);
-    // the home pop-up's coupon is claimed here too, and kept where the home reads it
-    if (id === popupCoupon.id) {
-      const held = (state.couponClaims[member.id] ??= []);
-      if (held.includes(id)) return fail('您已领取过该优惠券');
-      held.push(id);
-      return ok(null, {}, '领取成功');
-    }
-    if (!coupons.some((c) => c.id === id)) return fail('优惠券不存在');
-    const claimed = (state.claims[member.id] ??= []);
-    if (claimed.includes(id)) return fail('您已领取过该优惠券');
-    claimed.push(id);
+    const coupon = offeredCouponById(wholeNumber(body.coupon_id));
+    if (!coupon) return fail('优惠券不存在');
+    if (couponsOf(state, member.id).some((c) => c.id === coupon.id)) return fail('您已领取过该优惠券');
+    giveCoupon(state, member.id, coupon);
     return ok(null, {}, '领取成功');
   });
 }

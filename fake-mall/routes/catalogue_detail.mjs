@@ -1,10 +1,11 @@
 import { fail, ok } from '../server.mjs';
-import { detailDataOf, productById, products, reviewsOf, specsOf } from '../data/catalogue.mjs';
+import { detailDataOf, productById, reviewOf, reviewsOfProduct, seedReviews, specsOf } from '../data/catalogue.mjs';
 import { memberOf } from './account.mjs';
 import { pageOf, paging, wholeNumber } from './catalogue_list.mjs';
 
 // One product: its page (with the member's favourite mark), its option groups,
-// the stock check before buying at once, and its reviews (or an order's).
+// the stock check before buying at once, and its reviews (or an order's). state.reviews
+// holds every review, the seeded ones and those members write on their orders.
 
 /** Whether the member holding this token keeps the product among the favourites. */
 function favouriteTest(state, token) {
@@ -13,26 +14,32 @@ function favouriteTest(state, token) {
   return (id) => (held.some((p) => p.id === id) ? 1 : 0);
 }
 
-const productOf = (v) => {
+/** The product a form names, with the stock the checkout has left of it. */
+const productOf = (state, v) => {
   const id = wholeNumber(v);
-  return id === undefined ? undefined : productById(id);
+  const p = id === undefined ? undefined : productById(id);
+  return p && { ...p, stock: state.checkout.products.find((c) => c.id === id).stock };
 };
 
 export function register(api) {
-  api.post(api.endpoints.getProductDetails, ({ body, state }) => {
-    const p = productOf(body.id);
-    if (!p) return fail('商品不存在或已下架');
-    return ok(detailDataOf(p, api.url, favouriteTest(state, body.token)), {}, '获取成功');
+  api.seed((state) => {
+    state.reviews = seedReviews();
   });
 
-  api.post(api.endpoints.getProductSpec, ({ body }) => {
-    const p = productOf(body.product_id);
+  api.post(api.endpoints.getProductDetails, ({ body, state }) => {
+    const p = productOf(state, body.id);
+    if (!p) return fail('商品不存在或已下架');
+    return ok(detailDataOf(p, api.url, favouriteTest(state, body.token), state.reviews), {}, '获取成功');
+  });
+
+  api.post(api.endpoints.getProductSpec, ({ body, state }) => {
+    const p = productOf(state, body.product_id);
     if (!p) return fail('商品不存在或已下架');
     return ok(specsOf(p, api.url), {}, '获取成功');
   });
 
-  api.post(api.endpoints.getProCheckNum, ({ body }) => {
-    const p = productOf(body.product_id);
+  api.post(api.endpoints.getProCheckNum, ({ body, state }) => {
+    const p = productOf(state, body.product_id);
     if (!p) return fail('商品不存在或已下架');
     const num = wholeNumber(body.num);
     if (num === undefined || num < 1) return fail('购买数量有误');
@@ -48,18 +55,19 @@ export function register(api) {
       // an order's reviews are the member's own
       if (!memberOf(state, body.token)) return fail('登录已失效，请重新登录');
       const orderId = wholeNumber(body.order_id);
-      const all = products.flatMap((p) => reviewsOf(p, api.url));
+      const mine = state.reviews.filter((r) => r.order_id === orderId);
       return ok(
-        pageOf(
-          all.filter((r) => r.order_id === orderId),
-          pages,
-        ),
+        pageOf(mine, pages).map((r) => reviewOf(r, api.url, true)),
         {},
         '获取成功',
       );
     }
-    const p = productOf(body.product_id);
+    const p = productOf(state, body.product_id);
     if (!p) return fail('商品不存在或已下架');
-    return ok(pageOf(reviewsOf(p, api.url), pages), {}, '获取成功');
+    return ok(
+      pageOf(reviewsOfProduct(state.reviews, p.id), pages).map((r) => reviewOf(r, api.url, true)),
+      {},
+      '获取成功',
+    );
   });
 }

@@ -1,5 +1,5 @@
 import { fail, ok } from '../server.mjs';
-import { brands, categories, products, tileOf } from '../data/catalogue.mjs';
+import { brands, categories, categoryById, products, tileOf } from '../data/catalogue.mjs';
 
 // The product lists: `getProductList` with its filters, sorts and pages (ordinary
 // and points goods), and the flash-sale list `getProductSpelik`.
@@ -42,6 +42,10 @@ export const pageOf = (list, { page, num }) => list.slice((page - 1) * num, page
 
 const priceOf = (p) => (p.product_type === 2 ? p.need_score : Number(p.new_price));
 
+/** What a search looks in: the name, the brief, the categories and the brand. */
+const searchText = (p) =>
+  [p.title, p.brief, categoryById(p.type1)?.title, categoryById(p.type2)?.title, brands.find((b) => b.id === p.brand_id)?.title].join(' ');
+
 function matches(p, body) {
   const positive = (key) => {
     const n = wholeNumber(body[key]);
@@ -52,7 +56,7 @@ function matches(p, body) {
     if (want !== undefined && p[key] !== want) return false;
   }
   const words = typeof body.keywords === 'string' ? body.keywords.trim() : '';
-  if (words && !p.title.includes(words) && !p.brief.includes(words)) return false;
+  if (words && !searchText(p).includes(words)) return false;
   const min = priceBound(body.min_price);
   const max = priceBound(body.max_price);
   if (min !== undefined && priceOf(p) < min) return false;

@@ -1,8 +1,9 @@
 import { fail, ok } from '../server.mjs';
-import { categoryTree, wide } from '../data/home.mjs';
+import { categories } from '../data/catalogue.mjs';
+import { wide } from '../data/home.mjs';
 
-// The two-level category tree: `getCategory` with "pid" 0 lists the first level,
-// with a first-level id its children and the advert beside them ("ad" in "rst").
+// The catalogue's two-level category tree: `getCategory` with "pid" 0 lists the first
+// level, with a first-level id its children and the advert beside them ("ad" in "rst").
 
 const TIME = { create_time: '2024-01-05 10:00:00', update_time: '2024-02-01 10:00:00' };
 
@@ -27,12 +28,12 @@ export function register(api) {
   api.post(api.endpoints.getCategory, ({ body }) => {
     const pid = typeof body.pid === 'string' && /^\d+$/.test(body.pid) ? Number(body.pid) : body.pid;
     if (pid === 0 || pid === undefined || pid === null) {
-      const top = Object.entries(categoryTree).map(([id, c], i) => record(api, Number(id), c.title, 0, c.label, 1, i + 1));
+      const top = categories.filter((c) => c.pid === 0).map((c, i) => record(api, c.id, c.title, 0, c.label, 1, i + 1));
       return ok(top, {}, '获取成功');
     }
-    const cat = categoryTree[pid];
+    const cat = categories.find((c) => c.id === pid && c.pid === 0);
     if (!cat) return fail('分类不存在');
-    const children = cat.children.map(([id, title, label], i) => record(api, id, title, pid, label, 2, i + 1));
+    const children = categories.filter((c) => c.pid === pid).map((c, i) => record(api, c.id, c.title, pid, c.label, 2, i + 1));
     const ad = cat.ad ? { icon_url: wide(api.url, cat.ad.pic), linktype: cat.ad.linktype, url: cat.ad.url } : undefined;
     return ok(children, ad ? { ad } : {}, '获取成功');
   });

@@ -1,39 +1,75 @@
-import { products as catalogueProducts } from '../data/catalogue.mjs';
-import { checkoutProducts, seededBags, seededCoupons, seededOrders } from '../data/checkout.mjs';
+import { pictureOf as picturePath, products as catalogueProducts } from '../data/catalogue.mjs';
+import { seededBags, seededCoupons } from '../data/checkout.mjs';
 import { memberOf } from './account.mjs';
 
 // What the bag, order and pay routes share: the seeded state, money in cents, and
 // the shapes of the lines the client reads.
 
-/** state.checkout: products (with stock), bags, coupons, orders, and the next ids. */
+/**
+ * state.checkout: products (the catalogue's goods with the stock left), bags, orders
+ * and the next ids. state.memberCoupons: every coupon a member holds, seeded or
+ * claimed, with `used`; whether it has expired follows from its end date.
+ */
 export function seedCheckout(state) {
   state.checkout = {
-    // the checkout's own seeds first; every other product of the catalogue can be bagged too
-    products: [
-      ...checkoutProducts.map((p) => ({ ...p })),
-      ...catalogueProducts
-        .filter((c) => !checkoutProducts.some((p) => p.id === c.id))
-        .map((c) => ({
-          id: c.id,
-          short: c.title.split(' ')[0],
-          title: c.title,
-          price: c.new_price,
-          score: c.need_score,
-          type: c.product_type,
-          stock: c.stock,
-        })),
-    ],
+    products: catalogueProducts.map((c) => ({
+      id: c.id,
+      title: c.title,
+      price: c.new_price,
+      score: c.need_score,
+      type: c.product_type,
+      stock: c.stock,
+    })),
     bags: Object.fromEntries(
       Object.entries(seededBags).map(([uid, lines]) => [
         uid,
         lines.map(([id, product_id, num, guige]) => ({ id, product_id, num, guige })),
       ]),
     ),
-    coupons: Object.fromEntries(Object.entries(seededCoupons).map(([uid, list]) => [uid, list.map((c) => ({ ...c, used: false }))])),
-    orders: seededOrders.map((o) => ({ ...o, lines: o.lines.map((l) => ({ ...l })) })),
+    orders: [],
     nextLineId: 6700,
     nextOrderId: 5100,
   };
+  state.memberCoupons = seededCoupons.map((c) => ({ ...c }));
+  state.nextCouponRecord = 7801;
+}
+
+/** Today as "2024-05-20", the form of a coupon's dates. */
+export function today() {
+  return now().slice(0, 10);
+}
+
+/** A held coupon's tab: 1 not yet used, 2 used, 3 expired. */
+export const couponState = (c, day = today()) => (c.used ? 2 : c.end_time < day ? 3 : 1);
+
+/** The coupons a member holds. */
+export const couponsOf = (state, uid) => state.memberCoupons.filter((c) => c.uid === uid);
+
+/** A held coupon as coupon lists send it: without its holder and used mark. */
+export function couponRecord(c) {
+  const fields = { ...c };
+  delete fields.uid;
+  delete fields.used;
+  return fields;
+}
+
+/** Gives a member one of the coupons the mall hands out. */
+export function giveCoupon(state, uid, coupon) {
+  const { id, title, type, manzu, val, type_title, start_time, end_time } = coupon;
+  state.memberCoupons.push({
+    recode_id: state.nextCouponRecord++,
+    uid,
+    id,
+    title,
+    type,
+    use_type: 1,
+    manzu,
+    val,
+    type_title,
+    start_time,
+    end_time,
+    used: false,
+  });
 }
 
 export const cents = (text) => {
@@ -57,7 +93,8 @@ export function shopper(state, token) {
   return { member, bag };
 }
 
-export const pictureOf = (api, p) => api.url(`/img/${encodeURIComponent(p.short)}.webp`);
+/** A product's picture: the same one its tile and its page show. */
+export const pictureOf = (api, p) => api.url(picturePath(p.id));
 
 /** A bag line as the bag list answers it. */
 export function bagLine(api, state, line) {
@@ -106,9 +143,9 @@ export function figures(state, lines) {
   return { goods, points, send, money };
 }
 
-/** The amount a coupon takes off the goods, in cents; undefined when it does not apply. */
+/** The amount a coupon takes off the goods, in cents; undefined when it does not apply today. */
 export function couponDiscount(coupon, goods) {
-  if (!coupon || coupon.used || goods < cents(coupon.manzu)) return undefined;
+  if (!coupon || couponState(coupon) !== 1 || coupon.start_time > today() || goods < cents(coupon.manzu)) return undefined;
   if (coupon.type === 2) return goods - Math.round((goods * Number(coupon.val)) / 10);
   return Math.min(goods, cents(coupon.val));
 }

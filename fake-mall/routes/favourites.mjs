@@ -8,6 +8,6 @@ export function register(api) {
   api.post(api.endpoints.getProductCollectList, ({ body, state }) => {
     const m = memberOf(state, body.token);
     if (!m) return fail('登录已失效，请重新登录');
-    return { rst: (state.favourites?.[m.id] ?? []).map((p) => ({ ...p })) };
+    return { rst: (state.favourites[m.id] ?? []).map((p) => ({ ...p })) };
   });
 }

@@ -22,17 +22,14 @@ import * as upload from './upload.mjs';
 import * as wechat from './wechat.mjs';
 import * as catalogueList from './catalogue_list.mjs';
 import * as catalogueDetail from './catalogue_detail.mjs';
-import * as catalogueBag from './catalogue_bag.mjs';
 import * as catalogueCoupons from './catalogue_coupons.mjs';
 import * as memberWallet from './member_wallet.mjs';
 import * as memberTopup from './member_topup.mjs';
 import * as memberInvite from './member_invite.mjs';
 
-// the catalogue's bag answers first, the bag and checkout's own (with their state) after
-// it; the catalogue's coupon claim, which knows the home pop-up's coupon too, last
+// the catalogue's lists, product pages and coupon claim (the home pop-up's too) last
 export const routeModules = [pictures, documents, wechat, samples, account, upload, collect, home, category, topics];
 routeModules.push(
-  catalogueBag,
   cart,
   order,
   pay,

@@ -1,61 +1,36 @@
 import { fail, ok } from '../server.mjs';
 import { memberOf } from './account.mjs';
+import { couponRecord, couponState, couponsOf } from './checkout_state.mjs';
 
-// The member's own coupons by state: 1 not yet used, 2 used, 3 expired. Every answer
-// carries the three counts in "num", whichever state was asked for.
+// The member's own coupons by state: 1 not yet used, 2 used, 3 expired, read from
+// state.memberCoupons (seeded, claimed, used at checkout). Every answer carries the
+// three counts in "num", whichever state was asked for.
 
 const needSignIn = () => fail('登录已失效，请重新登录');
 
-function coupon(id, uid, state, typeTitle, type, manzu, val, start, end) {
+function record(c) {
   return {
-    id,
-    uid,
-    state,
-    title: type === 2 ? `${val}折券` : `满${manzu}减${val}`,
-    use_type: 1,
-    type,
-    manzu,
-    val,
+    ...couponRecord(c),
     score: 0,
     get_type: 1,
     num: 1,
     sy_num: 0,
-    start_time: start,
-    end_time: end,
     sort: 1,
-    recode_id: id,
     status: 1,
-    create_time: `${start} 00:00:00`,
-    update_time: `${start} 00:00:00`,
-    is_user: state === 2 ? 1 : 0,
-    type_title: typeTitle,
+    create_time: `${c.start_time} 00:00:00`,
+    update_time: `${c.start_time} 00:00:00`,
+    is_user: c.used ? 1 : 0,
   };
 }
 
-function seedCoupons() {
-  return [
-    coupon(5001, 10086, 1, '满减券', 1, '199.00', '30.00', '2024-05-01', '2030-06-30'),
-    coupon(5002, 10086, 1, '折扣券', 2, '0.00', '9', '2024-05-10', '2030-05-31'),
-    coupon(5003, 10086, 1, '无门槛券', 3, '0.00', '5.00', '2024-05-12', '2030-12-31'),
-    coupon(5004, 10086, 2, '满减券', 1, '99.00', '10.00', '2024-03-01', '2024-04-30'),
-    coupon(5005, 10086, 3, '满减券', 1, '299.00', '50.00', '2023-11-01', '2023-12-31'),
-    coupon(5006, 10086, 3, '折扣券', 2, '100.00', '8.5', '2023-10-01', '2023-10-31'),
-    coupon(5101, 10087, 1, '满减券', 1, '99.00', '10.00', '2024-05-01', '2030-06-30'),
-  ];
-}
-
 export function register(api) {
-  api.seed((state) => {
-    state.myCoupons = seedCoupons();
-  });
-
   api.post(api.endpoints.getUserCouponList, ({ body, state }) => {
     const m = memberOf(state, body.token);
     if (!m) return needSignIn();
     if (![1, 2, 3].includes(body.type)) return fail('优惠券类型有误');
-    const mine = state.myCoupons.filter((c) => c.uid === m.id);
-    const count = (s) => mine.filter((c) => c.state === s).length;
-    const data = mine.filter((c) => c.state === body.type).map(({ uid: _uid, state: _state, ...c }) => c);
+    const mine = couponsOf(state, m.id);
+    const count = (s) => mine.filter((c) => couponState(c) === s).length;
+    const data = mine.filter((c) => couponState(c) === body.type).map(record);
     return ok(data, { num: { no_use: count(1), use: count(2), out_time: count(3) } }, '获取成功');
   });
 }

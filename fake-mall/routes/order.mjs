@@ -1,5 +1,16 @@
 import { fail, ok } from '../server.mjs';
-import { asPositiveInt, checkoutLine, couponDiscount, figures, now, productOf, shopper, yuan } from './checkout_state.mjs';
+import {
+  asPositiveInt,
+  checkoutLine,
+  couponDiscount,
+  couponRecord,
+  couponsOf,
+  figures,
+  now,
+  productOf,
+  shopper,
+  yuan,
+} from './checkout_state.mjs';
 
 // The checkout: what an entry (buy now, from the bag, buy again) holds, and the orders
 // it creates. A money order waits unpaid for the pay endpoint; a points order is paid
@@ -31,8 +42,6 @@ function entryLines(state, who, body) {
   }
   return '下单方式有误';
 }
-
-const couponsOf = (state, uid) => state.checkout.coupons[uid] ?? [];
 
 function defaultAddress(state, uid) {
   const mine = state.addresses.filter((a) => a.uid === uid);
@@ -76,17 +85,14 @@ export function register(api) {
       lines.map((l) => checkoutLine(api, productOf(state, l.product_id), l.num, l.guige)),
       {
         coupon: usable.map((c) => ({
-          ...c,
+          ...couponRecord(c),
           score: 0,
           get_type: 1,
           num: 1000,
           sy_num: 600,
-          start_time: '2024-05-01',
-          end_time: '2025-12-31',
           sort: 1,
           status: 1,
           is_user: 0,
-          used: undefined,
         })),
         address: defaultAddress(state, who.member.id) ?? '',
         send_price: String(f.send / 100),
@@ -121,7 +127,7 @@ export function register(api) {
       address_id: Number(body.address_id),
       remark: typeof body.remark === 'string' ? body.remark : '',
       coupon_id: couponId,
-      total_price: yuan(f.goods + f.send),
+      total_price: yuan(f.goods),
       send_price: yuan(f.send),
       coupon_price: yuan(couponCents),
       pay_price: yuan(Math.max(0, f.goods + f.send - couponCents)),

@@ -1,5 +1,5 @@
 import { fail, ok } from '../server.mjs';
-import { productOf, shopper } from './checkout_state.mjs';
+import { couponsOf, now, productOf, shopper } from './checkout_state.mjs';
 import { afterSalesJson, ensureLineIds, orderJson, orderOf, seedOrders, shipmentOf, trackingNumber, uploadIds } from './orders_state.mjs';
 
 // The member's orders: the list by status tab, cancel, the shipping reminder, receipt,
@@ -37,7 +37,7 @@ function cancel(state, order) {
     const p = productOf(state, l.product_id);
     if (p) p.stock += l.num;
   }
-  const coupon = (state.checkout.coupons[order.uid] ?? []).find((c) => c.recode_id === order.coupon_id);
+  const coupon = couponsOf(state, order.uid).find((c) => c.recode_id === order.coupon_id);
   if (coupon) coupon.used = false;
 }
 
@@ -139,13 +139,18 @@ export function register(api) {
     const pictures = uploadIds(state, body.imgarr);
     if (!pictures) return fail('评价图片不存在');
     line.is_comment = 1;
-    state.orderComments.push({
-      uid: who.member.id,
-      order_id: order.id,
+    // kept with the product's reviews: its page and the order's 查看评价 show it at once
+    const m = who.member;
+    state.reviews.unshift({
+      id: Math.max(0, ...state.reviews.map((r) => r.id)) + 1,
       product_id: line.product_id,
+      order_id: order.id,
+      uid: m.id,
       content: body.content,
       star: body.star,
-      pictures,
+      create_time: now(),
+      user: { username: m.username || m.nickname, head: m.headUrl, vip_level: m.vipLevel, vip: null },
+      images: pictures.map((id) => state.uploads.find((u) => u.id === id).path),
     });
     const over = order.lines.every((l) => l.is_comment);
     if (over) order.status = 5;

@@ -61,7 +61,6 @@ export function seedOrders(state) {
       lines: order.lines.map((l) => ({ line_id: l.id, num: l.num })),
     };
   });
-  state.orderComments = [];
 }
 
 /** Orders made by the checkout carry no line ids: they get theirs when first shown. */

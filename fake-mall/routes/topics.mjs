@@ -64,7 +64,7 @@ export function register(api) {
     const t = topics[id];
     if (!t) return fail('专题不存在');
     const member = memberOf(state, body.token);
-    const held = new Set((member ? (state.favourites?.[member.id] ?? []) : []).map((p) => p.id));
+    const held = new Set((member ? (state.favourites[member.id] ?? []) : []).map((p) => p.id));
     return ok(
       {
         ...newsRecord(id, t, { imgurl: wide(api.url, `article-${id}`) }),

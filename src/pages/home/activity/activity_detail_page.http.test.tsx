@@ -108,14 +108,14 @@ describe('the favourite badges of 本章推荐', () => {
     await preferences.setString('token', 'seeded-token');
     await open();
     expect(badge('有机高山绿茶 明前头采 250g礼盒装')).toHaveAttribute('src', 'assets/images/collect_check.png');
-    expect(badge('黑糖姜茶 独立小袋装 12袋')).toHaveAttribute('src', 'assets/images/collect.png');
-    fireEvent.click(screen.getByRole('link', { name: '黑糖姜茶 独立小袋装 12袋' }));
+    expect(badge('手工桃酥 老式糕点 500g')).toHaveAttribute('src', 'assets/images/collect.png');
+    fireEvent.click(screen.getByRole('link', { name: '手工桃酥 老式糕点 500g' }));
     expect(t.push.mock.calls).toEqual([[ProductDetailPage, { id: 1208 }]]);
   });
 
   it('without a token opens the sign-in screen and posts nothing', async () => {
     await open();
-    await act(async () => fireEvent.click(badge('黑糖姜茶 独立小袋装 12袋')));
+    await act(async () => fireEvent.click(badge('手工桃酥 老式糕点 500g')));
     expect(t.push.mock.calls).toEqual([[LoginPage, {}]]);
     expect(await fakeMall.requests('getProductCollect')).toEqual([]);
   });
@@ -124,19 +124,19 @@ describe('the favourite badges of 本章推荐', () => {
     await preferences.setString('token', 'seeded-token');
     await open();
     await act(async () => {
-      fireEvent.click(badge('黑糖姜茶 独立小袋装 12袋'));
-      fireEvent.click(badge('黑糖姜茶 独立小袋装 12袋'));
+      fireEvent.click(badge('手工桃酥 老式糕点 500g'));
+      fireEvent.click(badge('手工桃酥 老式糕点 500g'));
     });
     await settleAll(t.request);
-    expect(badge('黑糖姜茶 独立小袋装 12袋')).toHaveAttribute('src', 'assets/images/collect_check.png');
-    await act(async () => fireEvent.click(badge('黑糖姜茶 独立小袋装 12袋')));
+    expect(badge('手工桃酥 老式糕点 500g')).toHaveAttribute('src', 'assets/images/collect_check.png');
+    await act(async () => fireEvent.click(badge('手工桃酥 老式糕点 500g')));
     await settleAll(t.request);
     expect((await fakeMall.requests('getProductCollect')).map((r) => r.body)).toEqual([
       { token: 'seeded-token', product_id: 1208, type: 'add' },
       { token: 'seeded-token', product_id: 1208, type: 'del' },
     ]);
     expect(shownToasts).toEqual(['收藏成功', '已取消收藏']);
-    expect(badge('黑糖姜茶 独立小袋装 12袋')).toHaveAttribute('src', 'assets/images/collect.png');
+    expect(badge('手工桃酥 老式糕点 500g')).toHaveAttribute('src', 'assets/images/collect.png');
   });
 
   it('a refusal shows the message and keeps the badge; a product without is_collect sends del', async () => {

@@ -37,9 +37,9 @@ describe('the topic tab', () => {
     await open();
     expect(await listForms()).toEqual([{ type: null, keywords: '' }]);
     expect(screen.getByPlaceholderText('臻选好物').parentElement).toHaveStyle({ width: du(600), height: du(60) });
-    expect(cards()).toEqual(['茶香四溢 · 名茶专题', '粮油好物 · 厨房专题', '家居焕新 · 生活专题', '健康早餐 · 早餐专题']);
-    fireEvent.click(screen.getByRole('link', { name: '粮油好物 · 厨房专题' }));
-    expect(t.push.mock.calls).toEqual([[ProductListPage, { news_tuijian: '1204,1205,1209' }]]);
+    expect(cards()).toEqual(['茶香四溢 · 名茶专题', '厨房好物 · 厨具专题', '家居焕新 · 生活专题', '休闲零食 · 零食专题']);
+    fireEvent.click(screen.getByRole('link', { name: '厨房好物 · 厨具专题' }));
+    expect(t.push.mock.calls).toEqual([[ProductListPage, { news_tuijian: '1205,1211,1206' }]]);
   });
 
   it('a search reloads in place; an empty result offers four recommended goods, and a second one four more', async () => {
@@ -71,10 +71,10 @@ describe('the topic tab', () => {
     await fakeMall.script({ key: 'newListApi', delayMs: 400 });
     fireEvent.change(screen.getByPlaceholderText('臻选好物'), { target: { value: '茶' } });
     fireEvent.click(screen.getByText('搜索'));
-    fireEvent.change(screen.getByPlaceholderText('臻选好物'), { target: { value: '早餐' } });
+    fireEvent.change(screen.getByPlaceholderText('臻选好物'), { target: { value: '零食' } });
     fireEvent.click(screen.getByText('搜索'));
     await settleAll(t.request);
-    expect(cards()).toEqual(['健康早餐 · 早餐专题']);
+    expect(cards()).toEqual(['休闲零食 · 零食专题']);
   });
 
   it.each([

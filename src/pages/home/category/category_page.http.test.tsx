@@ -35,27 +35,27 @@ describe('the category tab', () => {
   it('loads the first level and the first row’s children without a tap', async () => {
     await openTab();
     expect(await pids()).toEqual([0, 1]);
-    expect(rows()[0]).toEqual(['生鲜果蔬', 'true']);
+    expect(rows()[0]).toEqual(['茶饮冲调', 'true']);
     expect(
       rows()
         .slice(1)
         .every(([, on]) => on === 'false'),
     ).toBe(true);
-    expect(cells()).toEqual(['分类广告', '全部商品', '时令水果', '新鲜蔬菜', '肉禽蛋品']);
+    expect(cells()).toEqual(['分类广告', '全部商品', '绿茶', '红茶', '花草茶']);
   });
 
-  it('a tap moves the highlight at once and shows the row’s children; seven children make rows of 3, 3, 1', async () => {
+  it('a tap moves the highlight at once and shows the row’s children', async () => {
     await openTab();
-    fireEvent.click(screen.getByRole('tab', { name: '茶饮冲调' }));
-    expect(rows()[2]).toEqual(['茶饮冲调', 'true']);
+    fireEvent.click(screen.getByRole('tab', { name: '休闲零食' }));
+    expect(rows()[2]).toEqual(['休闲零食', 'true']);
     await settleAll(t.request);
-    expect(cells().slice(2)).toEqual(['绿茶', '普洱', '红茶', '花草茶', '蜂蜜', '冲饮谷物', '咖啡']);
+    expect(cells().slice(2)).toEqual(['坚果', '糕点', '果干']);
     expect(holders.get(CategoryProvide).pid).toBe(3);
   });
 
   it.each([
-    ['a cell', '普洱', ProductListPage, { type1: 3, type2: 302 }],
-    ['全部商品', '全部商品', ProductListPage, { type1: 3 }],
+    ['a cell', '红茶', ProductListPage, { type1: 1, type2: 12 }],
+    ['全部商品', '全部商品', ProductListPage, { type1: 1 }],
     ['the advert of link type 1', '分类广告', ProductDetailPage, { id: 1201 }],
   ])('%s opens its target', async (_name, name, Page, props) => {
     await openTab();
@@ -70,8 +70,8 @@ describe('the category tab', () => {
     fireEvent.click(screen.getByRole('tab', { name: '家居百货' }));
     await settleAll(t.request);
     fireEvent.click(screen.getByRole('link', { name: '分类广告' }));
-    expect(t.push.mock.calls).toEqual([[ProductListPage, { ids: '1202,1206,1207,1211' }]]);
-    fireEvent.click(screen.getByRole('tab', { name: '母婴玩具' }));
+    expect(t.push.mock.calls).toEqual([[ProductListPage, { ids: '1202,1206,1210,1211' }]]);
+    fireEvent.click(screen.getByRole('tab', { name: '个护美妆' }));
     await settleAll(t.request);
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(cells()).toEqual([]);
@@ -80,13 +80,13 @@ describe('the category tab', () => {
   it('of rows tapped quickly only the last one’s answer is shown', async () => {
     await openTab();
     await fakeMall.script({ key: 'getCategory', delayMs: 400 });
-    fireEvent.click(screen.getByRole('tab', { name: '粮油调味' }));
-    fireEvent.click(screen.getByRole('tab', { name: '茶饮冲调' }));
+    fireEvent.click(screen.getByRole('tab', { name: '家居百货' }));
+    fireEvent.click(screen.getByRole('tab', { name: '休闲零食' }));
     await settleAll(t.request);
     expect(await pids()).toEqual([0, 1, 2, 3]);
-    expect(holders.get(CategoryProvide).title).toBe('茶饮冲调');
-    expect(cells()).toContain('咖啡');
-    expect(cells()).not.toContain('大米');
+    expect(holders.get(CategoryProvide).title).toBe('休闲零食');
+    expect(cells()).toContain('坚果');
+    expect(cells()).not.toContain('收纳');
   });
 
   it.each([
@@ -96,10 +96,10 @@ describe('the category tab', () => {
   ])('a row answered with %s keeps what the pane showed', async (_name, script, toasts) => {
     await openTab();
     await fakeMall.script(script);
-    fireEvent.click(screen.getByRole('tab', { name: '粮油调味' }));
+    fireEvent.click(screen.getByRole('tab', { name: '家居百货' }));
     await settleAll(t.request);
     expect(rows()[1][1]).toBe('true');
-    expect(cells()).toContain('时令水果');
+    expect(cells()).toContain('绿茶');
     expect(shownToasts).toEqual(toasts);
   });
 
@@ -133,12 +133,12 @@ describe('the category tab', () => {
     await settleAll(t.request);
     expect(await pids()).toEqual([0, 0, 1]);
     expect(screen.queryByText('很遗憾无网络')).toBeNull();
-    expect(rows()[0]).toEqual(['生鲜果蔬', 'true']);
+    expect(rows()[0]).toEqual(['茶饮冲调', 'true']);
   });
 
   it('a new tab shows what the holder last received until its own answer arrives', async () => {
     await openTab();
-    fireEvent.click(screen.getByRole('tab', { name: '茶饮冲调' }));
+    fireEvent.click(screen.getByRole('tab', { name: '休闲零食' }));
     await settleAll(t.request);
     await fakeMall.script({ key: 'getCategory', noAnswer: true, times: 2 });
     const second = render(
@@ -147,7 +147,7 @@ describe('the category tab', () => {
       </ProvideRoot>,
     );
     expect(within(second.container).queryAllByRole('tab')).toEqual([]);
-    expect(within(second.container).getByRole('link', { name: '咖啡' })).toBeInTheDocument();
+    expect(within(second.container).getByRole('link', { name: '坚果' })).toBeInTheDocument();
   });
 
   it('without a network shows only the no-network view', async () => {

@@ -38,7 +38,7 @@ describe('the home load', () => {
     if (stored !== undefined) await preferences.setString('token', stored);
     await openHome();
     expect((await fakeMall.requests('homePageApi')).map((r) => r.body)).toEqual([{ token: sent }]);
-    for (const name of ['轮播图1', '生鲜果蔬', '更多', '积分商城', '更多热卖', '更多新品', '更多秒杀', '更多种草', '更多猜你喜欢']) {
+    for (const name of ['轮播图1', '茶饮冲调', '更多', '积分商城', '更多热卖', '更多新品', '更多秒杀', '更多种草', '更多猜你喜欢']) {
       expect(screen.getAllByRole('link', { name, hidden: true }).length).toBeGreaterThan(0);
     }
     expect(screen.getByText('限时秒杀')).toBeInTheDocument();

@@ -76,14 +76,14 @@ describe('ProductListPage loads', () => {
       page: 1,
       num: 20,
     });
-    expect(tiles()).toHaveLength(12);
+    expect(tiles()).toHaveLength(13);
   });
 
   it.each([
     ['ids go out as key_ids', { ids: '1201,1203' }, { key_ids: '1201,1203' }, 2],
     ['a category pair', { type1: 1, type2: 11 }, { type1: 1, type2: 11 }, 2],
     ['search words', { keywords: '茶' }, { keywords: '茶' }, 4],
-    ['the recommended goods', { tuijian: 1 }, { tuijian: 1 }, 4],
+    ['the recommended goods', { tuijian: 1 }, { tuijian: 1 }, 6],
   ])('%s', async (_name, props, sent, count) => {
     await preferences.setString('token', 'seeded-token');
     await open(props);
@@ -118,7 +118,7 @@ describe('ProductListPage loads', () => {
     await nextPage();
     expect((await listForms()).map((f) => f.page)).toEqual([1, 2, 3]);
     expect((await forms('getProductList')).filter((f) => f.guess_like === 1).map((f) => f.page)).toEqual([2, 3]);
-    expect(tiles()).toHaveLength(12);
+    expect(tiles()).toHaveLength(13);
     expect(screen.queryByText('猜你喜欢')).toBeNull();
   });
 
@@ -177,12 +177,13 @@ describe('ProductListPage loads', () => {
     ['a server error', { http500: true }],
   ])('a next page lost to %s is asked for again by the next pull', async (_name, failure) => {
     await open();
+    const firstPage = tiles().length;
     await fakeMall.script({ key: 'getProductList', ...failure });
     await nextPage();
     await fakeMall.script({ key: 'getProductList', code: 200, data: [tile(9903, '第二页的货')] });
     await nextPage();
     expect((await listForms()).map((f) => f.page)).toEqual([1, 2, 2]);
-    expect(tiles()).toHaveLength(13);
+    expect(tiles()).toHaveLength(firstPage + 1);
     expect(tiles().at(-1)).toBe('第二页的货');
   });
 
@@ -203,7 +204,7 @@ describe('ProductListPage loads', () => {
     });
     await settle();
     expect((await listForms()).map((f) => f.page)).toEqual([1, 2, 1]);
-    expect(tiles()).toHaveLength(12);
+    expect(tiles()).toHaveLength(13);
   });
 
   it('without a network shows the no-network view and sends nothing; the page stays 1', async () => {
@@ -230,7 +231,7 @@ describe('ProductListPage sort tabs', () => {
       [1, '', '', 'down'],
       [1, '', '', 'down'],
     ]);
-    expect(tiles()).toHaveLength(12);
+    expect(tiles()).toHaveLength(13);
     expect(tiles()[0]).toBe('铸铁珐琅小汤锅 18cm');
     expect(tab('价格')).toHaveAttribute('aria-selected', 'true');
   });
@@ -252,7 +253,7 @@ describe('ProductListPage sort tabs', () => {
     await open();
     await tap(tab('上新'));
     expect((await listForms()).map((f) => f.sort_time)).toEqual(['', 'down']);
-    expect(tiles()).toHaveLength(12);
+    expect(tiles()).toHaveLength(13);
     expect(tiles()[0]).toBe('碧螺春 新茶 罐装 100g');
   });
 });
@@ -267,7 +268,7 @@ describe('ProductListPage replies it cannot use', () => {
     await open();
     await fakeMall.script({ key: 'getProductList', ...script });
     await nextPage();
-    expect(tiles()).toHaveLength(12);
+    expect(tiles()).toHaveLength(13);
     expect(shownToasts).toEqual(toasts);
   });
 
@@ -327,7 +328,7 @@ describe('ProductListPage filter drawer', () => {
     fireEvent.change(drawer().getByPlaceholderText('最低价'), { target: { value: '10' } });
     await tap(drawer().getByRole('button', { name: '重置' }));
     expect((await listForms()).at(-1)).toMatchObject({ type1: 2, type2: 0, brand_id: 0, min_price: '', max_price: '', page: 1 });
-    expect(tiles()).toHaveLength(5);
+    expect(tiles()).toHaveLength(6);
     await tap(tab('筛选'));
     expect(drawer().getByPlaceholderText('最低价')).toHaveValue('');
     expect(drawer().queryAllByRole('button', { pressed: true })).toEqual([]);
