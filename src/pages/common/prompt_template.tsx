@@ -1,6 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import { openDialog } from '../../platform/dialogs';
 import { du } from '../../utils/units';
+import { closeShielded, shieldTaps } from './tap_shield';
 
 // The two-button prompt. It never closes itself: its actions decide.
 
@@ -92,7 +93,7 @@ export function PromptTemplate({ title, content, leftTitle, rightTitle, leftClic
   );
 }
 
-/** Shows a prompt; its actions receive the handle so they can close it. */
+/** Shows a prompt; its actions receive the close of its handle (a tap outside does nothing). */
 export function showPrompt(
   props: Omit<PromptTemplateProps, 'leftClick' | 'rightClick'> & {
     leftClick: (close: () => void) => void;
@@ -100,7 +101,11 @@ export function showPrompt(
   },
 ) {
   const handle = openDialog(
-    <PromptTemplate {...props} leftClick={() => props.leftClick(handle.close)} rightClick={() => props.rightClick(handle.close)} />,
+    <PromptTemplate
+      {...props}
+      leftClick={() => props.leftClick(closeShielded(handle.close))}
+      rightClick={() => props.rightClick(closeShielded(handle.close))}
+    />,
     { dismissible: false, label: props.title },
   );
   return handle;
@@ -113,34 +118,36 @@ export enum Action {
 }
 
 /**
- * A confirmation dialog: title "提示", buttons "取消" and "确认". With `dismissible`
- * false a tap outside does nothing; only the two buttons close it.
+ * A confirmation dialog: title "提示", buttons "取消" and "确认". A tap outside does
+ * nothing; only the two buttons close it.
  */
-export function confirmDialog(content: string, { dismissible = true }: { dismissible?: boolean } = {}): Promise<Action> {
+export function confirmDialog(content: string): Promise<Action> {
   return new Promise((resolve) => {
     let result = Action.Cancel;
+    const answer = (action: Action) => {
+      result = action;
+      shieldTaps();
+      handle.close();
+    };
     const handle = openDialog(
       <div style={{ width: du(600), background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
         <div style={{ padding: `${du(30)} 0 ${du(10)}`, textAlign: 'center', fontSize: du(32), color: '#000' }}>提示</div>
         <div style={{ padding: `${du(10)} ${du(40)} ${du(30)}`, textAlign: 'center', fontSize: du(28), color: '#333' }}>{content}</div>
         <div style={{ display: 'flex', borderTop: '1px solid #e5e5e5' }}>
-          <button type="button" className="tap" style={{ ...buttonStyle, flex: 1 }} onClick={() => handle.close()}>
+          <button type="button" className="tap" style={{ ...buttonStyle, flex: 1 }} onClick={() => answer(Action.Cancel)}>
             取消
           </button>
           <button
             type="button"
             className="tap"
             style={{ ...buttonStyle, flex: 1, borderLeft: '1px solid #e5e5e5', color: '#ff7c14' }}
-            onClick={() => {
-              result = Action.Ok;
-              handle.close();
-            }}
+            onClick={() => answer(Action.Ok)}
           >
             确认
           </button>
         </div>
       </div>,
-      { dismissible, label: '提示', onClose: () => resolve(result) },
+      { dismissible: false, label: '提示', onClose: () => resolve(result) },
     );
   });
 }

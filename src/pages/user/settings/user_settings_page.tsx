@@ -84,7 +84,7 @@ export function UserSettingsPage() {
   // The stored sign-in is cleared before the sign-in screen opens, and no figure of
   // the member who left stays in the shared holders.
   const signOut = async () => {
-    if ((await confirmDialog('是否确认退出账户?', { dismissible: false })) !== Action.Ok) return;
+    if ((await confirmDialog('是否确认退出账户?')) !== Action.Ok) return;
     await Promise.all([preferences.setString('token', ''), preferences.setInt('user_id', 0)]);
     user.clear();
     cart.setCartList([]);
