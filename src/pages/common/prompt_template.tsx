@@ -1,7 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import { openDialog } from '../../platform/dialogs';
 import { du } from '../../utils/units';
-import { closeShielded, shieldTaps } from './tap_shield';
+import { shieldTaps } from './tap_shield';
 
 // The two-button prompt. It never closes itself: its actions decide.
 
@@ -93,7 +93,10 @@ export function PromptTemplate({ title, content, leftTitle, rightTitle, leftClic
   );
 }
 
-/** Shows a prompt; its actions receive the close of its handle (a tap outside does nothing). */
+/**
+ * Shows a prompt; its actions receive the handle's close. A tap outside does nothing,
+ * and the tap that closes it stops there.
+ */
 export function showPrompt(
   props: Omit<PromptTemplateProps, 'leftClick' | 'rightClick'> & {
     leftClick: (close: () => void) => void;
@@ -101,12 +104,8 @@ export function showPrompt(
   },
 ) {
   const handle = openDialog(
-    <PromptTemplate
-      {...props}
-      leftClick={() => props.leftClick(closeShielded(handle.close))}
-      rightClick={() => props.rightClick(closeShielded(handle.close))}
-    />,
-    { dismissible: false, label: props.title },
+    <PromptTemplate {...props} leftClick={() => props.leftClick(handle.close)} rightClick={() => props.rightClick(handle.close)} />,
+    { dismissible: false, label: props.title, onClose: shieldTaps },
   );
   return handle;
 }
@@ -119,35 +118,39 @@ export enum Action {
 
 /**
  * A confirmation dialog: title "提示", buttons "取消" and "确认". A tap outside does
- * nothing; only the two buttons close it.
+ * nothing; only the two buttons close it, and their tap stops there.
  */
 export function confirmDialog(content: string): Promise<Action> {
   return new Promise((resolve) => {
     let result = Action.Cancel;
-    const answer = (action: Action) => {
-      result = action;
-      shieldTaps();
-      handle.close();
-    };
     const handle = openDialog(
       <div style={{ width: du(600), background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
         <div style={{ padding: `${du(30)} 0 ${du(10)}`, textAlign: 'center', fontSize: du(32), color: '#000' }}>提示</div>
         <div style={{ padding: `${du(10)} ${du(40)} ${du(30)}`, textAlign: 'center', fontSize: du(28), color: '#333' }}>{content}</div>
         <div style={{ display: 'flex', borderTop: '1px solid #e5e5e5' }}>
-          <button type="button" className="tap" style={{ ...buttonStyle, flex: 1 }} onClick={() => answer(Action.Cancel)}>
+          <button type="button" className="tap" style={{ ...buttonStyle, flex: 1 }} onClick={() => handle.close()}>
             取消
           </button>
           <button
             type="button"
             className="tap"
             style={{ ...buttonStyle, flex: 1, borderLeft: '1px solid #e5e5e5', color: '#ff7c14' }}
-            onClick={() => answer(Action.Ok)}
+            onClick={() => {
+              result = Action.Ok;
+              handle.close();
+            }}
           >
             确认
           </button>
         </div>
       </div>,
-      { dismissible: false, label: '提示', onClose: () => resolve(result) },
+      {
+        label: '提示',
+        onClose: () => {
+          shieldTaps();
+          resolve(result);
+        },
+      },
     );
   });
 }

@@ -5,29 +5,18 @@
 
 export const SHIELD_MS = 500;
 
-let shield: HTMLDivElement | undefined;
+let shield: HTMLElement | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;
 
 /** Covers the page for `SHIELD_MS`; a second call while it is up starts the moment again. */
 export function shieldTaps(): void {
   if (!shield) {
-    shield = document.createElement('div');
-    shield.className = 'tap-shield';
-    shield.setAttribute('aria-hidden', 'true');
-    shield.style.cssText = 'position:fixed;inset:0;z-index:2147483647;background:transparent;touch-action:none';
-    document.body.appendChild(shield);
+    shield = document.body.appendChild(document.createElement('div'));
+    shield.style.cssText = 'position:fixed;inset:0;z-index:2147483647';
   }
   clearTimeout(timer);
   timer = setTimeout(() => {
     shield?.remove();
     shield = undefined;
   }, SHIELD_MS);
-}
-
-/** `close` with the shield put up first: for the handlers of the taps that close an overlay. */
-export function closeShielded(close: () => void): () => void {
-  return () => {
-    shieldTaps();
-    close();
-  };
 }
