@@ -107,6 +107,15 @@ export async function doubleTap(page, at, between = () => page.waitForTimeout(10
   return point;
 }
 
+/**
+ * Waits until the page takes input again after an overlay closed: for a moment its
+ * closing tap's shield covers the page. Playwright's own clicks wait for it; raw
+ * touches and hit tests need this.
+ */
+export async function waitForTapShield(page) {
+  await page.locator('.tap-shield').waitFor({ state: 'detached' });
+}
+
 /** Texts of every toast shown so far in this page. */
 export async function toasts(page) {
   return page.evaluate(() => [...window.__standIns.toasts]);

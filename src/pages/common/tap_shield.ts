@@ -12,6 +12,7 @@ let timer: ReturnType<typeof setTimeout> | undefined;
 export function shieldTaps(): void {
   if (!shield) {
     shield = document.body.appendChild(document.createElement('div'));
+    shield.className = 'tap-shield';
     shield.style.cssText = 'position:fixed;inset:0;z-index:2147483647';
   }
   clearTimeout(timer);
