@@ -91,6 +91,31 @@ export async function pressBack(page) {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
+/**
+ * A finger's double tap on `at` (an element's centre, or a point {x, y}): two clicks
+ * at one point, the second 100 ms after the first, or once `between()` has resolved.
+ * Yields the point.
+ */
+export async function doubleTap(page, at, between = () => page.waitForTimeout(100)) {
+  // an element: once it would take a tap (a screen still sliding in takes none)
+  if (!('x' in at)) await at.click({ trial: true });
+  const box = 'x' in at ? { ...at, width: 0, height: 0 } : await at.boundingBox();
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.click(point.x, point.y);
+  await between();
+  await page.mouse.click(point.x, point.y);
+  return point;
+}
+
+/**
+ * Waits until the page takes input again after an overlay closed: for a moment its
+ * closing tap's shield covers the page. Playwright's own clicks wait for it; raw
+ * touches and hit tests need this.
+ */
+export async function waitForTapShield(page) {
+  await page.locator('.tap-shield').waitFor({ state: 'detached' });
+}
+
 /** Texts of every toast shown so far in this page. */
 export async function toasts(page) {
   return page.evaluate(() => [...window.__standIns.toasts]);

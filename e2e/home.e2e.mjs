@@ -2,7 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { homeSections } from '../fake-mall/data/home.mjs';
 import { bannerPaintedMs } from '../scripts/banner_paint.mjs';
-import { front, MALL_PORT, screenshot, startStack, waitForShell, waitForToast } from './harness.mjs';
+import { front, MALL_PORT, screenshot, startStack, waitForShell, waitForTapShield, waitForToast } from './harness.mjs';
 import { depth, expectOpens, opened, pullDown, requestsOf, script, scrollHome, tab } from './home_support.mjs';
 
 // The home tab: every section drawn from the fake mall and opening its target, the
@@ -22,6 +22,7 @@ async function openHome(opts) {
   const page = await stack.openApp(opts);
   await waitForShell(page);
   await home(page).getByRole('dialog', { name: '优惠券' }).getByRole('button', { name: '关闭' }).click();
+  await waitForTapShield(page);
   return page;
 }
 

@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { popupCoupon } from '../fake-mall/data/catalogue.mjs';
-import { button, field, pressBack, screenshot, startStack, text, waitForShell, waitForToast } from './harness.mjs';
+import { button, doubleTap, field, pressBack, screenshot, startStack, text, waitForShell, waitForToast } from './harness.mjs';
 import { opened, requestsOf, script, tab } from './home_support.mjs';
 
 // The coupon pop-up signed out and in, and the upgrade dialog, optional and forced.
@@ -49,16 +49,22 @@ describe('coupon pop-up', () => {
     await claim.click();
     await waitForToast(page, '优惠券已领完');
     assert.equal(await popups(page).count(), 1);
-    await claim.dblclick();
+    const before = (await opened(page)).length;
+    // a finger's double tap on the part of 立即领取 that lies over the tile 会员等级; the
+    // second tap comes once the accepted claim has hidden the pop-up
+    const [a, b] = [await claim.boundingBox(), await tab(page, 0).getByAltText('会员等级').boundingBox()];
+    const [left, right] = [Math.max(a.x, b.x), Math.min(a.x + a.width, b.x + b.width)];
+    const [top, bottom] = [Math.max(a.y, b.y), Math.min(a.y + a.height, b.y + b.height)];
+    assert.ok(left < right && top < bottom, '立即领取 lies over 会员等级');
+    await doubleTap(page, { x: (left + right) / 2, y: (top + bottom) / 2 }, () => popups(page).waitFor({ state: 'detached' }));
     await waitForToast(page, '领取成功！');
-    await popups(page).waitFor({ state: 'detached' });
     assert.equal(requestsOf(stack, 'getLinCouponCode').length, 2, 'the double tap claimed once');
     const held = stack.mall.state.memberCoupons.filter((c) => c.uid === 10086 && c.id === popupCoupon.id);
     assert.equal(held.length, 1, 'the claimed coupon is the member’s own');
     const claimed = Date.now();
     await text(page, '我的优惠券').waitFor({ timeout: 5000 });
     assert.ok(Date.now() - claimed >= 1500, 'my coupons opens about 2 seconds later');
-    assert.deepEqual((await opened(page)).at(-1), { screen: 'UserCouponPage', args: {} });
+    assert.deepEqual((await opened(page)).slice(before), [{ screen: 'UserCouponPage', args: {} }]);
     await page.context().close();
   });
 });

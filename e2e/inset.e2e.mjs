@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { button, field, front, screenshot, startStack, text, waitForShell, waitForToast } from './harness.mjs';
+import { button, field, front, screenshot, startStack, text, waitForShell, waitForTapShield, waitForToast } from './harness.mjs';
 
 // A phone's status bar takes the top of the screen (a desktop browser has none): the
 // title bar sits below it, 90 design units high, and every screen starts below the bar.
@@ -81,6 +81,7 @@ async function closeCouponPopup(page) {
     () => {},
   );
   await popup.waitFor({ state: 'detached' });
+  await waitForTapShield(page);
 }
 
 async function openSignedIn(options) {

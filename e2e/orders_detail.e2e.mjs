@@ -23,8 +23,14 @@ describe('the action bar', () => {
     const page = await openDetail(1, 5011);
     await screenshot(page, 'orders-detail-unpaid');
     assert.equal(await depth(page), 3);
+    const pay = await bar(page).getByRole('button', { name: '立即支付' }).boundingBox();
     await bar(page).getByRole('button', { name: '取消订单' }).dblclick();
     await waitForToast(page, '取消订单成功！');
+    // the order is cancelled: the bar offers nothing while the toast shows
+    assert.equal(await bar(page).getByRole('button').count(), 0);
+    await page.mouse.click(pay.x + pay.width / 2, pay.y + pay.height / 2);
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByRole('dialog', { name: '选择支付方式' }).count(), 0);
     await tab(page, '全部').waitFor({ timeout: 4000 });
     assert.equal(await tab(page, '全部').getAttribute('aria-selected'), 'true');
     // the detail left the stack; the list beneath it and the new one remain

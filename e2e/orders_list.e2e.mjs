@@ -1,6 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { button, front, pressBack, screenshot, text, waitForToast } from './harness.mjs';
+import { button, doubleTap, front, pressBack, screenshot, text, waitForToast } from './harness.mjs';
 import { card, dialog, MEMBER, NEWCOMER, orderFlows, tab, waitForMemberShell } from './orders_common.mjs';
 
 // The order list of the seeded member: every status tab, the actions of its cards
@@ -78,6 +78,45 @@ describe('card actions', () => {
     assert.deepEqual(h.bodiesOf('getUserCloseOrder'), [{ token: MEMBER.token, order_id: 5011 }]);
     assert.equal(h.orderOf(5011).status, -1);
     assert.equal(await cardsShown(page).count(), 1);
+    await page.context().close();
+  });
+
+  test('a finger: a double tap on 取消订单 leaves one dialog, and a tap on the barrier keeps it', async () => {
+    const page = await h.openOrders(1);
+    // the first card's button lies above the dialog box: the second tap lands on the barrier
+    const at = await doubleTap(page, card(page, h.numberOf(5012)).getByRole('button', { name: '取消订单' }));
+    await page.waitForTimeout(300);
+    assert.equal(await dialog(page).count(), 1);
+    const onBarrier = (p) => page.evaluate(({ x, y }) => document.elementFromPoint(x, y).classList.contains('dialog-layer'), p);
+    assert.ok(await onBarrier(at), 'the second tap was on the barrier');
+    await page.mouse.click(20, 120);
+    await page.waitForTimeout(300);
+    assert.equal(await dialog(page).count(), 1);
+    await dialog(page).getByRole('button', { name: '取消' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    assert.deepEqual(h.bodiesOf('getUserCloseOrder'), []);
+    await page.context().close();
+  });
+
+  test('a finger: a double tap on 确认 sends once, and the card beneath the dialog does not open', async () => {
+    const page = await h.openOrders(2);
+    const depth = await page.evaluate(() => window.__standIns.stackDepth());
+    await card(page, h.numberOf(5015)).getByRole('button', { name: '提醒发货' }).click();
+    const ok = dialog(page).getByRole('button', { name: '确认' });
+    const box = await ok.boundingBox();
+    const y = box.y + box.height / 2;
+    const cards = await cardsShown(page).evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()));
+    assert.ok(
+      cards.some((r) => r.top < y && y < r.bottom),
+      'a card lies under 确认',
+    );
+    await doubleTap(page, ok);
+    await h.waitForRequests('getUserDingOrder');
+    await page.waitForTimeout(700);
+    assert.equal(await page.evaluate(() => window.__standIns.stackDepth()), depth, 'no detail opened');
+    assert.equal(await text(page, '订单详情').count(), 0);
+    await card(page, h.numberOf(5015)).getByRole('button', { name: '已提醒发货' }).waitFor();
+    assert.deepEqual(h.bodiesOf('getUserDingOrder'), [{ token: MEMBER.token, order_id: 5015 }]);
     await page.context().close();
   });
 
@@ -166,6 +205,35 @@ describe('card actions', () => {
     assert.equal(h.bodiesOf('getUserOrderList').at(-1).page, 1);
     await card(page, h.numberOf(5011)).waitFor();
     assert.equal(await cardsShown(page).count(), 16);
+    await page.context().close();
+  });
+
+  test('a finger pulling down: the header reads 下拉刷新 only once a release would refresh, 加载中 always', async () => {
+    const page = await h.openOrders(1);
+    // once the list has slid in and takes touches
+    await card(page, h.numberOf(5011)).click({ trial: true });
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] });
+    const header = front(page).locator('ion-refresher');
+    const shown = async () => ({
+      ready: await header.getByText('下拉刷新', { exact: true }).isVisible(),
+      second: await header.getByText('加载中', { exact: true }).isVisible(),
+    });
+    await touch('touchStart', 200);
+    for (let y = 210; y <= 260; y += 10) {
+      await touch('touchMove', y);
+      await page.waitForTimeout(16);
+    }
+    assert.deepEqual(await shown(), { ready: false, second: true }, 'pulling');
+    for (let y = 270; y <= 300; y += 10) {
+      await touch('touchMove', y);
+      await page.waitForTimeout(16);
+    }
+    assert.deepEqual(await shown(), { ready: true, second: true }, 'a release would refresh');
+    await touch('touchEnd', 300);
+    await cdp.detach();
+    await h.waitForRequests('getUserOrderList', 2);
+    assert.equal(h.bodiesOf('getUserOrderList').at(-1).page, 1);
     await page.context().close();
   });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllDialogs, DialogHost } from '../../platform/dialogs';
 import { showLoading } from './loading_dialog';
-import { showPrompt } from './prompt_template';
+import { Action, confirmDialog, showPrompt } from './prompt_template';
 
 beforeEach(() => {
   render(<DialogHost />);
@@ -39,8 +39,10 @@ describe('PromptTemplate', () => {
     expect(prompt()).toBeNull();
   });
 
-  it('a tap on the barrier leaves the prompt and the busy box open', () => {
+  it('a tap on the barrier leaves the prompt, the confirmation and the busy box open', async () => {
+    let answer: Promise<Action> | undefined;
     act(() => {
+      answer = confirmDialog('是否删除购物车商品?');
       showPrompt({
         title: '发现新版本',
         content: 'c',
@@ -53,8 +55,23 @@ describe('PromptTemplate', () => {
       showLoading('图片上传中。。。');
     });
     for (const dialog of screen.getAllByRole('dialog')) fireEvent.click(dialog);
-    expect(screen.getAllByRole('dialog')).toHaveLength(2);
+    expect(screen.getAllByRole('dialog')).toHaveLength(3);
     // the busy box shows only its picture, never the message
     expect(screen.queryByText('图片上传中。。。')).toBeNull();
+    act(() => closeAllDialogs());
+    await expect(answer).resolves.toBe(Action.Cancel);
+  });
+
+  it.each([
+    ['取消', Action.Cancel],
+    ['确认', Action.Ok],
+  ])('"%s" closes the confirmation with %s', async (label, action) => {
+    let answer: Promise<Action> | undefined;
+    act(() => {
+      answer = confirmDialog('是否确认取消订单?');
+    });
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await expect(answer).resolves.toBe(action);
   });
 });

@@ -1,6 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import { openDialog } from '../../platform/dialogs';
 import { du } from '../../utils/units';
+import { shieldTaps } from './tap_shield';
 
 // The two-button prompt. It never closes itself: its actions decide.
 
@@ -92,7 +93,10 @@ export function PromptTemplate({ title, content, leftTitle, rightTitle, leftClic
   );
 }
 
-/** Shows a prompt; its actions receive the handle so they can close it. */
+/**
+ * Shows a prompt; its actions receive the handle's close. A tap outside does nothing,
+ * and the tap that closes it stops there.
+ */
 export function showPrompt(
   props: Omit<PromptTemplateProps, 'leftClick' | 'rightClick'> & {
     leftClick: (close: () => void) => void;
@@ -101,7 +105,7 @@ export function showPrompt(
 ) {
   const handle = openDialog(
     <PromptTemplate {...props} leftClick={() => props.leftClick(handle.close)} rightClick={() => props.rightClick(handle.close)} />,
-    { dismissible: false, label: props.title },
+    { dismissible: false, label: props.title, onClose: shieldTaps },
   );
   return handle;
 }
@@ -113,10 +117,10 @@ export enum Action {
 }
 
 /**
- * A confirmation dialog: title "提示", buttons "取消" and "确认". With `dismissible`
- * false a tap outside does nothing; only the two buttons close it.
+ * A confirmation dialog: title "提示", buttons "取消" and "确认". A tap outside does
+ * nothing; only the two buttons close it, and their tap stops there.
  */
-export function confirmDialog(content: string, { dismissible = true }: { dismissible?: boolean } = {}): Promise<Action> {
+export function confirmDialog(content: string): Promise<Action> {
   return new Promise((resolve) => {
     let result = Action.Cancel;
     const handle = openDialog(
@@ -140,7 +144,13 @@ export function confirmDialog(content: string, { dismissible = true }: { dismiss
           </button>
         </div>
       </div>,
-      { dismissible, label: '提示', onClose: () => resolve(result) },
+      {
+        label: '提示',
+        onClose: () => {
+          shieldTaps();
+          resolve(result);
+        },
+      },
     );
   });
 }

@@ -62,7 +62,7 @@ export function AddressBook({ onCardTap, onOpenForm }: AddressBookProps) {
   const delAddress = (id: number | undefined) => {
     console.debug('您点击的删除地址');
     void once(async () => {
-      if ((await confirmDialog('是否确认删除收货地址?', { dismissible: false })) !== Action.Ok) return;
+      if ((await confirmDialog('是否确认删除收货地址?')) !== Action.Ok) return;
       await post('userAddressDel', id);
     });
   };

@@ -57,7 +57,7 @@ export function MyOrderPage({ status }: { status?: number }) {
   } else {
     body = (
       <IonContent style={{ '--background': '#f5f5f5' }}>
-        <PullRefresher onRefresh={reload} pullingText="下拉刷新" refreshingText="加载中" color={utils.hexToColor(ORANGE)} />
+        <PullRefresher onRefresh={reload} readyText="下拉刷新" subText="加载中" color={utils.hexToColor(ORANGE)} />
         {orders.map((order, i) => (
           <GoodsList key={`${i}:${order.id}`} order={order} callback={reload} status={code} balance={balance} />
         ))}

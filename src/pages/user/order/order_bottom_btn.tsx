@@ -15,7 +15,8 @@ import { UserOrderLogistics } from './user_order_logistics';
 
 // The action bar of the order detail. Cancel, remind and receipt count as done only on
 // a 200 answer; a cancelled order's detail closes itself (never another screen) and
-// the order list opens on 全部; a receipt opens it on 评价 over the detail.
+// the order list opens on 全部; a receipt opens it on 评价 over the detail. From the
+// accepted cancel on, the bar is that of a cancelled order: nothing left to pay.
 
 export interface OrderBottomBtnProps {
   order: UserOrderModel;
@@ -51,6 +52,7 @@ export function OrderBottomBtn({ order, balance }: OrderBottomBtnProps) {
   const later = useLater();
   const sheets = useOrderSheets(order, balance);
   const [reminded, setReminded] = useState((order.isRemind ?? 0) !== 0);
+  const [cancelled, setCancelled] = useState(false);
   const id = order.id ?? 0;
 
   /** This screen only: on top it gives way to the list; covered or closed, nothing moves. */
@@ -63,6 +65,7 @@ export function OrderBottomBtn({ order, balance }: OrderBottomBtnProps) {
   const delOrder = () =>
     once(async () => {
       if (!(await sendOrderAction('cancel', id, alive))) return;
+      setCancelled(true);
       utils.toasts('取消订单成功！');
       await later(CANCEL_DELAY_MS, () => leaveFor(0, true));
     });
@@ -97,7 +100,8 @@ export function OrderBottomBtn({ order, balance }: OrderBottomBtnProps) {
     else if (action === 'again') utils.custom_route_navigation(ProductOrderPage, { enter_type: 3, order_id: id, type: order.orderType }, 1);
   };
 
-  const buttons = orderButtons(order, 'bar', reminded);
+  // a cancelled order's bar is an empty strip
+  const buttons = cancelled ? [] : orderButtons(order, 'bar', reminded);
   const slot = (b: ActionButton | undefined) =>
     b ? <OrderBtn {...BAR_BTN} style={b.style} label={b.label} onTap={() => run(b.action)} /> : <span style={{ width: du(335) }} />;
 

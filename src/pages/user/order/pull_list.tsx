@@ -1,15 +1,14 @@
 import { defineCustomElement as defineInfinite } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineInfiniteContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { createElement, useEffect, useRef } from 'react';
+import './pull_list.css';
 
 // Ionic's pull-down refresher and load-more footer, used as plain elements. Their
 // @ionic/react wrappers live in the module of the first bundle, which would carry the
 // elements' code for every start; defined here, it loads with the order screens.
 
 defineRefresher();
-defineRefresherContent();
 defineInfinite();
 defineInfiniteContent();
 
@@ -35,20 +34,30 @@ function useRelease(event: string, run: () => void) {
   return ref;
 }
 
-/** The pull-down header; put it first in an IonContent. */
+/**
+ * The pull-down header; put it first in an IonContent. Two lines of text: `readyText`
+ * only while a release would refresh (empty while pulling, refreshing and done), and
+ * `subText` always.
+ */
 export interface PullRefresherProps {
   onRefresh: () => void;
-  pullingText: string;
-  refreshingText: string;
+  readyText: string;
+  subText: string;
   color: string;
 }
 
-export function PullRefresher({ onRefresh, pullingText, refreshingText, color }: PullRefresherProps) {
+export function PullRefresher({ onRefresh, readyText, subText, color }: PullRefresherProps) {
   const ref = useRelease('ionRefresh', onRefresh);
+  // our own content in place of Ionic's, whose pulling text shows from the first pixel
   return createElement(
     'ion-refresher',
     { ref, slot: 'fixed' },
-    createElement('ion-refresher-content', { 'pulling-text': pullingText, 'refreshing-text': refreshingText, style: { color } }),
+    createElement(
+      'div',
+      { className: 'pull-header', style: { color } },
+      createElement('div', { className: 'pull-header-ready' }, readyText),
+      createElement('div', null, subText),
+    ),
   );
 }
 

@@ -130,7 +130,7 @@ describe('the action bar', () => {
     ]);
   });
 
-  it('a cancel shows its success only on 200, then closes this detail and opens 全部', async () => {
+  it('a cancel shows its success only on 200, empties the bar at once, then closes this detail and opens 全部', async () => {
     const mall = scriptMall({ getUserCloseOrder: [rst(201, {}, '订单状态已改变，无法取消'), rst(200)] });
     const order = orderOf(1);
     const view = await open(order);
@@ -139,6 +139,7 @@ describe('the action bar', () => {
     expect(shownToasts).toEqual(['订单状态已改变，无法取消']);
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(view.ion.pop).not.toHaveBeenCalled();
+    expect(barButtons()).toEqual(['取消订单', '立即支付']);
     // a double tap sends one request
     fireEvent.click(screen.getByRole('button', { name: '取消订单' }));
     await tap('取消订单');
@@ -147,6 +148,8 @@ describe('the action bar', () => {
       { token: TOKEN, order_id: order.id },
     ]);
     expect(shownToasts.at(-1)).toBe('取消订单成功！');
+    // the order is cancelled: nothing left to pay or cancel while the toast shows
+    expect(barButtons()).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(1900));
     expect(view.ion.pop).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(200));
@@ -157,7 +160,7 @@ describe('the action bar', () => {
   it.each([
     ['another screen was opened over it', () => nav.push(() => null, {})],
     ['the member went back', () => nav.pop()],
-  ])('after a cancel, when %s, nothing is closed or opened', async (_n, meanwhile) => {
+  ])('after a cancel, when %s, nothing is closed or opened and the bar stays empty', async (_n, meanwhile) => {
     scriptMall({ getUserCloseOrder: rst(200) });
     const view = await open(orderOf(1));
     vi.useFakeTimers();
@@ -168,6 +171,7 @@ describe('the action bar', () => {
     await act(() => vi.advanceTimersByTimeAsync(2500));
     expect(view.ion.pop.mock.calls.length).toBe(pops);
     expect(view.pushed()).toHaveLength(before);
+    expect(barButtons()).toEqual([]);
   });
 
   it('a remind confirmed and accepted relabels the button, which then does nothing', async () => {

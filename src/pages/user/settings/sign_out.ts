@@ -19,7 +19,7 @@ export function useSignOut(): () => Promise<void> {
   const product = useProvideRead(ProductProvide);
   const alive = useAlive();
   return async () => {
-    if ((await confirmDialog('是否确认退出账户?', { dismissible: false })) !== Action.Ok || !alive()) return;
+    if ((await confirmDialog('是否确认退出账户?')) !== Action.Ok || !alive()) return;
     let before: LoginUser;
     try {
       before = await utils.getLoginUser();
