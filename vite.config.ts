@@ -12,8 +12,6 @@ const shared = {
   globals: true,
   setupFiles: ['./src/test_setup.ts'],
   testTimeout: 20000,
-  // the app's debug lines (console.debug and log) stay out of a test run unless TEST_DEBUG is set
-  onConsoleLog: (_log: string, type: 'stdout' | 'stderr') => (type === 'stdout' && !process.env.TEST_DEBUG ? false : undefined),
   env: {
     VITE_API_BASE_URL: `http://127.0.0.1:${FAKE_MALL_TEST_PORT}`,
     VITE_WX_API_BASE: `http://127.0.0.1:${FAKE_MALL_TEST_PORT}`,
@@ -63,6 +61,8 @@ export default defineConfig({
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   test: {
+    // the app's debug lines (console.debug and log) stay out of a test run unless TEST_DEBUG is set
+    onConsoleLog: (_log: string, type: 'stdout' | 'stderr') => (type === 'stdout' && !process.env.TEST_DEBUG ? false : undefined),
     projects: [
       {
         extends: true,
