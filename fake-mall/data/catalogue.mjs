@@ -470,7 +470,7 @@ function reviewOf(p, r, url, withHeadId) {
 export const reviewsOf = (p, url) => (reviews[p.id] ?? []).map((r) => reviewOf(p, r, url, true));
 
 /** One product record of the detail answer; `isCollect` is the member's favourite mark. */
-export function detailOf(p, url, isCollect = 0) {
+function detailOf(p, url, isCollect = 0) {
   return {
     id: p.id,
     title: p.title,

@@ -3,7 +3,7 @@
 // `pic` names a picture of the fake mall's (drawn by scripts/make_mall_images.mjs).
 
 /** Ordinary goods: id -> [title, short picture label, price, brief, sales]. */
-export const goods = {
+const goods = {
   1201: ['有机高山绿茶 明前头采 250g礼盒装', '高山绿茶', '128.00', '明前头采 鲜爽回甘', 356],
   1202: ['手工竹编收纳篮 三件套', '竹编篮', '59.90', '天然楠竹 手工编织', 1208],
   1203: ['云南古树普洱熟茶饼 357g', '普洱茶饼', '198.00', '十年陈 醇厚顺滑', 214],
@@ -19,7 +19,7 @@ export const goods = {
 };
 
 /** Points goods: id -> [title, label, points]. */
-export const pointsGoods = {
+const pointsGoods = {
   2201: ['竹纤维毛巾两条装', '竹纤维巾', 800],
   2202: ['便携旅行茶具套装', '旅行茶具', 3600],
   2203: ['禾悦帆布购物袋', '帆布袋', 500],
@@ -27,7 +27,7 @@ export const pointsGoods = {
 };
 
 /** Flash-sale goods: id -> [title, label, price, start text]. */
-export const spikeGoods = {
+const spikeGoods = {
   3201: ['阿克苏冰糖心苹果 5kg', '冰糖心', '39.90', '今日10:00开抢'],
   3202: ['赣南脐橙 精选大果 3kg', '脐橙', '29.90', '今日14:00开抢'],
   3203: ['即食燕麦片 1kg 罐装', '燕麦片', '19.90', '限量500件'],

@@ -7,7 +7,7 @@ import { useLatest, useSingleFlight } from '../../common/request_guards';
 // one is on its way; pages join the list in page order, whatever order they come in.
 
 /** What a screen makes of one page's answer: its items and what else it changes. */
-export interface PageAnswer<T> {
+interface PageAnswer<T> {
   items: T[];
   /** Applied together with the items (load state, drawer options ...). */
   apply?: () => void;

@@ -17,7 +17,7 @@ import { postSignedIn } from '../signed_in_post';
 // at most one picture, sent together. Only a send the server accepts opens 我的;
 // a refusal keeps the form and shows the server's message.
 
-export const UPLOAD_BUTTON = 'assets/images/btn_upload.png';
+const UPLOAD_BUTTON = 'assets/images/btn_upload.png';
 
 export interface TypeOption {
   value: number;
