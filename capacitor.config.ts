@@ -1,7 +1,6 @@
-import type { CapacitorConfig } from '@capacitor/cli';
 import settings from './app.settings.json' with { type: 'json' };
 
-const config: CapacitorConfig = {
+const config = {
   appId: process.env.VITE_APP_ID || settings.appId,
   appName: settings.appName,
   webDir: 'dist',

@@ -2,9 +2,9 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
-// Tests that talk to the fake mall over HTTP are named *.http.test.ts(x); they
-// share one server on this port and run one file at a time.
-// FAKE_MALL_TEST_PORT in the environment moves it (parallel checkouts on one machine).
+// Tests that talk to the fake mall over HTTP are named *.http.test.ts(x); each file
+// starts its own on a free port (src/test/own_fake_mall.ts). The other tests only name
+// this port in picture addresses; FAKE_MALL_TEST_PORT in the environment moves it.
 const FAKE_MALL_TEST_PORT = Number(process.env.FAKE_MALL_TEST_PORT ?? 4599);
 
 const shared = {
@@ -61,6 +61,8 @@ export default defineConfig({
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   test: {
+    // the app's debug lines (console.debug and log) stay out of a test run unless TEST_DEBUG is set
+    onConsoleLog: (_log: string, type: 'stdout' | 'stderr') => (type === 'stdout' && !process.env.TEST_DEBUG ? false : undefined),
     projects: [
       {
         extends: true,
@@ -77,8 +79,7 @@ export default defineConfig({
           ...shared,
           name: 'http',
           include: ['src/**/*.http.test.{ts,tsx}'],
-          fileParallelism: false,
-          globalSetup: ['./src/test/fake_mall_global.ts'],
+          setupFiles: ['./src/test_setup.ts', './src/test/own_fake_mall.ts'],
         },
       },
     ],

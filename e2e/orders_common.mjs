@@ -7,7 +7,7 @@ import { openFromMember } from './member_nav.mjs';
 
 export { MEMBER, NEWCOMER } from './checkout_common.mjs';
 
-export function orderHelpers(stack) {
+function orderHelpers(stack) {
   const h = checkoutHelpers(stack);
   const orders = () => stack.mall.state.checkout.orders;
   return {

@@ -8,12 +8,9 @@ import { routeModules } from './routes/index.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-/** Endpoint keys to paths, read from the client's own table. */
+/** Endpoint keys to paths: the client's own table. */
 export function loadEndpointTable() {
-  const src = readFileSync(join(here, '../src/service/service_url.ts'), 'utf8');
-  const table = {};
-  for (const m of src.matchAll(/^\s+(\w+): '(\/app\/[^']*)',$/gm)) table[m[1]] = m[2];
-  return table;
+  return JSON.parse(readFileSync(join(here, '../src/service/endpoints.json'), 'utf8'));
 }
 
 export const ok = (data, extra = {}, msg = '操作成功') => ({ rst: { code: 200, msg, data, ...extra } });

@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import { applyNativeConfig } from './native_config.mjs';
 
 const root = join(import.meta.dirname, '..');
-const cli = join(root, 'node_modules/@capacitor/cli/bin/capacitor');
-const run = spawnSync('npx', ['-y', '-p', 'node@24', '-c', `node "${cli}" sync`], { cwd: root, stdio: 'inherit' });
+// the tool is fetched here rather than installed with the app, so `npm ci` on Node 20 stays quiet
+const run = spawnSync('npx', ['-y', '-p', 'node@24', '-p', '@capacitor/cli@9.1.0', '-c', 'cap sync'], { cwd: root, stdio: 'inherit' });
 if (run.status !== 0) process.exit(run.status ?? 1);
 applyNativeConfig();
 console.log('native projects configured');

@@ -8,7 +8,7 @@ import { popupCoupon, widePictures } from '../fake-mall/data/home.mjs';
 const FONT = 'WenQuanYi Micro Hei, sans-serif';
 const esc = (s) => String(s).replace(/[<>&"]/g, '');
 
-export function mix(hex, other, t) {
+function mix(hex, other, t) {
   const a = parseInt(hex.slice(1), 16);
   const b = parseInt(other.slice(1), 16);
   const ch = (v, s) => (v >> s) & 255;
@@ -75,7 +75,7 @@ const KINDS = [
 ];
 
 /** The drawing kind, colour and label for a text. */
-export function lookOf(text) {
+function lookOf(text) {
   for (const [re, kind, color, label] of KINDS) {
     const m = re.exec(text);
     if (m) return { kind, color, label: label || '' };
@@ -310,7 +310,7 @@ function goodsDrawing(name, hint, titleOfProduct) {
 }
 
 /** A wide panel with its title and a line under it, and the goods it speaks of beside them. */
-export function wideSvg(w, h, title, sub, from, to) {
+function wideSvg(w, h, title, sub, from, to) {
   const look = lookOf(`${title} ${sub}`);
   const tall = h > w;
   const fit = (room) => {
@@ -350,7 +350,7 @@ export function wideSvg(w, h, title, sub, from, to) {
 }
 
 /** 750 x 942: the claim button at 660–780 (500 wide, centred), the close mark at 860–940. */
-export function popupSvg() {
+function popupSvg() {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="942" viewBox="0 0 750 942">` +
     `<defs><linearGradient id="r" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff5a3c"/><stop offset="1" stop-color="#e62e2e"/></linearGradient></defs>` +

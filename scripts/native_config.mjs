@@ -117,7 +117,7 @@ ${sc.androidPackages.map((p) => `        <package android:name="${p}" />`).join(
 `;
 }
 
-export function androidStrings(s) {
+function androidStrings(s) {
   return `<?xml version='1.0' encoding='utf-8'?>
 <resources>
     <string name="app_name">${esc(s.appName)}</string>
@@ -128,7 +128,7 @@ export function androidStrings(s) {
 `;
 }
 
-export function androidStyles() {
+function androidStyles() {
   return `<?xml version="1.0" encoding="utf-8"?>
 <resources>
 
@@ -156,7 +156,7 @@ export function androidStyles() {
 }
 
 /** A property list from a plain object: texts, booleans, arrays and nested objects. */
-export function plist(obj) {
+function plist(obj) {
   const val = (v, ind) => {
     if (typeof v === 'boolean') return `${ind}<${v}/>`;
     if (typeof v === 'string') return `${ind}<string>${esc(v)}</string>`;
@@ -211,13 +211,13 @@ function setAll(text, rx, value, what) {
   return text.replace(new RegExp(rx.source, 'g'), value);
 }
 
-export function gradle(text, s) {
+function gradle(text, s) {
   let t = setAll(text, /applicationId "[^"]*"/, `applicationId "${s.appId}"`, 'applicationId');
   t = setAll(t, /versionCode \d+/, `versionCode ${s.build}`, 'versionCode');
   return setAll(t, /versionName "[^"]*"/, `versionName "${s.version}"`, 'versionName');
 }
 
-export function pbxproj(text, s) {
+function pbxproj(text, s) {
   let t = setAll(text, /PRODUCT_BUNDLE_IDENTIFIER = [^;]*;/, `PRODUCT_BUNDLE_IDENTIFIER = ${s.appId};`, 'bundle id');
   t = setAll(t, /MARKETING_VERSION = [^;]*;/, `MARKETING_VERSION = ${s.version};`, 'marketing version');
   return setAll(t, /CURRENT_PROJECT_VERSION = [^;]*;/, `CURRENT_PROJECT_VERSION = ${s.build};`, 'build number');

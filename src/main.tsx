@@ -16,8 +16,8 @@ function main(): void {
   void darkStatusIcons();
   // the browser's stand-ins for the phone, loaded beside the launch
   if (!Capacitor.isNativePlatform())
-    import('./platform/stand_ins').then(
-      (m) => m.installStandIns(),
+    import('./web_stand_ins').then(
+      (m) => m.installWebStandIns(),
       () => console.debug('the stand-ins could not load'),
     );
   createRoot(document.getElementById('root')!).render(

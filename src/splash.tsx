@@ -28,7 +28,7 @@ function pictureShownAt(): number {
 }
 
 /** The 3 seconds count from the first sight of the picture, not from this screen's start. */
-export function launchDelay(): number {
+function launchDelay(): number {
   return Math.min(LAUNCH_MS, Math.max(0, LAUNCH_MS - (performance.now() - pictureShownAt())));
 }
 

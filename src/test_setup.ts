@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 
 // jsdom lacks a few browser APIs that Ionic touches on mount.
 if (!window.matchMedia) {
@@ -26,6 +26,8 @@ if (!('ResizeObserver' in window)) {
 if (!window.scrollTo) window.scrollTo = () => {};
 
 afterEach(() => {
+  // a test that faked the clock never leaves it faked for the next one
+  vi.useRealTimers();
   cleanup();
   localStorage.clear();
 });

@@ -9,8 +9,6 @@ import { XIEYI_ACCEPTED, XIEYI_KEY } from './splash';
 
 // The personal-information agreement shown until the customer agrees.
 
-export { XIEYI_ACCEPTED, XIEYI_KEY };
-
 const ACCENT = '#ff7c14';
 
 export function Xieyi() {

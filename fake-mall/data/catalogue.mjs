@@ -543,7 +543,7 @@ export function reviewOf(r, url, withHeadId) {
 export const reviewsOfProduct = (kept, productId) => kept.filter((r) => r.product_id === productId);
 
 /** One product record of the detail answer; `isCollect` is the member's favourite mark. */
-export function detailOf(p, url, isCollect = 0) {
+function detailOf(p, url, isCollect = 0) {
   return {
     id: p.id,
     title: p.title,

@@ -11,7 +11,7 @@ const two = (n) => String(n).padStart(2, '0');
 const stamp = (d) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 /** A time `back` months before this one on `day` (never after today in this month). */
-export function monthsBack(back, day, time) {
+function monthsBack(back, day, time) {
   const today = new Date();
   const d = new Date(today.getFullYear(), today.getMonth() - back, 1);
   const last = new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();

@@ -6,7 +6,7 @@ import { cents, figures, pictureOf, productOf, yuan } from './checkout_state.mjs
 // fields it needs to those records (line ids, comments, reminders, shipments).
 // After-sales cases live in state.afterSales.
 
-export const STATUS_MSG = { 1: '待付款', 2: '待发货', 3: '待收货', 4: '待评价', 5: '已评价', 6: '已完成', [-1]: '已取消' };
+const STATUS_MSG = { 1: '待付款', 2: '待发货', 3: '待收货', 4: '待评价', 5: '已评价', 6: '已完成', [-1]: '已取消' };
 
 const digits = (time) => time.replace(/\D/g, '');
 

@@ -7,7 +7,7 @@ const REGION_CODE = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/;
  * then an optional sign and decimal digits or "0x" with hexadecimal digits. Anything else,
  * a missing code included, fails the whole address.
  */
-export function readRegionCode(json: JsonObject, key: string): number {
+function readRegionCode(json: JsonObject, key: string): number {
   const match = REGION_CODE.exec(reqText(json, key).trim());
   if (!match) throw new DecodeError(key, 'not a region code');
   const [, sign, hex, decimal] = match;

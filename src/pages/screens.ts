@@ -1,4 +1,4 @@
-import { lazyPage } from '../platform/lazy_page';
+import { lazyPage } from './common/lazy_page';
 
 // Screens that load on demand, one line each. A screen of another area is always
 // opened through this file, so its code stays out of the first bundle; screens of

@@ -10,7 +10,7 @@ import { addStandIn } from './stand_ins';
 /** The SDK's result map: "resultStatus", "result" (JSON text), "memo". */
 export type AlipayResult = Readonly<Record<string, unknown>>;
 
-export interface AlipayRequest {
+interface AlipayRequest {
   id: string;
   orderString: string;
   /** Always true here: the production environment, not the sandbox. */
@@ -18,7 +18,7 @@ export interface AlipayRequest {
 }
 
 /** What the phone shell's plugin must provide; the web stand-in does the same. */
-export interface AlipayNative {
+interface AlipayNative {
   pay(request: AlipayRequest): Promise<void>;
   onResult(listener: (answer: { id: string; result: AlipayResult }) => void): void;
 }

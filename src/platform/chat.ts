@@ -7,12 +7,12 @@ import { addStandIn } from './stand_ins';
 
 export const CHAT_CHANNEL = 'com.tovira.jump/plugin';
 
-export type ChatCall =
+type ChatCall =
   | { kind: 'channel'; channel: string; method: string; args: Record<string, unknown> }
   | { kind: 'page'; page: string; params: Record<string, unknown> };
 
 /** What the phone shell's plugin must provide; the web stand-in does the same. */
-export interface ChatNative {
+interface ChatNative {
   platform(): 'android' | 'ios';
   invokeMethod(channel: string, method: string, args: Record<string, unknown>): Promise<unknown>;
   openPage(page: string, params: Record<string, unknown>): Promise<void>;

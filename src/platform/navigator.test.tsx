@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { useEffect, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { lazyPage } from './lazy_page';
+import { lazyPage } from '../pages/common/lazy_page';
 import { nav, routeAnimation, useAlive, useBackHandler, usePage, type PageEntry } from './navigator';
 
 type RenderFn = (props: object) => ReactElement;

@@ -5,7 +5,7 @@ import { addStandIn } from './stand_ins';
 // yielding a local file path. In the browser: a hidden file chooser; the picked
 // file is kept in a registry for this run and its "path" is the registry key.
 
-export type PickSource = 'camera' | 'library';
+type PickSource = 'camera' | 'library';
 
 export interface PickOptions {
   source: PickSource;

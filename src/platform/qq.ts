@@ -18,11 +18,11 @@ export interface QqLoginResponse {
   create_at?: number;
 }
 
-export interface QqRawResponse extends QqLoginResponse {
+interface QqRawResponse extends QqLoginResponse {
   id: string;
 }
 
-export interface QqLoginRequest {
+interface QqLoginRequest {
   id: string;
   appId: string;
   scopes: string[];
@@ -37,7 +37,7 @@ export interface QqProfile {
 }
 
 /** What the phone shell's plugin must provide; the web stand-in does the same. */
-export interface QqNative {
+interface QqNative {
   register(appId: string): Promise<void>;
   isInstalled(): Promise<boolean>;
   login(request: QqLoginRequest): Promise<void>;
@@ -113,7 +113,7 @@ native.onResponse((r) => {
 });
 
 /** One screen's QQ client; `dispose` drops every response still awaited. */
-export class QqClient {
+class QqClient {
   private mine = new Set<string>();
 
   constructor(readonly appId: string) {}

@@ -7,7 +7,7 @@ import { addStandIn } from './stand_ins';
 // Paths are relative to the temporary directory ("" is the directory itself) and
 // are only ever built from names the listing gave, so the walk cannot leave it.
 
-export type EntryKind = 'file' | 'directory' | 'link' | 'other';
+type EntryKind = 'file' | 'directory' | 'link' | 'other';
 
 export interface TempEntry {
   name: string;

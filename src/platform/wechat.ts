@@ -13,7 +13,7 @@ export interface WxAuthResult {
   errCode: number; // 0 ok, -2 cancelled, -4 denied
   code?: string;
 }
-export interface WxShareResult {
+interface WxShareResult {
   errCode: number;
 }
 export interface WxPayResult {
@@ -41,7 +41,7 @@ export interface WxPayRequest {
   sign: string;
 }
 
-export type WxRequest =
+type WxRequest =
   | { kind: 'auth'; id: string; scope: string }
   | ({ kind: 'share'; id: string } & WxShareRequest)
   | ({ kind: 'pay'; id: string } & WxPayRequest);
@@ -54,7 +54,7 @@ export interface WxRawResponse {
 }
 
 /** What the phone shell's plugin must provide; the web stand-in does the same. */
-export interface WxNative {
+interface WxNative {
   register(appId: string, universalLink: string): Promise<boolean>;
   isInstalled(): Promise<boolean>;
   send(request: WxRequest): Promise<void>;

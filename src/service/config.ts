@@ -22,8 +22,5 @@ export const qqAppId = env.VITE_QQ_APPID || settings.qqAppId;
 /** The password the host app's chat module expects; a build setting only. */
 export const chatPassword = env.VITE_CHAT_PASSWORD || '';
 
-/** The scheme Alipay answers the app on. */
-export const alipayScheme = env.VITE_ALIPAY_SCHEME || settings.alipayScheme;
-
 /** The application id (Android) and bundle id (iOS). */
 export const appId = env.VITE_APP_ID || settings.appId;

@@ -6,7 +6,7 @@ import { dh, du } from '../../utils/units';
 
 // The white title bar of every screen: back icon left, title centred, one optional item right.
 
-export const BACK_ICON = 'assets/images/back_icon.png';
+const BACK_ICON = 'assets/images/back_icon.png';
 
 export interface RightViewProps {
   rightInfo?: ReactNode;

@@ -114,7 +114,7 @@ export function textItem(
 }
 
 /** The search action: store the word at the front of the history, then open the list. */
-export async function searchAction(keyword: string, type: number): Promise<void> {
+async function searchAction(keyword: string, type: number): Promise<void> {
   if (keyword === '') {
     utils.toasts('请输入搜索关键词！');
     return;

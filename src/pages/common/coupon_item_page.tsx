@@ -15,8 +15,8 @@ export interface CouponItemPageProps {
   btnText?: string;
 }
 
-export const COUPON_PICTURE = 'assets/images/user/user_coupon.png';
-export const COUPON_PICTURE_GREYED = 'assets/images/user/user_coupon_gq.png';
+const COUPON_PICTURE = 'assets/images/user/user_coupon.png';
+const COUPON_PICTURE_GREYED = 'assets/images/user/user_coupon_gq.png';
 
 interface Look {
   label: string;
@@ -37,7 +37,7 @@ function lookOf({ type, status, btnText }: CouponItemPageProps): Look {
 }
 
 /** "最高可抵" for no threshold (absent, blank, or a number reading as zero). */
-export function conditionText(manzu: string | undefined): string {
+function conditionText(manzu: string | undefined): string {
   if (manzu === undefined || manzu.trim() === '' || Number(manzu) === 0) return '最高可抵';
   return `满¥${manzu}使用`;
 }

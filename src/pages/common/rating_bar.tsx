@@ -32,7 +32,7 @@ export function displayStars(v: number): StarShape[] {
 }
 
 /** The working value of input mode: the score within 0 to 5. */
-export function inputValue(rating: number): number {
+function inputValue(rating: number): number {
   const w = mod5(rating);
   return rating >= 5 && w === 0 ? 5 : w;
 }

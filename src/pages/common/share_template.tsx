@@ -11,7 +11,7 @@ import type { SheetContext } from './image_picker_page';
 
 // The share sheet: a WeChat chat, the WeChat timeline, or the address copied.
 
-export const SHARE_THUMBNAIL = 'assets/images/headlogo.png';
+const SHARE_THUMBNAIL = 'assets/images/headlogo.png';
 
 export interface ShareTemplateProps {
   share_title?: string;

@@ -1,4 +1,4 @@
-import { lazyPage } from '../../../platform/lazy_page';
+import { lazyPage } from '../../common/lazy_page';
 
 // The bag tab. The shell creates it with the other tabs, so only this line is in the
 // first bundle: the screen itself loads with its own chunk while the shell appears.

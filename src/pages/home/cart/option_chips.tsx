@@ -1,7 +1,7 @@
 import { du } from '../../../utils/units';
 
 /** An option text cut at every run of four spaces, left to right: one chip per part. */
-export function specChips(guige: string | undefined): string[] {
+function specChips(guige: string | undefined): string[] {
   return (guige ?? '').split('    ');
 }
 

@@ -96,6 +96,7 @@ describe('the coupon pop-up', () => {
 
   it('signed in, a claim tapped twice sends once, hides the pop-up at once and opens the coupon list 2 s later', async () => {
     await preferences.setString('token', 'seeded-token');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     await openHome();
     const claim = screen.getByRole('button', { name: '立即领取' });
     await act(async () => {
@@ -107,15 +108,17 @@ describe('the coupon pop-up', () => {
     expect(popup()).toBeNull();
     expect(shownToasts).toEqual(['领取成功！']);
     expect(t.push).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(2000);
     await vi.waitFor(() => expect(t.push.mock.calls).toEqual([[UserCouponPage, {}]]), { timeout: 3000 });
   });
 
   it('the coupon list does not open when the home is gone within the 2 seconds', async () => {
     await preferences.setString('token', 'seeded-token');
     const view = await openHome();
+    // faked before the claim, so the screen's own 2-second timer is the faked one
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '立即领取' })));
     await settle('getLinCouponCode');
-    vi.useFakeTimers();
     view.unmount();
     vi.advanceTimersByTime(3000);
     expect(t.push).not.toHaveBeenCalled();

@@ -51,7 +51,7 @@ function dropUpgrade(owner: object): void {
 const isMap = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
 
 /** The newest build and whether it is forced, from the reply without an envelope. */
-export function readVersion(text: string | undefined): { code: number; forced: unknown } | undefined {
+function readVersion(text: string | undefined): { code: number; forced: unknown } | undefined {
   if (text === undefined) return undefined;
   let json: unknown;
   try {

@@ -1,4 +1,4 @@
-import { App } from '../../../app';
+import { App } from '../../screens';
 import { storeSignIn, type CallResult, type SignIn } from '../../../service/login_service';
 import { utils } from '../../../utils/utils';
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app';
 import { chat } from '../../../platform/chat';
 import { connectivity } from '../../../platform/connectivity';
 import { closeAllDialogs, openDialogCount } from '../../../platform/dialogs';
@@ -12,7 +11,7 @@ import { wechatStandIn } from '../../../platform/wechat';
 import { login_service } from '../../../service/login_service';
 import { preferences } from '../../../platform/preferences';
 import { utils } from '../../../utils/utils';
-import { AboutPage } from '../../screens';
+import { AboutPage, App } from '../../screens';
 import { BindMobilePage } from './bind_mobile_page';
 import { ForgetPage } from './forget_page';
 import { LoginCodePage } from './login_code_page';

@@ -9,8 +9,8 @@ import { takeAnswer } from './answer';
 // then a 60-second countdown before another code may be asked for. The timer
 // belongs to the screen and ends with it.
 
-export const FIRST_TEXT = '获取验证码';
-export const AGAIN_TEXT = '重新发送';
+const FIRST_TEXT = '获取验证码';
+const AGAIN_TEXT = '重新发送';
 const COUNT_FROM = 60;
 
 export interface SmsCodeOptions {

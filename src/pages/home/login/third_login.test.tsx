@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app';
+import { App } from '../../screens';
 import { closeAllDialogs, openDialogCount } from '../../../platform/dialogs';
 import { nav } from '../../../platform/navigator';
 import { preferences } from '../../../platform/preferences';

@@ -15,7 +15,7 @@ import { BindMobilePage } from './bind_mobile_page';
 // bindings. Every authorisation is this screen's own request: the SDK layers hand a
 // response only to the request it answers, once, so one response starts one flow.
 
-export interface ThirdIdentity {
+interface ThirdIdentity {
   openid: string;
   nickname?: string;
   headimg?: string;
@@ -160,7 +160,7 @@ export function useThirdLogin({ wxBusyText, qqBusyText, onIdentity }: ThirdLogin
  * Acts on the mall's answer to a WeChat or QQ sign-in: 200 signs in, 201 refuses, 202 binds.
  * Only a screen that is still open calls this.
  */
-export function applyThreeLoginReply(reply: unknown, identity: ThirdIdentity): void {
+function applyThreeLoginReply(reply: unknown, identity: ThirdIdentity): void {
   const rst = (reply as { rst?: unknown } | null | undefined)?.rst;
   if (typeof rst !== 'object' || rst === null) return;
   const { code, msg, data } = rst as { code?: unknown; msg?: unknown; data?: unknown };

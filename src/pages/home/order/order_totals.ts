@@ -38,7 +38,7 @@ export function checkoutTotals(lines: readonly ProductDetail[], type: number, se
 }
 
 /** Coupons of kinds 1 and 3 take money off; any other kind is a rate, shown with "折". */
-export function isRateCoupon(coupon: CouponModel): boolean {
+function isRateCoupon(coupon: CouponModel): boolean {
   return !(coupon.type === 1 || coupon.type === 3);
 }
 

@@ -108,6 +108,7 @@ describe('pay sheet', () => {
   });
 
   it('a WeChat success whose sheet closes within the second opens nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     fakeRequests({ getProductOrderPay: rst(200, { data: wxData, price: '9.00', time: '2024-05-20 10:00:00' }) });
     wechatStandIn.autoAnswer.pay = { errCode: 0 };
     await openScreen(Opener, { order_number: 'HY1', balance: '9.00' });
@@ -115,7 +116,7 @@ describe('pay sheet', () => {
     await payWith('微信');
     closeSheet!();
     await settle();
-    await new Promise((r) => setTimeout(r, 1100));
+    await vi.advanceTimersByTimeAsync(1100);
     expect(pushed).toEqual([]);
   });
 
@@ -123,6 +124,7 @@ describe('pay sheet', () => {
     ['微信', () => (wechatStandIn.autoAnswer.pay = { errCode: 0 }), () => wechatStandIn.requests.length],
     ['支付宝', () => (alipayStandIn.autoAnswer = alipayStandIn.results.success('HY1')), () => alipayStandIn.requests.length],
   ])('once %s has answered "paid", the sheet takes no tap before the receipt opens', async (method, answerPaid, sdkPayments) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     const mall = fakeRequests({
       getProductOrderPay: rst(200, { data: method === '微信' ? wxData : 'app_id=1&sign=S', price: '9.00', time: 't' }),
     });
@@ -137,7 +139,7 @@ describe('pay sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await settle();
     expect([mall.formsOf('getProductOrderPay').length, sdkPayments(), pushed]).toEqual([1, 1, []]);
-    await new Promise((r) => setTimeout(r, 1100));
+    await vi.advanceTimersByTimeAsync(1100);
     expect(pushed.map(([Page]) => Page)).toEqual([ProductOrderPaySuccess]);
   });
 
@@ -157,13 +159,14 @@ describe('pay sheet', () => {
     ['another order', alipayStandIn.results.success('OTHER-0001')],
     ['no order', alipayStandIn.results.success()],
   ])('an Alipay success naming %s is not this order’s payment: nothing opens and it may pay again', async (_name, result) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     const mall = fakeRequests({ getProductOrderPay: rst(200, { data: 'app_id=1&sign=S', price: '9.00', time: 't' }) });
     alipayStandIn.autoAnswer = result;
     await openScreen(Opener, { order_number: 'HY1', balance: '9.00' });
     const pushed = recordPushes();
     await payWith('支付宝');
     await sdkAnswered();
-    await new Promise((r) => setTimeout(r, 1100));
+    await vi.advanceTimersByTimeAsync(1100);
     expect(pushed).toEqual([]);
     await payWith('支付宝');
     expect(mall.formsOf('getProductOrderPay')).toHaveLength(2);

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '../../../app';
-import { MyOrderPage } from '../../screens';
+import { App, MyOrderPage } from '../../screens';
 import { cleanUp, recordPushes, renderScreen } from './checkout_test_kit';
 import { ProductOrderPaySuccess } from './product_order_pay_success';
 

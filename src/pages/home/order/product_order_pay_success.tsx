@@ -1,10 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { App } from '../../../app';
 import { useBackHandler } from '../../../platform/navigator';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
-import { MyOrderPage } from '../../screens';
+import { App, MyOrderPage } from '../../screens';
 import { ACCENT, lineClamp } from '../cart/bar_parts';
 import { useInFront } from './in_front';
 

@@ -9,7 +9,7 @@ import { useLatest } from '../../common/request_guards';
 // next pull instead of being skipped.
 
 /** What a screen makes of one page's answer: its items and what else it changes. */
-export interface PageAnswer<T> {
+interface PageAnswer<T> {
   /** The page's items; missing when the page failed, so the next pull asks for it again. */
   items?: T[];
   /** Applied together with the items (load state, drawer options ...). */

@@ -30,7 +30,7 @@ const CONTENT_STYLE =
   '.product-content { padding: 0 calc(30 * var(--du)) calc(30 * var(--du)); } .product-content img { max-width: 100%; height: auto; display: block; } .product-content p { margin: 0; }';
 
 /** The price as the goods are paid: points for points goods, money otherwise. */
-export function priceText(p: ProductDetail): string {
+function priceText(p: ProductDetail): string {
   return p.productType === 2 ? `${p.needScore ?? ''}积分` : `￥${p.newPrice ?? ''}`;
 }
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app';
 import { createHolders } from '../../../my_app';
 import { ProductProvide } from '../../../provide/holders';
 import { clipboardStandIn } from '../../../platform/clipboard';
@@ -12,7 +11,7 @@ import { shownToasts } from '../../../platform/toast';
 import { openedUrls } from '../../../platform/url_opener';
 import { fakeMall } from '../../../test/fake_mall';
 import { PhotoPreview } from '../../common/photo_preview';
-import { LoginPage } from '../../screens';
+import { App, LoginPage } from '../../screens';
 import { ProductCommentPage } from './product_comment_page';
 import { ProductCoupon } from './product_coupon';
 import { ProductDetailPage, shareUrl } from './product_detail_page';

@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useReducer, useState } from 'react';
-import { App } from '../../../app';
 import { CartModel } from '../../../model/cart_model';
 import { ProductModel, type ProductData } from '../../../model/product_model';
 import { ProductSpecModel } from '../../../model/product_option_model';
@@ -14,7 +13,7 @@ import { du } from '../../../utils/units';
 import { loadingView, networkPage } from '../../common/common_widget_page';
 import { useSingleFlight } from '../../common/request_guards';
 import { showShareTemplate } from '../../common/share_template';
-import { LoginPage } from '../../screens';
+import { App, LoginPage } from '../../screens';
 import { decoded, decodedList, isOnline, postForm } from './catalogue_reply';
 import { PageOverlay } from './page_overlay';
 import { ProductDetailInfo } from './product_detail_info';

@@ -28,7 +28,7 @@ export interface ProductListPageProps {
   news_tuijian?: unknown;
 }
 
-export const SORT_TABS = ['综合', '销量', '上新', '价格', '筛选'];
+const SORT_TABS = ['综合', '销量', '上新', '价格', '筛选'];
 const FILTER_TAB = 4;
 
 /** Sale, time and price order of each sort tab. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createHolders } from '../../../my_app';
 import { preferences } from '../../../platform/preferences';
 import { shownToasts } from '../../../platform/toast';
@@ -87,6 +87,7 @@ describe('ProductDetailSpec choices', () => {
 
 describe('ProductDetailSpec add to bag', () => {
   it('posts the form in order, says 成功加入购物车！, fills the bag holder and closes 2 s later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     const holders = await openSheet(1201);
     await tap(chip('规格', '250g礼盒'));
     await tap(chip('包装', '青瓷罐'));
@@ -103,6 +104,7 @@ describe('ProductDetailSpec add to bag', () => {
     expect(bag.cartList.map((l) => [l.productId, l.num, l.guige])[0]).toEqual([1201, 2, '250g礼盒    青瓷罐']);
     expect(bag.bgColor).toBe('#ffffff');
     expect(screen.getByRole('button', { name: '已选' }).textContent).toBe('已选250g礼盒    青瓷罐    2件');
+    await act(() => vi.advanceTimersByTimeAsync(2000));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择规格' })).toBeNull(), { timeout: 3000 });
   });
 

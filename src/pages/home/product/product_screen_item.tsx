@@ -18,7 +18,7 @@ const PER_ROW = 3;
 const COLLAPSED_ROWS = 2;
 
 /** How many chips a group shows. */
-export function visibleChips(count: number, expanded: boolean): number {
+function visibleChips(count: number, expanded: boolean): number {
   const rows = Math.ceil(count / PER_ROW);
   return !expanded && rows > COLLAPSED_ROWS ? COLLAPSED_ROWS * PER_ROW : count;
 }

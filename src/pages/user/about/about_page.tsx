@@ -10,7 +10,7 @@ import { HtmlView } from '../../common/html_view';
 
 // One of the server's documents: about us, user agreement, privacy policy.
 
-export function aboutTitle(type: number): string {
+function aboutTitle(type: number): string {
   if (type === 1) return '关于我们';
   if (type === 2) return '用户协议';
   return '隐私政策';

@@ -74,7 +74,7 @@ export function SendText({ codeText, onTap }: { codeText: string; onTap: () => v
   );
 }
 
-export function MaskedNumber({ mobile }: { mobile: string | undefined }) {
+function MaskedNumber({ mobile }: { mobile: string | undefined }) {
   return <span style={{ fontSize: du(28), color: '#333333' }}>{maskMobile(mobile)}</span>;
 }
 

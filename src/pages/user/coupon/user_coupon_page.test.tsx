@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { App } from '../../../app';
+import { App } from '../../screens';
 import { shownToasts } from '../../../platform/toast';
 import { ok, refused, settle, setUpMall, show, tearDownMall, TOKEN, type Mall } from '../personal/test_kit';
 import { countsOf, UserCouponPage } from './user_coupon_page';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { App } from '../../../app';
+import { App } from '../../screens';
 import { CouponModel } from '../../../model/coupon_model';
 import { useAlive } from '../../../platform/navigator';
 import { isOk, parseReply } from '../../../utils/reply';

@@ -9,7 +9,7 @@ export interface UseNum {
   out_time: number;
 }
 
-export const couponTabs = [
+const couponTabs = [
   { type: 1, text: '未使用(', key: 'no_use' },
   { type: 2, text: '已使用(', key: 'use' },
   { type: 3, text: '已过期(', key: 'out_time' },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { App } from '../../../app';
+import { App } from '../../screens';
 import { useAlive } from '../../../platform/navigator';
 import { parseReply } from '../../../utils/reply';
 import { useTextController } from '../../../utils/text_controller';
@@ -17,7 +17,7 @@ import { postSignedIn } from '../signed_in_post';
 // at most one picture, sent together. Only a send the server accepts opens 我的;
 // a refusal keeps the form and shows the server's message.
 
-export const UPLOAD_BUTTON = 'assets/images/btn_upload.png';
+const UPLOAD_BUTTON = 'assets/images/btn_upload.png';
 
 export interface TypeOption {
   value: number;

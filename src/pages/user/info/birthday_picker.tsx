@@ -13,8 +13,8 @@ export interface Day {
   day: number;
 }
 
-export const EARLIEST: Day = { year: 1980, month: 1, day: 1 };
-export const LATEST: Day = { year: 2030, month: 12, day: 1 };
+const EARLIEST: Day = { year: 1980, month: 1, day: 1 };
+const LATEST: Day = { year: 2030, month: 12, day: 1 };
 
 const order = (d: Day) => d.year * 10000 + d.month * 100 + d.day;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app';
+import { App } from '../../screens';
 import { openDialogCount } from '../../../platform/dialogs';
 import { preferences } from '../../../platform/preferences';
 import { shownToasts } from '../../../platform/toast';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { App } from '../../../app';
+import { App } from '../../screens';
 import { asObject, optInt, optText } from '../../../model/decode';
 import { useAlive } from '../../../platform/navigator';
 import { parseReply } from '../../../utils/reply';

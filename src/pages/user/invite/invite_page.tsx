@@ -13,7 +13,7 @@ import { avatarOf } from '../avatar';
 // 我的邀请: everyone the member invited, in the order the mall sends them.
 
 /** The invitees of a code-200 answer; undefined when it is refused or does not decode. */
-export function readInvitees(body: string | undefined): InviteListModel[] | undefined {
+function readInvitees(body: string | undefined): InviteListModel[] | undefined {
   const reply = parseReply(body);
   if (!reply || reply.code !== 200 || !Array.isArray(reply.data)) return undefined;
   try {

@@ -23,7 +23,7 @@ export interface LevelAnswer {
 const isObject = (x: unknown): x is JsonObject => typeof x === 'object' && x !== null && !Array.isArray(x);
 
 /** The ladder, the member's level and the rules of a code-200 answer; undefined otherwise. */
-export function readLevels(body: string | undefined): LevelAnswer | undefined {
+function readLevels(body: string | undefined): LevelAnswer | undefined {
   const reply = parseReply(body);
   if (!reply || reply.code !== 200 || !isObject(reply.data)) return undefined;
   const { list, vip, jieshao } = reply.data;

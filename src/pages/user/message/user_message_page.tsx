@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { App } from '../../../app';
+import { App } from '../../screens';
 import { useAlive } from '../../../platform/navigator';
 import { parseReply } from '../../../utils/reply';
 import { utils } from '../../../utils/utils';

@@ -11,7 +11,7 @@ import { ACCENT, LINE } from './order_parts';
 // uploaded at once, and kept (address and id together) only when the upload succeeded.
 // The busy box closes however the upload ends.
 
-export interface Picture {
+interface Picture {
   url: string;
   id: number;
 }

@@ -7,7 +7,7 @@ import { nav } from '../../../platform/navigator';
 import { shownToasts } from '../../../platform/toast';
 import { GoodsList } from './goods_list';
 import { SheetHost } from './in_page';
-import { MyOrderPage } from './my_order_page';
+import { MyOrderPage } from '../../screens';
 import { lineJson, orderOf, rst, scriptMall, settle, signedInTests } from './order_test_kit';
 import { ReturnGoodsPage } from './return_goods_page';
 import { SubmitOrderPage } from './submit_order_page';

@@ -7,7 +7,7 @@ import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { withLoading } from '../../common/loading_dialog';
 import { useSingleFlight } from '../../common/request_guards';
-import { MyOrderPage } from './my_order_page';
+import { MyOrderPage } from '../../screens';
 import { order_service } from './order_service';
 import { ACCENT, OrderSheet, SheetHeader } from './order_parts';
 

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { App } from '../../../app';
+import { App } from '../../screens';
 import { useBackHandler } from '../../../platform/navigator';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
@@ -15,7 +15,7 @@ import { LoadMore, PullRefresher } from './pull_list';
 // "我的订单": the member's orders under eight status tabs, a page of twenty at a time,
 // with pull-down refresh and pull-up for the next page. Its back action opens 我的.
 
-export const ORDER_TABS = [
+const ORDER_TABS = [
   { title: '全部', status: 0 },
   { title: '待付款', status: 1 },
   { title: '待发货', status: 2 },

@@ -58,7 +58,7 @@ export const QUESTIONS: Partial<Record<OrderAction, string>> = {
   receipt: '是否确认收货?',
 };
 
-export const REMINDED = '已提醒发货';
+const REMINDED = '已提醒发货';
 
 export interface ActionButton {
   action: OrderAction;
@@ -66,10 +66,10 @@ export interface ActionButton {
   style: ButtonStyle;
 }
 
-export const statusOf = (order: UserOrderModel) => order.statusInfo?.orderStatus;
+const statusOf = (order: UserOrderModel) => order.statusInfo?.orderStatus;
 
 /** Points orders and orders with an earlier application cannot apply for after-sales. */
-export const canApply = (order: UserOrderModel) => order.orderType !== 2 && (order.isDoAfter ?? 0) === 0;
+const canApply = (order: UserOrderModel) => order.orderType !== 2 && (order.isDoAfter ?? 0) === 0;
 
 /** The buttons of an order at one place, in table order; `reminded` relabels the reminder. */
 export function orderButtons(order: UserOrderModel, place: Place, reminded: boolean): ActionButton[] {

@@ -6,7 +6,7 @@ import { utils } from '../../../utils/utils';
 // before it posts and yields the decoded reply: undefined after a transport failure
 // or for a body without the envelope. No form is written to the debug output.
 
-export const PAGE_SIZE = 20;
+const PAGE_SIZE = 20;
 
 /** One line sent back with an after-sales application. */
 export interface ReturnLine {

@@ -12,7 +12,7 @@ import { UserOrderCommentPage } from './user_order_comment_page';
 // return or an exchange, and the choice of the line to comment on. Each sheet is the
 // opener's own and lives in its page.
 
-export type SheetKind = 'pay' | 'apply' | 'comment';
+type SheetKind = 'pay' | 'apply' | 'comment';
 
 export interface OrderSheets {
   open(kind: SheetKind): void;
@@ -75,7 +75,7 @@ function ChoiceRow({ icon, text, border, onTap }: { icon: string; text: string; 
 }
 
 /** 退货 (type 1) or 换货 (type 2). */
-export function ApplySheet({ onClose, onChoose }: { onClose: () => void; onChoose: (type: number) => void }) {
+function ApplySheet({ onClose, onChoose }: { onClose: () => void; onChoose: (type: number) => void }) {
   return (
     <OrderSheet label="申请售后" onClose={onClose}>
       <ChoiceRow icon="assets/images/user/tuihuo.png" text="退货" border onTap={() => onChoose(1)} />
@@ -85,7 +85,7 @@ export function ApplySheet({ onClose, onChoose }: { onClose: () => void; onChoos
 }
 
 /** The lines not yet commented on; a tap opens the comment form over the sheet. */
-export function CommentChooser({ order, onClose }: { order: UserOrderModel; onClose: () => void }) {
+function CommentChooser({ order, onClose }: { order: UserOrderModel; onClose: () => void }) {
   return (
     <OrderSheet label="选择评价商品" onClose={onClose}>
       <SheetHeader title="选择评价商品" onClose={onClose} />

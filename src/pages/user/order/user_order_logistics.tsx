@@ -105,7 +105,7 @@ const KINDS = {
 };
 
 /** The first event is kind 1, the second kind 2, every later one kind 3. */
-export const kindAt = (i: number): 1 | 2 | 3 => (i === 0 ? 1 : i === 1 ? 2 : 3);
+const kindAt = (i: number): 1 | 2 | 3 => (i === 0 ? 1 : i === 1 ? 2 : 3);
 
 export function UserOrderLogisticsDetail({ wuliu }: { wuliu: WuliuData[] }) {
   return (

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { App } from '../../../app';
+import { App } from '../../screens';
 import { alipay, readAlipayResult } from '../../../platform/alipay';
 import { answerOrComeBack } from '../../../platform/app_resume';
 import { useAlive } from '../../../platform/navigator';

@@ -10,7 +10,7 @@ import { MyWalletPage, UserCouponPage, UserInfosPage, UserMessagePage, UserPoint
 // The member centre's header: messages and settings, the profile row, and the
 // balance, coupon and points tiles. Its look follows the member level.
 
-export const ACCENT = '#ff7c14';
+const ACCENT = '#ff7c14';
 
 export interface LevelLook {
   bg_icon: string;

@@ -10,7 +10,7 @@ import { useMonthlyLoad } from './monthly_load';
 // The three ledgers (balance, income, points) are one family: a header figure on a
 // picture, the period bar, and one row per movement of the month.
 
-export interface LedgerRow {
+interface LedgerRow {
   title: string;
   time: string;
   amount: string;
@@ -33,7 +33,7 @@ function isObject(x: unknown): x is JsonObject {
 }
 
 /** What one month's answer holds for a ledger; undefined when any part does not decode. */
-export function readLedger<R>(spec: LedgerSpec<R>, reply: Reply): { rows: R[]; time: string; figure: string } | undefined {
+function readLedger<R>(spec: LedgerSpec<R>, reply: Reply): { rows: R[]; time: string; figure: string } | undefined {
   const data = reply.data;
   if (!isObject(data) || typeof data.time !== 'string') return undefined;
   const list = data.data ?? [];

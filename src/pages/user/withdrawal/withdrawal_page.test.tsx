@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { App } from '../../../app';
+import { App } from '../../screens';
 import { shownToasts } from '../../../platform/toast';
 import { cleanUp, deferred, fakeRequests, openScreen, rst, settle, signedIn } from '../../home/order/checkout_test_kit';
 import { recordOpened } from '../member_test_kit';

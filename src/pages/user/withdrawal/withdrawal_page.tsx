@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { App } from '../../../app';
+import { App } from '../../screens';
 import { useAlive } from '../../../platform/navigator';
 import { parseReply } from '../../../utils/reply';
 import { useTextController } from '../../../utils/text_controller';

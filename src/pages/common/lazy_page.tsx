@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState, type ComponentType } from 'react';
-import { NoNetworkScreen } from '../pages/common/no_network_screen';
+import { NoNetworkScreen } from './no_network_screen';
 
 // A screen whose code loads on first use. It pushes like any other screen: a blank
 // frame shows while its chunk arrives, the no-network view if the chunk cannot load.
