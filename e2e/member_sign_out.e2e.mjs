@@ -72,7 +72,17 @@ describe('sign-out', () => {
     const badges = await memberTab(page)
       .getByTestId('order-badge')
       .evaluateAll((els) => els.map((b) => [b.closest('[role=button]').ariaLabel, b.textContent]));
-    assert.deepEqual(badges, [['待收货', '1']]);
+    // only the second member's own orders, counted as the mall holds them
+    const orders = h.state().checkout.orders.filter((o) => o.uid === 10087);
+    const cases = h.state().afterSales.filter((r) => r.uid === 10087).length;
+    const counts = [
+      ['待付款', orders.filter((o) => o.status === 1).length],
+      ['待发货', orders.filter((o) => o.status === 2).length],
+      ['待收货', orders.filter((o) => o.status === 3).length],
+      ['待评价', orders.filter((o) => o.status === 4).length],
+      ['售后', cases],
+    ];
+    assert.deepEqual(badges, counts.filter(([, n]) => n > 0).map(([label, n]) => [label, String(n)]));
     await openFromMember(page, '设置');
     await front(page).getByRole('button', { name: '我的邀请码' }).getByText('HY10087').waitFor();
     await pressBack(page);
