@@ -2,7 +2,8 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import jsQR from 'jsqr';
 import { front, MALL_PORT, screenshot, text, waitForToast } from './harness.mjs';
-import { memberStack, openInviteMenu, openMemberTab } from './member_common.mjs';
+import { inviteeSeed } from '../fake-mall/data/member.mjs';
+import { MEMBER, memberStack, openInviteMenu, openMemberTab } from './member_common.mjs';
 import { openFromMember } from './member_nav.mjs';
 
 // The invitation hub with its QR code and share sheet, the invited users, the referral
@@ -93,8 +94,13 @@ describe('invitations', () => {
     await menu.waitFor();
     await menu.getByRole('button', { name: '数据统计' }).click();
     await text(page, '下级用户统计').waitFor();
+    // the seeds count back from the mall's today: the week starts on Monday, the month on the 1st
+    const now = h.stack.mall.now();
+    const ago = inviteeSeed[MEMBER.user_id].map(([, , , days]) => days);
+    const week = ago.filter((days) => days <= (now.getDay() + 6) % 7).length;
+    const month = ago.filter((days) => days < now.getDate()).length;
     const counts = await front(page).getByRole('group').allInnerTexts();
-    assert.deepEqual(counts, ['1\n本周新增', '2\n本月新增', '5\n累计用户']);
+    assert.deepEqual(counts, [`${week}\n本周新增`, `${month}\n本月新增`, `${ago.length}\n累计用户`]);
     assert.equal((await front(page).getByRole('listitem').allInnerTexts()).length, 2);
     await screenshot(page, 'member-referral-statistics');
     await page.context().close();

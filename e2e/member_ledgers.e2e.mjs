@@ -17,7 +17,7 @@ describe('ledgers', () => {
     await openMemberTab(page);
     await memberTile(page, '我的钱包').click();
     await text(page, '￥1288.50').waitFor();
-    const now = monthBack(0);
+    const now = monthBack(h.stack.mall.now(), 0);
     await text(page, `${now.year}年${now.month}月`).waitFor();
     assert.deepEqual(await movements(page), [
       ['余额充值', '500.00'],
@@ -26,14 +26,14 @@ describe('ledgers', () => {
     ]);
     await screenshot(page, 'member-wallet-ledger');
 
-    const last = monthBack(1);
+    const last = monthBack(h.stack.mall.now(), 1);
     await pickMonth(page, last.year, last.label);
     await text(page, `${last.year}年${last.month}月`).waitFor();
     assert.deepEqual(
       (await rows(page)).map((r) => r.split('\n')[0]),
       ['退款到余额', '订单支付', '余额充值'],
     );
-    const long = monthBack(30);
+    const long = monthBack(h.stack.mall.now(), 30);
     await pickMonth(page, long.year, long.label);
     await text(page, `${long.year}年${long.month}月`).waitFor();
     await text(page, '暂无数据').waitFor();

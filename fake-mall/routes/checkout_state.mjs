@@ -113,9 +113,3 @@ export function couponDiscount(coupon, goods) {
   return Math.min(goods, cents(coupon.val));
 }
 
-/** "2024-05-20 14:30:05" in the mall's local style. */
-export function now() {
-  const d = new Date();
-  const two = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}

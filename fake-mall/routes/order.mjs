@@ -1,5 +1,6 @@
 import { fail, ok } from '../server.mjs';
-import { asPositiveInt, checkoutLine, couponDiscount, figures, now, productOf, shopper, yuan } from './checkout_state.mjs';
+import { asPositiveInt, checkoutLine, couponDiscount, figures, productOf, shopper, yuan } from './checkout_state.mjs';
+import { timeText } from '../today.mjs';
 
 // The checkout: what an entry (buy now, from the bag, buy again) holds, and the orders
 // it creates. A money order waits unpaid for the pay endpoint; a points order is paid
@@ -39,13 +40,13 @@ function defaultAddress(state, uid) {
   return mine.find((a) => a.is_default === 1) ?? mine[0];
 }
 
-function placeOrder(state, who, lines, extra) {
+function placeOrder(state, who, lines, time, extra) {
   const order = {
     id: state.checkout.nextOrderId++,
     order_number: `HY${Date.now()}${state.checkout.nextOrderId}`,
     uid: who.member.id,
     lines: lines.map(({ product_id, num, guige }) => ({ product_id, num, guige })),
-    create_time: now(),
+    create_time: time,
     ...extra,
   };
   for (const l of lines) productOf(state, l.product_id).stock -= l.num;
@@ -116,7 +117,7 @@ export function register(api) {
       const taken = new Set(lines.map((l) => l.carId));
       state.checkout.bags[who.member.id] = who.bag.filter((l) => !taken.has(l.id));
     }
-    const order = placeOrder(state, who, lines, {
+    const order = placeOrder(state, who, lines, timeText(api.now()), {
       order_type: Number(body.order_type) || 1,
       address_id: Number(body.address_id),
       remark: typeof body.remark === 'string' ? body.remark : '',
@@ -140,14 +141,15 @@ export function register(api) {
     const { points } = figures(state, lines);
     if (who.member.score < points) return fail('积分不足');
     who.member.score -= points;
-    placeOrder(state, who, lines, {
+    const time = timeText(api.now());
+    placeOrder(state, who, lines, time, {
       order_type: 2,
       address_id: Number(body.address_id),
       remark: typeof body.remark === 'string' ? body.remark : '',
       pay_score: points,
       status: 2,
       pay_status: 1,
-      pay_time: now(),
+      pay_time: time,
     });
     return ok(null, {}, '兑换成功');
   });
