@@ -95,7 +95,7 @@ describe('invitations', () => {
     await menu.getByRole('button', { name: '数据统计' }).click();
     await text(page, '下级用户统计').waitFor();
     // the seeds count back from the mall's today: the week starts on Monday, the month on the 1st
-    const now = h.stack.mall.now();
+    const now = h.now();
     const ago = inviteeSeed[MEMBER.user_id].map(([, , , days]) => days);
     const week = ago.filter((days) => days <= (now.getDay() + 6) % 7).length;
     const month = ago.filter((days) => days < now.getDate()).length;

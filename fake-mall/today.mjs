@@ -37,3 +37,20 @@ export function monthsBefore(now, back, day) {
 
 /** Monday of the week `now` falls in, at midnight. */
 export const weekStart = (now) => daysBefore(now, (now.getDay() + 6) % 7);
+
+/**
+ * The day the seeds' fixed times are written around: orders, after-sales cases, shipments
+ * and coupons read as if this were today, and `fromSeedDay` moves them to the demo's today.
+ */
+export const SEED_DAY = '2024-05-21';
+
+/** Moves a seeded "YYYY-MM-DD…" text by whole days so that SEED_DAY falls on `now`'s day. */
+export function fromSeedDay(now) {
+  const [y, m, d] = SEED_DAY.split('-').map(Number);
+  // whole days in UTC, so a change of summer time cannot move a time of day
+  const days = Math.round((Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) - Date.UTC(y, m - 1, d)) / 86400000);
+  return (text) => {
+    const moved = new Date(Date.UTC(Number(text.slice(0, 4)), Number(text.slice(5, 7)) - 1, Number(text.slice(8, 10)) + days));
+    return `${moved.getUTCFullYear()}-${two(moved.getUTCMonth() + 1)}-${two(moved.getUTCDate())}${text.slice(10)}`;
+  };
+}

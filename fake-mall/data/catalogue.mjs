@@ -410,11 +410,11 @@ export const coupons = [
     manzu: '199.00',
     val: '30',
     type_title: '满减券',
-    start_time: '2024-06-01',
+    start_time: '2024-05-01',
     end_time: '2024-06-30',
   },
-  { id: 42, title: '全场9折', type: 2, manzu: '99.00', val: '9', type_title: '折扣券', start_time: '2024-06-01', end_time: '2024-07-15' },
-  { id: 43, title: '无门槛5元', type: 3, manzu: '0', val: '5', type_title: '无门槛券', start_time: '2024-06-10', end_time: '2024-06-20' },
+  { id: 42, title: '全场9折', type: 2, manzu: '99.00', val: '9', type_title: '折扣券', start_time: '2024-05-15', end_time: '2024-07-15' },
+  { id: 43, title: '无门槛5元', type: 3, manzu: '0', val: '5', type_title: '无门槛券', start_time: '2024-05-20', end_time: '2024-05-31' },
 ];
 
 // ---- the records as the client reads them ----

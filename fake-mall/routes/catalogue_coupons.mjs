@@ -2,6 +2,7 @@ import { fail, ok } from '../server.mjs';
 import { couponOf, coupons } from '../data/catalogue.mjs';
 import { popupCoupon } from '../data/home.mjs';
 import { memberOf } from './account.mjs';
+import { fromSeedDay } from '../today.mjs';
 import { wholeNumber } from './catalogue_list.mjs';
 
 // The coupons on offer and claiming one. state.claims maps a member id to the
@@ -14,7 +15,9 @@ export function register(api) {
 
   api.post(api.endpoints.getLinCouponList, ({ body, state }) => {
     if (!memberOf(state, body.token)) return fail('登录已失效，请重新登录');
-    return ok(coupons.map(couponOf), {}, '获取成功');
+    const at = fromSeedDay(api.now());
+    const offered = coupons.map((c) => ({ ...couponOf(c), start_time: at(c.start_time), end_time: at(c.end_time) }));
+    return ok(offered, {}, '获取成功');
   });
 
   api.post(api.endpoints.getLinCouponCode, ({ body, state }) => {

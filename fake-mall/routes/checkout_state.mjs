@@ -112,4 +112,3 @@ export function couponDiscount(coupon, goods) {
   if (coupon.type === 2) return goods - Math.round((goods * Number(coupon.val)) / 10);
   return Math.min(goods, cents(coupon.val));
 }
-

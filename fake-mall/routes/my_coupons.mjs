@@ -1,12 +1,15 @@
 import { fail, ok } from '../server.mjs';
 import { memberOf } from './account.mjs';
+import { fromSeedDay } from '../today.mjs';
 
 // The member's own coupons by state: 1 not yet used, 2 used, 3 expired. Every answer
 // carries the three counts in "num", whichever state was asked for.
 
 const needSignIn = () => fail('登录已失效，请重新登录');
 
-function coupon(id, uid, state, typeTitle, type, manzu, val, start, end) {
+function coupon(at, id, uid, state, typeTitle, type, manzu, val, seedStart, seedEnd) {
+  const start = at(seedStart);
+  const end = at(seedEnd);
   return {
     id,
     uid,
@@ -32,21 +35,21 @@ function coupon(id, uid, state, typeTitle, type, manzu, val, start, end) {
   };
 }
 
-function seedCoupons() {
+function seedCoupons(at) {
   return [
-    coupon(5001, 10086, 1, '满减券', 1, '199.00', '30.00', '2024-05-01', '2030-06-30'),
-    coupon(5002, 10086, 1, '折扣券', 2, '0.00', '9', '2024-05-10', '2030-05-31'),
-    coupon(5003, 10086, 1, '无门槛券', 3, '0.00', '5.00', '2024-05-12', '2030-12-31'),
-    coupon(5004, 10086, 2, '满减券', 1, '99.00', '10.00', '2024-03-01', '2024-04-30'),
-    coupon(5005, 10086, 3, '满减券', 1, '299.00', '50.00', '2023-11-01', '2023-12-31'),
-    coupon(5006, 10086, 3, '折扣券', 2, '100.00', '8.5', '2023-10-01', '2023-10-31'),
-    coupon(5101, 10087, 1, '满减券', 1, '99.00', '10.00', '2024-05-01', '2030-06-30'),
+    coupon(at, 5001, 10086, 1, '满减券', 1, '199.00', '30.00', '2024-05-01', '2030-06-30'),
+    coupon(at, 5002, 10086, 1, '折扣券', 2, '0.00', '9', '2024-05-10', '2030-05-31'),
+    coupon(at, 5003, 10086, 1, '无门槛券', 3, '0.00', '5.00', '2024-05-12', '2030-12-31'),
+    coupon(at, 5004, 10086, 2, '满减券', 1, '99.00', '10.00', '2024-03-01', '2024-04-30'),
+    coupon(at, 5005, 10086, 3, '满减券', 1, '299.00', '50.00', '2023-11-01', '2023-12-31'),
+    coupon(at, 5006, 10086, 3, '折扣券', 2, '100.00', '8.5', '2023-10-01', '2023-10-31'),
+    coupon(at, 5101, 10087, 1, '满减券', 1, '99.00', '10.00', '2024-05-01', '2030-06-30'),
   ];
 }
 
 export function register(api) {
   api.seed((state) => {
-    state.myCoupons = seedCoupons();
+    state.myCoupons = seedCoupons(fromSeedDay(api.now()));
   });
 
   api.post(api.endpoints.getUserCouponList, ({ body, state }) => {

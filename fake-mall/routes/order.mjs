@@ -1,6 +1,6 @@
 import { fail, ok } from '../server.mjs';
 import { asPositiveInt, checkoutLine, couponDiscount, figures, productOf, shopper, yuan } from './checkout_state.mjs';
-import { timeText } from '../today.mjs';
+import { fromSeedDay, timeText } from '../today.mjs';
 
 // The checkout: what an entry (buy now, from the bag, buy again) holds, and the orders
 // it creates. A money order waits unpaid for the pay endpoint; a points order is paid
@@ -72,6 +72,7 @@ export function register(api) {
     const lines = entryLines(state, who, body);
     if (typeof lines === 'string') return fail(lines);
     const f = figures(state, lines);
+    const at = fromSeedDay(api.now());
     const usable = f.money ? couponsOf(state, who.member.id).filter((c) => couponDiscount(c, f.goods) !== undefined) : [];
     return ok(
       lines.map((l) => checkoutLine(api, productOf(state, l.product_id), l.num, l.guige)),
@@ -82,8 +83,8 @@ export function register(api) {
           get_type: 1,
           num: 1000,
           sy_num: 600,
-          start_time: '2024-05-01',
-          end_time: '2025-12-31',
+          start_time: at('2024-05-01'),
+          end_time: at('2025-12-31'),
           sort: 1,
           status: 1,
           is_user: 0,
