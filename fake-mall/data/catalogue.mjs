@@ -401,7 +401,7 @@ export const reviews = {
   ],
 };
 
-/** The coupons the mall offers to every member. */
+/** The coupons the mall offers to every member; dates as on SEED_DAY (today.mjs), moved to the demo's today. */
 export const coupons = [
   {
     id: 41,
