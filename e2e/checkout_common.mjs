@@ -17,6 +17,8 @@ export function checkoutHelpers(stack) {
   return {
     bodiesOf,
     state: () => stack.mall.state,
+    /** The current moment on the mall's date (E2E_TODAY, else the real one). */
+    now: () => stack.mall.now(),
     /** Scripts the next answer of an endpoint (a refusal, a delay, a broken reply ...). */
     script: (s) => fetch(`http://127.0.0.1:${MALL_PORT}/__control/script`, { method: 'POST', body: JSON.stringify(s) }),
     /** A fresh phone signed in as the member, on the tab shell. */

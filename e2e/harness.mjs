@@ -10,10 +10,13 @@ import { serveFolder } from './static_server.mjs';
 export const MALL_PORT = Number(process.env.E2E_MALL_PORT ?? 4610);
 // the runner gives each of its parallel shards a copy of the build that speaks to its own port
 export const APP_DIR = process.env.E2E_APP_DIR ?? join(import.meta.dirname, '../.e2e-out/dist');
+// E2E_TODAY (YYYY-MM-DD) sets the demo's date: the fake mall seeds and counts from it
+// and each phone's clock shows it.
+const TODAY = process.env.E2E_TODAY;
 
 /** Starts the mall, the app server and the browser; `stop()` ends all three. */
 export async function startStack() {
-  const mall = createFakeMall();
+  const mall = createFakeMall({ today: TODAY });
   await mall.listen(MALL_PORT);
   const app = await serveFolder(APP_DIR);
   const executablePath = findChromium();
@@ -44,6 +47,8 @@ export async function startStack() {
       hasTouch: true,
       isMobile: true,
     });
+    // timers keep running at their real pace; only the date moves
+    if (TODAY) await context.clock.install({ time: mall.now() });
     const all = { ...(agreed ? { xieyi: 'tovira' } : {}), ...prefs };
     await context.addInitScript((values) => {
       if (sessionStorage.getItem('__seeded')) return;

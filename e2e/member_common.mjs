@@ -33,11 +33,9 @@ export async function pickMonth(page, year, monthLabel) {
   await picker.waitFor({ state: 'detached' });
 }
 
-/** The year and month `back` months before this one, as the picker names them. */
-export function monthBack(back) {
-  const d = new Date();
-  d.setDate(1);
-  d.setMonth(d.getMonth() - back);
+/** The year and month `back` months before the one of `now`, as the picker names them. */
+export function monthBack(now, back) {
+  const d = new Date(now.getFullYear(), now.getMonth() - back, 1);
   const names = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
   return { year: d.getFullYear(), month: d.getMonth() + 1, label: names[d.getMonth()] };
 }

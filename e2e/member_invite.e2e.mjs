@@ -2,7 +2,8 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import jsQR from 'jsqr';
 import { front, MALL_PORT, screenshot, text, waitForToast } from './harness.mjs';
-import { memberStack, openInviteMenu, openMemberTab } from './member_common.mjs';
+import { inviteeSeed } from '../fake-mall/data/member.mjs';
+import { MEMBER, memberStack, openInviteMenu, openMemberTab } from './member_common.mjs';
 import { openFromMember } from './member_nav.mjs';
 
 // The invitation hub with its QR code and share sheet, the invited users, the referral
@@ -93,15 +94,13 @@ describe('invitations', () => {
     await menu.waitFor();
     await menu.getByRole('button', { name: '数据统计' }).click();
     await text(page, '下级用户统计').waitFor();
+    // the seeds count back from the mall's today: the week starts on Monday, the month on the 1st
+    const now = h.now();
+    const ago = inviteeSeed[MEMBER.user_id].map(([, , , days]) => days);
+    const week = ago.filter((days) => days <= (now.getDay() + 6) % 7).length;
+    const month = ago.filter((days) => days < now.getDate()).length;
     const counts = await front(page).getByRole('group').allInnerTexts();
-    // the counts follow the seeds and today's date: the week starts on Monday
-    const joined = h.state().memberPages[10086].invitees.map((u) => u.create_time);
-    const now = new Date();
-    const day = (d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
-    const week = joined.filter((t) => t >= `${day(monday)} 00:00:00`).length;
-    const month = joined.filter((t) => t.startsWith(day(now).slice(0, 7))).length;
-    assert.deepEqual(counts, [`${week}\n本周新增`, `${month}\n本月新增`, `${joined.length}\n累计用户`]);
+    assert.deepEqual(counts, [`${week}\n本周新增`, `${month}\n本月新增`, `${ago.length}\n累计用户`]);
     assert.equal((await front(page).getByRole('listitem').allInnerTexts()).length, 2);
     await screenshot(page, 'member-referral-statistics');
     await page.context().close();

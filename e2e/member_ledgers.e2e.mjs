@@ -1,7 +1,9 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { front, screenshot, text } from './harness.mjs';
-import { memberStack, memberTile, monthBack, openInviteMenu, openMemberTab, pickMonth } from './member_common.mjs';
+import { walletSeed } from '../fake-mall/data/member.mjs';
+import { dayText, monthsBefore } from '../fake-mall/today.mjs';
+import { MEMBER, memberStack, memberTile, monthBack, openInviteMenu, openMemberTab, pickMonth } from './member_common.mjs';
 
 // The balance, points and income ledgers by month, an empty month, and a ledger whose
 // first load is refused.
@@ -11,29 +13,52 @@ const rows = (page) => front(page).getByRole('listitem').allInnerTexts();
 /** Title and amount of each row, sorted: this month's days may all be today. */
 const movements = async (page) => (await rows(page)).map((r) => [r.split('\n')[0], r.split('\n').at(-1)]).sort();
 
+/**
+ * [time, title, amount] of the balance movements `back` months before the mall's today,
+ * newest first: the seeded ones, counted back from today, and the orders paid with the balance.
+ */
+function walletMonth(back) {
+  const now = h.now();
+  const { year, month } = monthBack(now, back);
+  const prefix = `${year}-${String(month).padStart(2, '0')}`;
+  const seeded = walletSeed[MEMBER.user_id]
+    .filter(([b]) => b === back)
+    .map(([, day, time, type, price, remark]) => [
+      `${dayText(monthsBefore(now, back, day))} ${time}`,
+      remark,
+      type === 1 ? price : `-${price}`,
+    ]);
+  const paid = h
+    .state()
+    .checkout.orders.filter((o) => o.uid === MEMBER.user_id && o.pay_type === 3 && o.pay_time?.startsWith(prefix))
+    .map((o) => [o.pay_time, '订单支付', `-${o.pay_price}`]);
+  return [...seeded, ...paid].sort((a, b) => b[0].localeCompare(a[0]));
+}
+
 describe('ledgers', () => {
   test('the balance ledger shows this month, then the month picked, then an empty month', async () => {
     const page = await h.openShell();
     await openMemberTab(page);
     await memberTile(page, '我的钱包').click();
     await text(page, '￥1288.50').waitFor();
-    const now = monthBack(0);
+    const now = monthBack(h.now(), 0);
     await text(page, `${now.year}年${now.month}月`).waitFor();
-    assert.deepEqual(await movements(page), [
-      ['余额充值', '500.00'],
-      ['订单支付', '-36.00'],
-      ['订单支付', '-89.90'],
-    ]);
+    assert.deepEqual(
+      await movements(page),
+      walletMonth(0)
+        .map(([, title, amount]) => [title, amount])
+        .sort(),
+    );
     await screenshot(page, 'member-wallet-ledger');
 
-    const last = monthBack(1);
+    const last = monthBack(h.now(), 1);
     await pickMonth(page, last.year, last.label);
     await text(page, `${last.year}年${last.month}月`).waitFor();
     assert.deepEqual(
       (await rows(page)).map((r) => r.split('\n')[0]),
-      ['退款到余额', '订单支付', '余额充值'],
+      walletMonth(1).map(([, title]) => title),
     );
-    const long = monthBack(30);
+    const long = monthBack(h.now(), 30);
     await pickMonth(page, long.year, long.label);
     await text(page, `${long.year}年${long.month}月`).waitFor();
     await text(page, '暂无数据').waitFor();

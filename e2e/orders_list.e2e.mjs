@@ -1,5 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { seededAfterSales } from '../fake-mall/data/orders.mjs';
+import { fromSeedDay } from '../fake-mall/today.mjs';
 import { button, doubleTap, front, pressBack, screenshot, text, waitForToast } from './harness.mjs';
 import { card, dialog, MEMBER, NEWCOMER, orderFlows, tab, waitForMemberShell } from './orders_common.mjs';
 
@@ -39,8 +41,11 @@ describe('status tabs', () => {
     }
     await card(page, h.numberOf(5022)).getByText('已取消').waitFor();
     await tab(page, '售后').click();
-    await card(page, 'SH202404121720418002').waitFor();
-    assert.deepEqual(await card(page, 'SH202404121720418002').getByRole('button').allTextContents(), ['售后发货']);
+    // a case's number carries the day it was made, which moves with the mall's date
+    const made = fromSeedDay(h.now())(seededAfterSales.find(([id]) => id === 8002)[4].time);
+    const caseNumber = `SH${made.replace(/\D/g, '')}8002`;
+    await card(page, caseNumber).waitFor();
+    assert.deepEqual(await card(page, caseNumber).getByRole('button').allTextContents(), ['售后发货']);
     await screenshot(page, 'orders-list-after-sales');
     await page.context().close();
   });

@@ -1,8 +1,10 @@
-// Builds the app against the end-to-end fake mall and runs every *.e2e.mjs flow.
-// Flows run in parallel shards, each with its own fake mall port and a copy of the
-// build that speaks to it; flows that measure timing run alone afterwards.
+// Builds the app against the end-to-end fake mall and runs every *.e2e.mjs flow, or those
+// whose file name contains one of the words given (`node e2e/run.mjs member orders`);
+// `--no-build` reuses the last build. Flows run in parallel shards, each with its own
+// fake mall port and a copy of the build that speaks to it; flows that measure timing
+// run alone afterwards.
 import { spawn, spawnSync } from 'node:child_process';
-import { cpSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from '../scripts/chromium_path.mjs';
@@ -28,12 +30,16 @@ const env = {
   VITE_WX_APPSECRET: '0123456789abcdef0123456789abcdef',
   VITE_CHAT_PASSWORD: 'e2e-chat-pass',
 };
-const build = spawnSync('npx', ['vite', 'build', '--outDir', APP_DIR, '--emptyOutDir', '--logLevel', 'warn'], { env, stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+const args = process.argv.slice(2);
+const words = args.filter((a) => a !== '--no-build');
+if (!args.includes('--no-build') || !existsSync(APP_DIR)) {
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', APP_DIR, '--emptyOutDir', '--logLevel', 'warn'], { env, stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 
 const files = readdirSync(here)
   .filter((f) => f.endsWith('.e2e.mjs'))
-  .filter((f) => !process.argv[2] || f.includes(process.argv[2]));
+  .filter((f) => words.length === 0 || words.some((w) => f.includes(w)));
 // frame and timing measurements want the machine to themselves
 const alone = files.filter((f) => /^(startup|shell)\b/.test(f));
 const shared = files.filter((f) => !alone.includes(f));
@@ -86,5 +92,6 @@ results.forEach((r, i) => {
   process.stdout.write(r.out);
 });
 const failed = results.filter((r) => r.code !== 0).length;
-console.log(`\ne2e: ${results.length} runs, ${failed} failed, ${Math.round((Date.now() - started) / 1000)} s`);
+const on = process.env.E2E_TODAY ? ` on ${process.env.E2E_TODAY}` : '';
+console.log(`\ne2e${on}: ${results.length} runs, ${failed} failed, ${Math.round((Date.now() - started) / 1000)} s`);
 process.exit(failed ? 1 : 0);

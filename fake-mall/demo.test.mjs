@@ -3,6 +3,7 @@
 // count their lists, and what a customer does shows where they look next.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeMall } from './server.mjs';
+import { dayText } from './today.mjs';
 import { categoryById, productById, products } from './data/catalogue.mjs';
 import { productTopics, topics } from './data/home.mjs';
 
@@ -162,9 +163,8 @@ describe('figures that add up', () => {
 });
 
 describe('coupons and badges', () => {
-  const today = new Date().toISOString().slice(0, 10);
-
   it('no coupon handed out or held unused has expired today', async () => {
+    const today = dayText(mall.now());
     for (const c of await data('getLinCouponList')) expect([c.id, c.end_time >= today]).toEqual([c.id, true]);
     const home = await data('homePageApi');
     expect(home.window_coupon).toHaveLength(1);

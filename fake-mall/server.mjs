@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
 import { routeModules } from './routes/index.mjs';
+import { makeClock } from './today.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -18,8 +19,10 @@ export const fail = (msg, code = 201) => ({ rst: { code, msg } });
 
 const repliesText = readFileSync(join(here, 'data/replies.json'), 'utf8');
 
-export function createFakeMall() {
+/** `today` ("YYYY-MM-DD") fixes the demo's date; by default E2E_TODAY, else the real date. */
+export function createFakeMall({ today } = {}) {
   const endpoints = loadEndpointTable();
+  const now = makeClock(today);
   let publicBase = 'http://127.0.0.1:4500';
   const posts = new Map(); // path -> handler(ctx)
   const gets = new Map();
@@ -29,6 +32,8 @@ export function createFakeMall() {
     get: (path, handler) => gets.set(path, handler),
     seed: (fn) => seeds.push(fn),
     endpoints,
+    /** The current moment on the demo's date. */
+    now,
     /** The sample replies, with picture addresses on this server. */
     replies: () => JSON.parse(repliesText.split('{{IMG}}').join(`${publicBase}/img`)),
     /** An absolute address on this server. */
@@ -191,6 +196,7 @@ export function createFakeMall() {
     },
     requests: () => requests,
     endpoints,
+    now,
   };
 }
 

@@ -444,7 +444,7 @@ export const reviews = {
   ],
 };
 
-/** The coupons the mall offers to every member (领券中心). */
+/** The coupons the mall offers to every member; dates as on SEED_DAY (today.mjs), moved to the demo's today. */
 export const coupons = [
   {
     id: 41,
@@ -453,11 +453,11 @@ export const coupons = [
     manzu: '199.00',
     val: '30',
     type_title: '满减券',
-    start_time: '2024-06-01',
-    end_time: '2030-06-30',
+    start_time: '2024-05-01',
+    end_time: '2024-06-30',
   },
-  { id: 42, title: '全场9折', type: 2, manzu: '99.00', val: '9', type_title: '折扣券', start_time: '2024-06-01', end_time: '2030-07-15' },
-  { id: 43, title: '无门槛5元', type: 3, manzu: '0', val: '5', type_title: '无门槛券', start_time: '2024-06-10', end_time: '2030-06-20' },
+  { id: 42, title: '全场9折', type: 2, manzu: '99.00', val: '9', type_title: '折扣券', start_time: '2024-05-15', end_time: '2024-07-15' },
+  { id: 43, title: '无门槛5元', type: 3, manzu: '0', val: '5', type_title: '无门槛券', start_time: '2024-05-20', end_time: '2024-05-31' },
 ];
 
 /** The coupon the home pop-up offers to a member who does not hold it yet. */

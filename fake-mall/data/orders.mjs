@@ -1,6 +1,7 @@
 // Seeds of the order area: the first member's orders in every status, the shipments
 // of the shipped ones and the after-sales cases. Lines name catalogue goods with options
 // of their own; prices and totals are worked out from them when the state is seeded.
+// Times are written as on SEED_DAY (today.mjs) and move with the demo's today.
 
 /** Orders: [id, status, lines [product id, num, options], extra]. */
 export const seededMemberOrders = [

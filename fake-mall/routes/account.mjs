@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { fail, ok } from '../server.mjs';
-import { couponState, couponsOf } from './checkout_state.mjs';
+import { couponState, couponsOf, dayOf } from './checkout_state.mjs';
 
 // Members, sign-in, SMS codes, WeChat/QQ bindings and the account security forms.
 // state.members holds every member with the values the forms change; state.tokens
@@ -143,7 +143,7 @@ function signIn(state, m) {
 }
 
 /** The badges of the member centre: the lengths of the lists they open. */
-function badgesOf(state, m) {
+function badgesOf(state, m, day) {
   const orders = (state.checkout?.orders ?? []).filter((o) => o.uid === m.id);
   const count = (status) => orders.filter((o) => o.status === status).length;
   return {
@@ -153,12 +153,12 @@ function badgesOf(state, m) {
     dpj_count: count(4),
     sh_count: (state.afterSales ?? []).filter((r) => r.uid === m.id).length,
     message_num: (state.messages ?? []).filter((x) => x.uid === m.id && !x.is_see).length,
-    coupon_num: couponsOf(state, m.id).filter((c) => couponState(c) === 1).length,
+    coupon_num: couponsOf(state, m.id).filter((c) => couponState(c, day) === 1).length,
   };
 }
 
 /** The member-centre record, every value of the JSON kind the client's record expects. */
-function memberCentre(state, m, token, url) {
+function memberCentre(state, m, token, url, day) {
   return {
     token,
     id: m.id,
@@ -174,7 +174,7 @@ function memberCentre(state, m, token, url) {
     birthday: m.birthday,
     mobile: m.mobile,
     head_id: m.headId,
-    ...badgesOf(state, m),
+    ...badgesOf(state, m, day),
     sex: m.sex,
     vip_level: m.vipLevel,
     vip_info: { title: m.vipTitle },
@@ -318,7 +318,7 @@ export function register(api) {
 
   api.post(e.userIndexApi, ({ body, state }) => {
     const m = memberOf(state, body.token);
-    return m ? ok(memberCentre(state, m, body.token, api.url), {}, '获取成功') : needSignIn();
+    return m ? ok(memberCentre(state, m, body.token, api.url, dayOf(api)), {}, '获取成功') : needSignIn();
   });
 
   api.post(e.getUserBang, ({ body, state }) => {

@@ -1,6 +1,7 @@
 import { areaList } from '@vant/area-data';
 import { fail, ok } from '../server.mjs';
 import { memberOf } from './account.mjs';
+import { timeText } from '../today.mjs';
 
 // The member's address book. state.addresses holds every member's addresses with
 // their "uid" (the account area seeds it); each member sees and changes only their own.
@@ -43,10 +44,9 @@ function makeDefault(state, member, id) {
   for (const a of bookOf(state, member)) a.is_default = a.id === id ? 1 : 2;
 }
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
-
 export function register(api) {
   const e = api.endpoints;
+  const now = () => timeText(api.now());
 
   api.seed((state) => {
     state.addresses ??= [];

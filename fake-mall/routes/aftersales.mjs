@@ -1,5 +1,6 @@
 import { fail, ok } from '../server.mjs';
-import { now, shopper } from './checkout_state.mjs';
+import { shopper } from './checkout_state.mjs';
+import { timeText } from '../today.mjs';
 import { returnReasons } from '../data/orders.mjs';
 import { ensureLineIds, orderOf, uploadIds } from './orders_state.mjs';
 
@@ -70,7 +71,7 @@ export function register(api) {
       content: body.content ?? '',
       imgarr: body.imgarr ?? '',
       pictures,
-      time: now(),
+      time: timeText(api.now()),
       kuaidi_hao: '',
       lines,
     });

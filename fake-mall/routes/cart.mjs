@@ -8,7 +8,7 @@ const needSignIn = () => fail('登录已失效，请重新登录');
 
 export function register(api) {
   const e = api.endpoints;
-  api.seed(seedCheckout);
+  api.seed((state) => seedCheckout(state, api.now()));
 
   api.post(e.getProductCartList, ({ body, state }) => {
     const who = shopper(state, body.token);

@@ -1,6 +1,7 @@
 import { fail, ok } from '../server.mjs';
 import { couponOf, coupons, offeredCouponById } from '../data/catalogue.mjs';
 import { memberOf } from './account.mjs';
+import { fromSeedDay } from '../today.mjs';
 import { wholeNumber } from './catalogue_list.mjs';
 import { couponsOf, giveCoupon } from './checkout_state.mjs';
 
@@ -11,7 +12,9 @@ import { couponsOf, giveCoupon } from './checkout_state.mjs';
 export function register(api) {
   api.post(api.endpoints.getLinCouponList, ({ body, state }) => {
     if (!memberOf(state, body.token)) return fail('登录已失效，请重新登录');
-    return ok(coupons.map(couponOf), {}, '获取成功');
+    const at = fromSeedDay(api.now());
+    const offered = coupons.map((c) => ({ ...couponOf(c), start_time: at(c.start_time), end_time: at(c.end_time) }));
+    return ok(offered, {}, '获取成功');
   });
 
   api.post(api.endpoints.getLinCouponCode, ({ body, state }) => {
@@ -20,7 +23,7 @@ export function register(api) {
     const coupon = offeredCouponById(wholeNumber(body.coupon_id));
     if (!coupon) return fail('优惠券不存在');
     if (couponsOf(state, member.id).some((c) => c.id === coupon.id)) return fail('您已领取过该优惠券');
-    giveCoupon(state, member.id, coupon);
+    giveCoupon(state, member.id, coupon, fromSeedDay(api.now()));
     return ok(null, {}, '领取成功');
   });
 }

@@ -1,6 +1,7 @@
 import { pictureOf as picturePath, products as catalogueProducts } from '../data/catalogue.mjs';
 import { seededBags, seededCoupons } from '../data/checkout.mjs';
 import { memberOf } from './account.mjs';
+import { dayText, fromSeedDay } from '../today.mjs';
 
 // What the bag, order and pay routes share: the seeded state, money in cents, and
 // the shapes of the lines the client reads.
@@ -10,7 +11,7 @@ import { memberOf } from './account.mjs';
  * and the next ids. state.memberCoupons: every coupon a member holds, seeded or
  * claimed, with `used`; whether it has expired follows from its end date.
  */
-export function seedCheckout(state) {
+export function seedCheckout(state, now) {
   state.checkout = {
     products: catalogueProducts.map((c) => ({
       id: c.id,
@@ -30,17 +31,16 @@ export function seedCheckout(state) {
     nextLineId: 6700,
     nextOrderId: 5100,
   };
-  state.memberCoupons = seededCoupons.map((c) => ({ ...c }));
+  const at = fromSeedDay(now);
+  state.memberCoupons = seededCoupons.map((c) => ({ ...c, start_time: at(c.start_time), end_time: at(c.end_time) }));
   state.nextCouponRecord = 7801;
 }
 
-/** Today as "2024-05-20", the form of a coupon's dates. */
-export function today() {
-  return now().slice(0, 10);
-}
+/** The mall's today as "2024-05-20", the form of a coupon's dates. */
+export const dayOf = (api) => dayText(api.now());
 
-/** A held coupon's tab: 1 not yet used, 2 used, 3 expired. */
-export const couponState = (c, day = today()) => (c.used ? 2 : c.end_time < day ? 3 : 1);
+/** A held coupon's tab on `day`: 1 not yet used, 2 used, 3 expired. */
+export const couponState = (c, day) => (c.used ? 2 : c.end_time < day ? 3 : 1);
 
 /** The coupons a member holds. */
 export const couponsOf = (state, uid) => state.memberCoupons.filter((c) => c.uid === uid);
@@ -53,8 +53,8 @@ export function couponRecord(c) {
   return fields;
 }
 
-/** Gives a member one of the coupons the mall hands out. */
-export function giveCoupon(state, uid, coupon) {
+/** Gives a member one of the coupons the mall hands out; `at` moves its seeded dates to today. */
+export function giveCoupon(state, uid, coupon, at) {
   const { id, title, type, manzu, val, type_title, start_time, end_time } = coupon;
   state.memberCoupons.push({
     recode_id: state.nextCouponRecord++,
@@ -66,8 +66,8 @@ export function giveCoupon(state, uid, coupon) {
     manzu,
     val,
     type_title,
-    start_time,
-    end_time,
+    start_time: at(start_time),
+    end_time: at(end_time),
     used: false,
   });
 }
@@ -143,16 +143,9 @@ export function figures(state, lines) {
   return { goods, points, send, money };
 }
 
-/** The amount a coupon takes off the goods, in cents; undefined when it does not apply today. */
-export function couponDiscount(coupon, goods) {
-  if (!coupon || couponState(coupon) !== 1 || coupon.start_time > today() || goods < cents(coupon.manzu)) return undefined;
+/** The amount a coupon takes off the goods, in cents; undefined when it does not apply on `day`. */
+export function couponDiscount(coupon, goods, day) {
+  if (!coupon || couponState(coupon, day) !== 1 || coupon.start_time > day || goods < cents(coupon.manzu)) return undefined;
   if (coupon.type === 2) return goods - Math.round((goods * Number(coupon.val)) / 10);
   return Math.min(goods, cents(coupon.val));
-}
-
-/** "2024-05-20 14:30:05" in the mall's local style. */
-export function now() {
-  const d = new Date();
-  const two = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }

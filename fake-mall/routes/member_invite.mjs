@@ -1,6 +1,7 @@
 import { levelRules, levels } from '../data/member.mjs';
 import { fail, ok } from '../server.mjs';
-import { inMonth, memberPagesOf, monthOf, needSignIn, weekStart } from './member_state.mjs';
+import { inMonth, memberPagesOf, monthOf, needSignIn } from './member_state.mjs';
+import { timeText, weekStart } from '../today.mjs';
 
 // The invitation link and code, the invited users, the referral statistics by month,
 // and the member levels with their rules.
@@ -25,10 +26,11 @@ export function register(api) {
   api.post(e.IncomeChart, ({ body, state }) => {
     const who = memberPagesOf(api, state, body.token);
     if (!who) return needSignIn();
-    const month = monthOf(body.time);
+    const now = api.now();
+    const month = monthOf(body.time, now);
     if (!month) return fail('时间格式有误');
     const { invitees, commissions } = who.pages;
-    const since = weekStart();
+    const since = timeText(weekStart(now));
     const records = inMonth(commissions, month).map((c) => ({
       icon: c.invitee.head_url === '/static/assets/img/noimage.gif' ? null : c.invitee.head_url,
       name: c.invitee.username || c.invitee.mobile,

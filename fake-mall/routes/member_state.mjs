@@ -2,34 +2,21 @@ import { commissionAvailable, commissionSeed, inviteeSeed, pointSeed, walletSeed
 import { fail } from '../server.mjs';
 import { memberOf } from './account.mjs';
 import { cents } from './checkout_state.mjs';
+import { dayText, daysBefore, monthsBefore } from '../today.mjs';
 
 // What the member routes share: state.memberPages[uid] holds each member's wallet and
 // points movements, commissions, invitees and top-up orders. The wallet balance itself
 // is the member's own `balance` (state.members), which balance payments lower too.
 
 const two = (n) => String(n).padStart(2, '0');
-const stamp = (d) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-
-/** A time `back` months before this one on `day` (never after today in this month). */
-function monthsBack(back, day, time) {
-  const today = new Date();
-  const d = new Date(today.getFullYear(), today.getMonth() - back, 1);
-  const last = new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();
-  d.setDate(Math.min(day, last, back === 0 ? today.getDate() : last));
-  return `${stamp(d)} ${time}`;
-}
-
-function daysBack(days) {
-  const d = new Date();
-  d.setDate(d.getDate() - days);
-  return `${stamp(d)} 10:30:00`;
-}
 
 function seedOne(api, uid) {
+  const now = api.now();
+  const monthsBack = (back, day, time) => `${dayText(monthsBefore(now, back, day))} ${time}`;
   const invitees = (inviteeSeed[uid] ?? []).map(([username, mobile, head, days], i) => ({
     username,
     head_id: head ? 900 + i : 0,
-    create_time: daysBack(days),
+    create_time: `${dayText(daysBefore(now, days))} 10:30:00`,
     mobile,
     head_url: head ? api.url(head) : '/static/assets/img/noimage.gif',
   }));
@@ -82,10 +69,9 @@ export const needSignIn = () => fail('登录已失效，请重新登录');
  * The month a form's "time" asks for: "" is this month, else "2024-3" (or "2024-03").
  * Yields { prefix: "2024-03", label: "2024年3月", year, month }, or undefined when unreadable.
  */
-export function monthOf(time) {
-  const today = new Date();
-  let year = today.getFullYear();
-  let month = today.getMonth() + 1;
+export function monthOf(time, now) {
+  let year = now.getFullYear();
+  let month = now.getMonth() + 1;
   if (time !== '' && time !== undefined && time !== null) {
     const m = /^(\d{4})-(\d{1,2})$/.exec(String(time));
     if (!m || Number(m[2]) < 1 || Number(m[2]) > 12) return undefined;
@@ -98,10 +84,3 @@ export function monthOf(time) {
 /** Rows of one month, newest first. */
 export const inMonth = (rows, month) =>
   rows.filter((r) => r.create_time.startsWith(month.prefix)).sort((a, b) => b.create_time.localeCompare(a.create_time));
-
-/** The start of this week (Monday), as a time text. */
-export function weekStart() {
-  const d = new Date();
-  d.setDate(d.getDate() - ((d.getDay() + 6) % 7));
-  return `${stamp(d)} 00:00:00`;
-}

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { fail, ok } from '../server.mjs';
-import { cents, now, yuan } from './checkout_state.mjs';
+import { cents, yuan } from './checkout_state.mjs';
+import { timeText } from '../today.mjs';
 import { memberPagesOf, needSignIn } from './member_state.mjs';
 
 // Wallet top-ups: an order, then what WeChat Pay or Alipay needs to pay it. The balance
@@ -20,7 +21,7 @@ export function register(api) {
     if (!(amount > 0) || amount > MAX_TOPUP_CENTS) return fail('请输入正确的充值金额');
     if (body.pay_type !== 1 && body.pay_type !== 2) return fail('请选择支付方式');
     const order_number = `CZ${Date.now()}${randomBytes(3).toString('hex')}`;
-    who.pages.payups.push({ order_number, amount, pay_type: body.pay_type, paid: false, created: now() });
+    who.pages.payups.push({ order_number, amount, pay_type: body.pay_type, paid: false, created: timeText(api.now()) });
     return ok({ order_number }, {}, '下单成功');
   });
 
@@ -65,7 +66,7 @@ export function register(api) {
         uid: m.id,
         type: 1,
         pay_price: yuan(payup.amount),
-        create_time: now(),
+        create_time: timeText(api.now()),
         remark: '余额充值',
       });
       return ok(null);

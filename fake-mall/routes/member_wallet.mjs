@@ -1,5 +1,6 @@
 import { fail, ok } from '../server.mjs';
-import { cents, now, yuan } from './checkout_state.mjs';
+import { cents, yuan } from './checkout_state.mjs';
+import { timeText } from '../today.mjs';
 import { inMonth, memberPagesOf, monthOf, needSignIn, seedMemberPages } from './member_state.mjs';
 
 // The three ledgers by month (balance, commission income, points) and the commission
@@ -38,7 +39,7 @@ export function register(api) {
     ({ body, state }) => {
       const who = memberPagesOf(api, state, body.token);
       if (!who) return needSignIn();
-      const month = monthOf(body.time);
+      const month = monthOf(body.time, api.now());
       if (!month) return fail('时间格式有误');
       return answer(who, month, state);
     };
@@ -75,7 +76,7 @@ export function register(api) {
     const amount = cents(typeof body.money === 'string' ? body.money.trim() : body.money);
     if (!(amount > 0)) return fail('请输入正确的提现金额');
     if (amount > who.pages.commission) return fail('可提现金额不足');
-    const time = now();
+    const time = timeText(api.now());
     who.pages.commission -= amount;
     who.member.balance = yuan(cents(who.member.balance) + amount);
     who.pages.withdrawals.push({

@@ -1,6 +1,6 @@
 import { fail, ok } from '../server.mjs';
 import { memberOf } from './account.mjs';
-import { couponRecord, couponState, couponsOf } from './checkout_state.mjs';
+import { couponRecord, couponState, couponsOf, dayOf } from './checkout_state.mjs';
 
 // The member's own coupons by state: 1 not yet used, 2 used, 3 expired, read from
 // state.memberCoupons (seeded, claimed, used at checkout). Every answer carries the
@@ -29,8 +29,9 @@ export function register(api) {
     if (!m) return needSignIn();
     if (![1, 2, 3].includes(body.type)) return fail('优惠券类型有误');
     const mine = couponsOf(state, m.id);
-    const count = (s) => mine.filter((c) => couponState(c) === s).length;
-    const data = mine.filter((c) => couponState(c) === body.type).map(record);
+    const day = dayOf(api);
+    const count = (s) => mine.filter((c) => couponState(c, day) === s).length;
+    const data = mine.filter((c) => couponState(c, day) === body.type).map(record);
     return ok(data, { num: { no_use: count(1), use: count(2), out_time: count(3) } }, '获取成功');
   });
 }

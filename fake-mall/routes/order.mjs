@@ -5,12 +5,13 @@ import {
   couponDiscount,
   couponRecord,
   couponsOf,
+  dayOf,
   figures,
-  now,
   productOf,
   shopper,
   yuan,
 } from './checkout_state.mjs';
+import { timeText } from '../today.mjs';
 
 // The checkout: what an entry (buy now, from the bag, buy again) holds, and the orders
 // it creates. A money order waits unpaid for the pay endpoint; a points order is paid
@@ -48,13 +49,13 @@ function defaultAddress(state, uid) {
   return mine.find((a) => a.is_default === 1) ?? mine[0];
 }
 
-function placeOrder(state, who, lines, extra) {
+function placeOrder(state, who, lines, time, extra) {
   const order = {
     id: state.checkout.nextOrderId++,
     order_number: `HY${Date.now()}${state.checkout.nextOrderId}`,
     uid: who.member.id,
     lines: lines.map(({ product_id, num, guige }) => ({ product_id, num, guige })),
-    create_time: now(),
+    create_time: time,
     ...extra,
   };
   for (const l of lines) productOf(state, l.product_id).stock -= l.num;
@@ -80,7 +81,7 @@ export function register(api) {
     const lines = entryLines(state, who, body);
     if (typeof lines === 'string') return fail(lines);
     const f = figures(state, lines);
-    const usable = f.money ? couponsOf(state, who.member.id).filter((c) => couponDiscount(c, f.goods) !== undefined) : [];
+    const usable = f.money ? couponsOf(state, who.member.id).filter((c) => couponDiscount(c, f.goods, dayOf(api)) !== undefined) : [];
     return ok(
       lines.map((l) => checkoutLine(api, productOf(state, l.product_id), l.num, l.guige)),
       {
@@ -113,7 +114,7 @@ export function register(api) {
     const couponId = Number(body.coupon_id ?? 0);
     if (couponId !== 0) {
       const coupon = couponsOf(state, who.member.id).find((c) => c.recode_id === couponId);
-      const off = couponDiscount(coupon, f.goods);
+      const off = couponDiscount(coupon, f.goods, dayOf(api));
       if (off === undefined) return fail('优惠券不可用');
       coupon.used = true;
       couponCents = off;
@@ -122,7 +123,7 @@ export function register(api) {
       const taken = new Set(lines.map((l) => l.carId));
       state.checkout.bags[who.member.id] = who.bag.filter((l) => !taken.has(l.id));
     }
-    const order = placeOrder(state, who, lines, {
+    const order = placeOrder(state, who, lines, timeText(api.now()), {
       order_type: Number(body.order_type) || 1,
       address_id: Number(body.address_id),
       remark: typeof body.remark === 'string' ? body.remark : '',
@@ -146,14 +147,15 @@ export function register(api) {
     const { points } = figures(state, lines);
     if (who.member.score < points) return fail('积分不足');
     who.member.score -= points;
-    placeOrder(state, who, lines, {
+    const time = timeText(api.now());
+    placeOrder(state, who, lines, time, {
       order_type: 2,
       address_id: Number(body.address_id),
       remark: typeof body.remark === 'string' ? body.remark : '',
       pay_score: points,
       status: 2,
       pay_status: 1,
-      pay_time: now(),
+      pay_time: time,
     });
     return ok(null, {}, '兑换成功');
   });

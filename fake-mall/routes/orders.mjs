@@ -1,5 +1,6 @@
 import { fail, ok } from '../server.mjs';
-import { couponsOf, now, productOf, shopper } from './checkout_state.mjs';
+import { couponsOf, productOf, shopper } from './checkout_state.mjs';
+import { fromSeedDay, SEED_DAY, timeText } from '../today.mjs';
 import { afterSalesJson, ensureLineIds, orderJson, orderOf, seedOrders, shipmentOf, trackingNumber, uploadIds } from './orders_state.mjs';
 
 // The member's orders: the list by status tab, cancel, the shipping reminder, receipt,
@@ -41,7 +42,7 @@ function cancel(state, order) {
   if (coupon) coupon.used = false;
 }
 
-function trackingJson(order) {
+function trackingJson(order, at) {
   const ship = shipmentOf(order);
   return {
     id: order.id,
@@ -54,22 +55,16 @@ function trackingJson(order) {
     logistics_company: ship.company,
     kuaidi_number: trackingNumber(order),
     order_number: order.order_number,
-    wuliu: ship.events.map(([dates, minitus, status, context]) => ({
-      time: `2024-${dates} ${minitus}:00`,
-      context,
-      ftime: `2024-${dates} ${minitus}:00`,
-      areaCode: '',
-      areaName: '',
-      dates,
-      minitus,
-      status,
-    })),
+    wuliu: ship.events.map(([seedDates, minitus, status, context]) => {
+      const time = at(`${SEED_DAY.slice(0, 4)}-${seedDates} ${minitus}:00`);
+      return { time, context, ftime: time, areaCode: '', areaName: '', dates: time.slice(5, 10), minitus, status };
+    }),
   };
 }
 
 export function register(api) {
   const e = api.endpoints;
-  api.seed(seedOrders);
+  api.seed((state) => seedOrders(state, fromSeedDay(api.now())));
 
   api.post(e.getUserOrderList, ({ body, state }) => {
     const who = shopper(state, body.token);
@@ -125,7 +120,7 @@ export function register(api) {
     const { order, refusal } = memberOrder(state, body);
     if (refusal) return refusal;
     if (order.status < 3 || !shipmentOf(order)) return fail('暂无物流信息');
-    return ok(trackingJson(order), {}, '获取成功');
+    return ok(trackingJson(order, fromSeedDay(api.now())), {}, '获取成功');
   });
 
   api.post(e.getUserOrderComment, ({ body, state }) => {
@@ -148,7 +143,7 @@ export function register(api) {
       uid: m.id,
       content: body.content,
       star: body.star,
-      create_time: now(),
+      create_time: timeText(api.now()),
       user: { username: m.username || m.nickname, head: m.headUrl, vip_level: m.vipLevel, vip: null },
       images: pictures.map((id) => state.uploads.find((u) => u.id === id).path),
     });

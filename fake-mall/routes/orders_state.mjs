@@ -10,11 +10,12 @@ const STATUS_MSG = { 1: '待付款', 2: '待发货', 3: '待收货', 4: '待评�
 
 const digits = (time) => time.replace(/\D/g, '');
 
-function seededOrder(state, [id, status, lines, x]) {
+function seededOrder(state, at, [id, status, lines, x]) {
   const orderLines = lines.map(([product_id, num, guige]) => ({ product_id, num, guige, is_comment: x.commented ? 1 : 0 }));
   const f = figures(state, orderLines);
   const coupon = cents(x.coupon ?? '0');
-  const time = x.pay_time ?? x.create;
+  const payTime = x.pay_time && at(x.pay_time);
+  const time = payTime ?? at(x.create);
   const points = x.order_type === 2;
   return {
     id,
@@ -32,16 +33,19 @@ function seededOrder(state, [id, status, lines, x]) {
     ...(points ? { pay_score: f.points } : {}),
     status,
     pay_status: status === 1 || status === -1 ? 0 : 1,
-    ...(status === 1 || status === -1 ? {} : { pay_type: points ? 0 : x.pay_type, pay_time: x.pay_time }),
+    ...(status === 1 || status === -1 ? {} : { pay_type: points ? 0 : x.pay_type, pay_time: payTime }),
     is_remind: x.is_remind ?? 0,
     is_do_after: x.is_do_after ?? 0,
     ...(x.shipment ? { shipment: x.shipment } : {}),
   };
 }
 
-/** Adds the seeded orders and after-sales cases; runs after the checkout's seed. */
-export function seedOrders(state) {
-  state.checkout.orders.push(...seededMemberOrders.map((row) => seededOrder(state, row)));
+/**
+ * Adds the seeded orders and after-sales cases, their times moved by `at` to the demo's
+ * date (fromSeedDay); runs after the checkout's seed.
+ */
+export function seedOrders(state, at) {
+  state.checkout.orders.push(...seededMemberOrders.map((row) => seededOrder(state, at, row)));
   state.nextOrderLineId = 9101;
   for (const o of state.checkout.orders) ensureLineIds(state, o);
   state.afterSales = seededAfterSales.map(([id, order_id, apply_type, status, x]) => {
@@ -56,7 +60,7 @@ export function seedOrders(state) {
       reason_id: x.reason_id,
       content: '',
       imgarr: '',
-      time: x.time,
+      time: at(x.time),
       kuaidi_hao: x.kuaidi_hao ?? '',
       lines: order.lines.map((l) => ({ line_id: l.id, num: l.num })),
     };

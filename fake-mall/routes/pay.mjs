@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { fail, ok } from '../server.mjs';
-import { cents, now, shopper, yuan } from './checkout_state.mjs';
+import { cents, shopper, yuan } from './checkout_state.mjs';
+import { timeText } from '../today.mjs';
 
 // Paying a money order: WeChat Pay and Alipay get what their SDKs need (the order
 // stays unpaid until the provider's notification, POST /test/pay_notify); the balance
@@ -10,11 +11,11 @@ const METHODS = { 1: 'alipay', 2: 'wechat', 3: 'balance' };
 
 const sign = (text) => createHash('sha256').update(text).digest('hex').slice(0, 32).toUpperCase();
 
-function markPaid(order, payType) {
+function markPaid(order, payType, time) {
   order.status = 2;
   order.pay_status = 1;
   order.pay_type = payType;
-  order.pay_time = now();
+  order.pay_time = time;
 }
 
 export function register(api) {
@@ -29,7 +30,7 @@ export function register(api) {
     const method = METHODS[body.pay_type];
     if (!method) return fail('请选择支付方式');
     const price = order.pay_price;
-    const time = now();
+    const time = timeText(api.now());
 
     if (method === 'wechat') {
       const prepay = { appid: 'wx0000000000heyue', mch_id: '1600000001', prepay_id: `wx${randomBytes(12).toString('hex')}` };
@@ -53,7 +54,7 @@ export function register(api) {
     const left = cents(m.balance) - cents(price);
     if (left < 0) return fail('余额不足');
     m.balance = yuan(left);
-    markPaid(order, 3);
+    markPaid(order, 3, time);
     return ok({ order_number: order.order_number, pay_price: price, pay_time: order.pay_time }, {}, '支付成功');
   });
 
@@ -61,7 +62,7 @@ export function register(api) {
   api.post('/test/pay_notify', ({ body, state }) => {
     const order = state.checkout.orders.find((o) => o.order_number === body.order_number);
     if (!order) return fail('订单不存在');
-    markPaid(order, Number(body.pay_type) || 2);
+    markPaid(order, Number(body.pay_type) || 2, timeText(api.now()));
     return ok(null);
   });
 }
