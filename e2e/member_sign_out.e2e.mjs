@@ -82,7 +82,10 @@ describe('sign-out', () => {
       ['待评价', orders.filter((o) => o.status === 4).length],
       ['售后', cases],
     ];
-    assert.deepEqual(badges, counts.filter(([, n]) => n > 0).map(([label, n]) => [label, String(n)]));
+    assert.deepEqual(
+      badges,
+      counts.filter(([, n]) => n > 0).map(([label, n]) => [label, String(n)]),
+    );
     await openFromMember(page, '设置');
     await front(page).getByRole('button', { name: '我的邀请码' }).getByText('HY10087').waitFor();
     await pressBack(page);
