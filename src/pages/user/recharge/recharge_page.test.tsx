@@ -173,6 +173,7 @@ describe('RechargePage', () => {
   it.each([
     ['a completed payment', alipayResults.success('CZ1'), ['充值成功！']],
     ['a cancelled one', alipayResults.cancel(), []],
+    ['a completed payment of another order', alipayResults.success('CZ-OTHER'), []],
     ['code 10000 without a completed status', { resultStatus: '8000', result: alipayResults.success('CZ1').result }, []],
     ['an SDK that fails', 'throw', []],
   ] as const)('Alipay, pay_type 1 in both requests, one SDK call: %s shows %j', async (_, answer, toasts) => {

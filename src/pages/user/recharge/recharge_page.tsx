@@ -31,7 +31,7 @@ const KINDS = [
   { kind: 1, label: '支付宝支付', iconOn: 'assets/images/pay22.png', iconOff: 'assets/images/pay2.png' },
 ];
 
-type Step = { reply: Reply } | { refused: string } | undefined;
+type Step = { reply: Reply; orderNumber: unknown } | { refused: string } | undefined;
 
 function orderNumberOf(reply: Reply): unknown {
   const data = reply.data;
@@ -69,11 +69,12 @@ export function RechargePage() {
   };
 
   /** Hands the order string to Alipay; yields the payment's answer, taken when it comes. */
-  const alipayPay = (orderString: string) => {
+  const alipayPay = (orderString: string, orderNumber: unknown) => {
     const answer = track(alipay.pay(orderString)).answer;
     void answer.then((result) => {
       if (!alive()) return;
-      if (readAlipayResult(result) === 'paid') succeed();
+      // a success counts only for the top-up order this payment was started for
+      if (typeof orderNumber === 'string' && readAlipayResult(result, orderNumber) === 'paid') succeed();
       else console.debug('Alipay top-up not completed');
     });
     return answer;
@@ -98,10 +99,11 @@ export function RechargePage() {
     );
     if (!order || !alive()) return undefined;
     if (order.code !== 200) return { refused: order.msg };
-    const form = { token: token ?? null, order_number: orderNumberOf(order), pay_type: method };
+    const orderNumber = orderNumberOf(order);
+    const form = { token: token ?? null, order_number: orderNumber, pay_type: method };
     const reply = parseReply(await service_method.request('getUserRechangePay', { formData: form }));
     if (!reply || !alive()) return undefined;
-    return reply.code === 200 ? { reply } : { refused: reply.msg };
+    return reply.code === 200 ? { reply, orderNumber } : { refused: reply.msg };
   };
 
   const rechangeBtn = () =>
@@ -128,7 +130,7 @@ export function RechargePage() {
         return;
       }
       const data = step.reply.data;
-      const answer = method === 1 ? (typeof data === 'string' ? alipayPay(data) : undefined) : wechatPay(data);
+      const answer = method === 1 ? (typeof data === 'string' ? alipayPay(data, step.orderNumber) : undefined) : wechatPay(data);
       // the payment app is in front until it answers; a member who comes back without
       // finishing may start a new order, which makes this payment's answer stale
       if (answer) await answerOrComeBack(answer);
