@@ -34,6 +34,17 @@ describe('order actions', () => {
     expect((await post(key, { order_id: good })).code).toBe(201);
   });
 
+  it('a cancelled order cannot be paid, by any method or by a provider notice', async () => {
+    await post('getUserCloseOrder', { order_id: 5011 });
+    const number = order(5011).order_number;
+    for (const pay_type of [1, 2, 3]) {
+      expect((await post('getProductOrderPay', { order_number: number, pay_type, password: '123456' })).code).toBe(201);
+    }
+    const notice = await fetch(base + '/test/pay_notify', { method: 'POST', body: JSON.stringify({ order_number: number }) });
+    expect((await notice.json()).rst.code).toBe(201);
+    expect(order(5011).pay_status).not.toBe(1);
+  });
+
   it('a cancel takes the order off 待付款 and gives the stock back', async () => {
     const stock = mall.state.checkout.products.find((p) => p.id === 1202).stock;
     await post('getUserCloseOrder', { order_id: 5011 });

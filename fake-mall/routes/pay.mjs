@@ -27,6 +27,7 @@ export function register(api) {
     const order = state.checkout.orders.find((o) => o.order_number === body.order_number && o.uid === who.member.id);
     if (!order) return fail('订单不存在');
     if (order.pay_status === 1) return fail('订单已支付，请勿重复支付');
+    if (order.status === -1) return fail('订单已取消');
     const method = METHODS[body.pay_type];
     if (!method) return fail('请选择支付方式');
     const price = order.pay_price;
@@ -62,6 +63,7 @@ export function register(api) {
   api.post('/test/pay_notify', ({ body, state }) => {
     const order = state.checkout.orders.find((o) => o.order_number === body.order_number);
     if (!order) return fail('订单不存在');
+    if (order.status === -1) return fail('订单已取消');
     markPaid(order, Number(body.pay_type) || 2, timeText(api.now()));
     return ok(null);
   });
