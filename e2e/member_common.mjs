@@ -3,7 +3,7 @@
 import { front } from './harness.mjs';
 import { memberTab } from './member_nav.mjs';
 
-export { checkoutStack as memberStack } from './checkout_common.mjs';
+export { checkoutStack as memberStack, MEMBER } from './checkout_common.mjs';
 
 /** The member tab in front, its record shown. */
 export async function openMemberTab(page) {
