@@ -49,6 +49,8 @@ async function openScreen(name, props = {}) {
   await page.waitForLoadState('networkidle');
   stack.mall.reset();
   await pushScreen(page, name, props);
+  // the pushed screen is the front one before a flow reads it, not the home beneath
+  await page.waitForFunction(() => window.__standIns.stackDepth() === 2 && document.querySelectorAll('ion-nav > .ion-page').length === 2);
   return page;
 }
 

@@ -100,6 +100,8 @@ describe('upgrade dialog', () => {
     await script({ key: 'appCheckVersion', body: forced });
     const page = await stack.openApp();
     await page.getByAltText('禾悦商城').waitFor();
+    // the stand-ins load with the launch picture's scripts, a moment after the picture shows
+    await page.waitForFunction(() => window.__standIns?.appInfo !== undefined);
     await page.evaluate(() => window.__standIns.appInfo.set({ platform: 'ios' }));
     await waitForShell(page);
     const firstShell = Date.now();
