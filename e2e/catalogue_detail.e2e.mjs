@@ -251,12 +251,15 @@ describe('adding to the bag from the option sheet', () => {
     await page.waitForLoadState('networkidle');
     const listed = (await formsOf('getProductCartList')).length;
     await sheetReady(page);
-    await script({ key: 'getProductAddCart', delayMs: 600 });
+    await script({ key: 'getProductAddCart', delayMs: 1500 });
     await inSheet(page, '加入购物车').click();
+    // the sheet first, then the product page, while the add is still on its way
     await pressBack(page);
+    await sheet(page).waitFor({ state: 'detached' });
     await pressBack(page);
     await page.waitForFunction(() => window.__standIns.stackDepth() === 1);
-    await page.waitForTimeout(1000);
+    // past the answer's arrival
+    await page.waitForTimeout(2000);
     assert.deepEqual(await toasts(page), []);
     assert.equal((await formsOf('getProductCartList')).length, listed);
     await page.context().close();
