@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { button, field, front, screenshot, text, waitForShell } from './harness.mjs';
-import { memberStack, memberTile, openMemberTab } from './member_common.mjs';
+import { badgesFor, memberStack, memberTile, openMemberTab, shownBadges } from './member_common.mjs';
 
 // 我的: the member's record after a sign-in, a stored sign-in the mall refuses, the
 // pull-down refresh, the order shortcuts and the customer-service chat.
@@ -25,20 +25,10 @@ describe('member tab', () => {
     assert.equal(await memberTile(page, '我的钱包').innerText(), '1288.50\n我的钱包');
     assert.equal(await memberTile(page, '我的优惠券').innerText(), '4\n我的优惠券');
     assert.equal(await memberTile(page, '我的积分').innerText(), '2680\n我的积分');
-    const badges = await tab(page)
-      .getByTestId('order-badge')
-      .evaluateAll((els) => els.map((b) => [b.closest('[role=button]').ariaLabel, b.textContent]));
-    // each badge counts the orders of its list
-    const orders = h.state().checkout.orders.filter((o) => o.uid === 10086);
-    const count = (status) => String(orders.filter((o) => o.status === status).length);
-    const cases = String(h.state().afterSales.filter((r) => r.uid === 10086).length);
-    assert.deepEqual(badges, [
-      ['待付款', count(1)],
-      ['待发货', count(2)],
-      ['待收货', count(3)],
-      ['待评价', count(4)],
-      ['售后', cases],
-    ]);
+    // each badge counts the orders of its list; the seeded member has some of every kind
+    const expected = badgesFor(h.state(), 10086);
+    assert.equal(expected.length, 5);
+    assert.deepEqual(await shownBadges(page), expected);
     const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token')));
     const asked = h.bodiesOf('userIndexApi');
     assert.ok(asked.length >= 1);

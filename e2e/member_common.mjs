@@ -5,6 +5,25 @@ import { memberTab } from './member_nav.mjs';
 
 export { checkoutStack as memberStack, MEMBER } from './checkout_common.mjs';
 
+/** The order badges the member tab shows for `uid`: each counts its list, and an empty list shows none. */
+export function badgesFor(state, uid) {
+  const orders = state.checkout.orders.filter((o) => o.uid === uid);
+  const counts = [
+    ['待付款', orders.filter((o) => o.status === 1).length],
+    ['待发货', orders.filter((o) => o.status === 2).length],
+    ['待收货', orders.filter((o) => o.status === 3).length],
+    ['待评价', orders.filter((o) => o.status === 4).length],
+    ['售后', state.afterSales.filter((r) => r.uid === uid).length],
+  ];
+  return counts.filter(([, n]) => n > 0).map(([label, n]) => [label, String(n)]);
+}
+
+/** The badges on screen, as [label, count] pairs. */
+export const shownBadges = (page) =>
+  memberTab(page)
+    .getByTestId('order-badge')
+    .evaluateAll((els) => els.map((b) => [b.closest('[role=button]').ariaLabel, b.textContent]));
+
 /** The member tab in front, its record shown. */
 export async function openMemberTab(page) {
   await page.getByRole('tab', { name: '我的' }).click();

@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { button, field, front, pressBack, text } from './harness.mjs';
-import { memberStack, memberTile, openMemberTab } from './member_common.mjs';
+import { badgesFor, memberStack, memberTile, openMemberTab, shownBadges } from './member_common.mjs';
 import { memberTab, openFromMember } from './member_nav.mjs';
 
 // 退出账号 leaves nothing of the member behind: not on the screens beneath, not in the
@@ -69,23 +69,8 @@ describe('sign-out', () => {
     await openMemberTab(page);
     await memberTab(page).getByText('周明远').waitFor();
     assert.equal(await memberTile(page, '我的钱包').innerText(), '35.00\n我的钱包');
-    const badges = await memberTab(page)
-      .getByTestId('order-badge')
-      .evaluateAll((els) => els.map((b) => [b.closest('[role=button]').ariaLabel, b.textContent]));
     // only the second member's own orders, counted as the mall holds them
-    const orders = h.state().checkout.orders.filter((o) => o.uid === 10087);
-    const cases = h.state().afterSales.filter((r) => r.uid === 10087).length;
-    const counts = [
-      ['待付款', orders.filter((o) => o.status === 1).length],
-      ['待发货', orders.filter((o) => o.status === 2).length],
-      ['待收货', orders.filter((o) => o.status === 3).length],
-      ['待评价', orders.filter((o) => o.status === 4).length],
-      ['售后', cases],
-    ];
-    assert.deepEqual(
-      badges,
-      counts.filter(([, n]) => n > 0).map(([label, n]) => [label, String(n)]),
-    );
+    assert.deepEqual(await shownBadges(page), badgesFor(h.state(), 10087));
     await openFromMember(page, '设置');
     await front(page).getByRole('button', { name: '我的邀请码' }).getByText('HY10087').waitFor();
     await pressBack(page);
