@@ -44,12 +44,17 @@ function within<T>(prefix: string, read: () => T): T {
   }
 }
 
+/** True for a JSON object: not null, not an array. */
+export function isObject(x: unknown): x is JsonObject {
+  return typeof x === 'object' && x !== null && !Array.isArray(x);
+}
+
 /** A JSON object (not null, not an array), as every fromJson expects. */
 export function asObject(json: unknown): JsonObject {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+  if (!isObject(json)) {
     throw new DecodeError('', `expected an object, got ${kindOf(json)}`);
   }
-  return json as JsonObject;
+  return json;
 }
 
 /**

@@ -1,0 +1,95 @@
+import { isObject, type JsonObject } from '../model/decode';
+import { signInSession } from '../provide/sign_in_session';
+import { utils } from '../utils/utils';
+import { service_method, type Form } from './service_method';
+import type { EndpointKey } from './service_url';
+
+// The one way a screen calls the mall: post through service_method.request, read the
+// envelope once, decode the payload, and hand back a tagged result. It shows and
+// stores nothing: the screen decides what an answer means for it.
+
+/** A success with its decoded value, a refusal with the reply's code and "msg", or undefined for no usable answer. */
+export type MallResult<T> = { ok: true; value: T } | { ok: false; code: unknown; msg: string } | undefined;
+
+/** Reads a success's payload: "data" and the whole "rst" for members beside it. Throwing makes the answer unusable. */
+export type Decoder<T> = (data: unknown, rst: JsonObject) => T;
+
+export interface MallCall<T> {
+  form?: Form;
+  /** Sends the stored token first; the answer is dropped when the sign-in it was asked under has ended. */
+  signedIn?: boolean;
+  decode?: Decoder<T>;
+  /** The reply has no envelope: a success whenever `decode` reads the whole body. */
+  bare?: boolean;
+}
+
+/** The "rst" of a reply body, or undefined without one or without a "code". */
+function envelopeOf(json: unknown): JsonObject | undefined {
+  const rst = isObject(json) ? json.rst : undefined;
+  return isObject(rst) && rst.code !== undefined && rst.code !== null ? rst : undefined;
+}
+
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    // the parser's message quotes the body, which may hold a token
+    return undefined;
+  }
+}
+
+function decodeWith<T>(decode: Decoder<T>, data: unknown, rst: JsonObject, key: string): MallResult<T> {
+  try {
+    return { ok: true, value: decode(data, rst) };
+  } catch (e) {
+    // a decoder names kinds and paths, never values
+    console.debug(key, 'reply not readable:', e instanceof Error ? e.message : typeof e);
+    return undefined;
+  }
+}
+
+const asIs = <T>(data: unknown): T => data as T;
+
+async function formFor(form: Form, signedIn: boolean): Promise<Form | undefined> {
+  if (!signedIn) return form;
+  try {
+    const { token } = await utils.getLoginUser();
+    return { token: token ?? null, ...form };
+  } catch {
+    console.debug('the sign-in could not be read');
+    return undefined;
+  }
+}
+
+/** Calls one endpoint of the mall; only the reply's code and "msg" go to the debug output. */
+export async function callMall<T = unknown>(key: EndpointKey, call: MallCall<T> = {}): Promise<MallResult<T>> {
+  const { form = {}, signedIn = false, decode = asIs<T>, bare = false } = call;
+  const asked = signInSession.current();
+  const formData = await formFor(form, signedIn);
+  if (!formData) return undefined;
+  const text = await service_method.request(key, { formData });
+  if (signedIn && !signInSession.isCurrent(asked)) return undefined;
+  if (text === undefined) return undefined;
+  const json = parse(text);
+  if (json === undefined) {
+    console.debug(key, 'reply is not JSON');
+    return undefined;
+  }
+  if (bare) return decodeWith(decode, json, {}, key);
+  const rst = envelopeOf(json);
+  if (!rst) {
+    console.debug(key, 'reply has no envelope');
+    return undefined;
+  }
+  const msg = typeof rst.msg === 'string' ? rst.msg : '';
+  console.debug(key, typeof rst.code === 'number' || typeof rst.code === 'string' ? rst.code : typeof rst.code, msg);
+  if (rst.code !== 200) return { ok: false, code: rst.code, msg };
+  return decodeWith(decode, rst.data, rst, key);
+}
+
+/** Shows a refusal's "msg" (when it has one); true for a success. */
+export function acceptOrToast<T>(result: MallResult<T>): result is { ok: true; value: T } {
+  if (result?.ok) return true;
+  if (result && result.msg !== '') utils.toasts(result.msg);
+  return false;
+}
