@@ -1,16 +1,14 @@
 import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CategoryData, CategoryModel } from '../../../model/category_model';
-import { useAlive } from '../../../platform/navigator';
+import { isObject, type JsonObject } from '../../../model/decode';
 import { useProvide, useProvideRead } from '../../../provide/container';
 import { CategoryProvide } from '../../../provide/holders';
-import { service_method } from '../../../service/service_method';
+import { acceptOrToast, callMall } from '../../../service/mall_client';
 import { useTextController } from '../../../utils/text_controller';
-import { isOk, parseReply, type Reply } from '../../../utils/reply';
-import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { ComAppBar, emptyViewOne, networkPage, NoNetworkScreen } from '../../common/common_widget_page';
-import { useLatest } from '../../common/request_guards';
+import { useLoad, useOnOpen } from '../../common/use_load';
 import { useNoNetwork } from '../../common/use_no_network';
 import { open, openLink } from '../index/home_targets';
 import { LazyRefresher } from '../index/lazy_refresher';
@@ -20,50 +18,40 @@ import '../index/home.css';
 // Tab 1: the category tree in two columns. The left column loads the first level and
 // the chosen category's children; the right pane shows what CategoryProvide holds.
 
-/** The categories of a code-200 answer; undefined when it does not decode. */
-function categoriesOf(reply: Reply): CategoryData[] | undefined {
-  try {
-    return CategoryModel.fromJson(reply.rst).data ?? [];
-  } catch {
-    console.debug('category reply does not decode');
-    return undefined;
-  }
-}
+/** The categories of a level and the advert beside them. */
+const categoriesOf = (_data: unknown, rst: JsonObject) => ({ list: CategoryModel.fromJson(rst).data ?? [], ad: rst.ad });
 
-const getCategory = async (pid: number) => parseReply(await service_method.request('getCategory', { formData: { pid } }));
+const getCategory = (pid: number) => callMall('getCategory', { form: { pid }, decode: categoriesOf });
 
 /** `onFailed`: the first level came back unreadable or not at all. */
 function CategoryLeft({ onFailed }: { onFailed: () => void }) {
-  const alive = useAlive();
-  const latest = useLatest();
+  const { run } = useLoad();
   const holder = useProvideRead(CategoryProvide);
   const [chosen, setChosen] = useState(0);
   const [list, setList] = useState<CategoryData[]>([]);
 
-  const cateSonInfo = async (id: number | undefined, title: string | undefined) => {
-    const isLatest = latest();
-    if (id === undefined) return;
-    const reply = await getCategory(id);
-    if (!reply || !alive() || !isLatest() || !isOk(reply, utils.toasts)) return;
-    const children = categoriesOf(reply);
-    if (children) holder.setCateRight(title, children, id, reply.rst.ad);
-  };
+  // a row without an id asks for nothing, yet its tap still outdates the rows tapped before
+  const cateSonInfo = (id: number | undefined, title: string | undefined) =>
+    run(
+      async () => (id === undefined ? undefined : getCategory(id)),
+      (reply) => {
+        if (id !== undefined && acceptOrToast(reply)) holder.setCateRight(title, reply.value.list, id, reply.value.ad);
+      },
+    );
 
-  useEffect(() => {
-    const setCateList = async () => {
-      const reply = await getCategory(0);
-      if (!alive()) return;
-      if (!reply) return onFailed();
-      if (!isOk(reply, utils.toasts)) return;
-      const data = categoriesOf(reply);
-      if (!data) return onFailed();
-      setList(data);
-      if (data.length > 0) void cateSonInfo(data[0].id, data[0].title);
-    };
-    void setCateList();
-    // the first level loads once, when the tab is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const setCateList = () =>
+    run(
+      () => getCategory(0),
+      (reply) => {
+        if (!reply) return onFailed();
+        if (!acceptOrToast(reply)) return;
+        const data = reply.value.list;
+        setList(data);
+        if (data.length > 0) void cateSonInfo(data[0].id, data[0].title);
+      },
+    );
+
+  useOnOpen(() => void setCateList());
 
   return (
     <div
@@ -102,11 +90,9 @@ function CategoryLeft({ onFailed }: { onFailed: () => void }) {
   );
 }
 
-const isMap = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
-
 function CategoryRight() {
   const { title, pid, childList, ad } = useProvide(CategoryProvide);
-  const advert = isMap(ad) ? ad : undefined;
+  const advert = isObject(ad) ? ad : undefined;
 
   const block = () => {
     if (childList.length === 0) return emptyViewOne(500);

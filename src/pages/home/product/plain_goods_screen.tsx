@@ -1,9 +1,10 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { emptyViewOne, loadingViewOne } from '../../common/common_widget_page';
 import type { ItemMap } from '../../common/product_template';
+import { useLoad, useOnOpen } from '../../common/use_load';
 import { PagedContent } from './paged_content';
 import { usePagedList } from './paged_list';
 
@@ -19,17 +20,13 @@ export interface PlainGoodsScreenProps {
 }
 
 export function PlainGoodsScreen({ title, fetchPage, grid, band }: PlainGoodsScreenProps) {
-  const [loadState, setLoadState] = useState(0);
+  const { loadState, setLoadState } = useLoad();
   const list = usePagedList<ItemMap>(async (page, current) => {
     const items = await fetchPage(page, current);
     return items && { items, apply: () => setLoadState(1) };
   });
 
-  useEffect(() => {
-    void list.reload();
-    // the first page is asked for once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => void list.reload());
 
   const pageInit = () => {
     if (list.items.length > 0) return grid(list.items);

@@ -1,12 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CommentModel } from '../../../model/comment_model';
-import { useAlive } from '../../../platform/navigator';
+import { callMall } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { loadingViewOne } from '../../common/common_widget_page';
-import { decodedList, postForm } from './catalogue_reply';
+import { useLoad, useOnOpen } from '../../common/use_load';
+import { listOf } from './catalogue_reply';
 import { ReviewEntry, reviewOf } from './review_entry';
 
 // All reviews of one product (type 1) or of one order (any other type): one page
@@ -22,8 +23,7 @@ const PAGE = 1;
 const PAGE_SIZE = 20;
 
 export function ProductCommentPage({ type, product_id, order_id }: ProductCommentPageProps) {
-  const alive = useAlive();
-  const [loadState, setLoadState] = useState(0);
+  const { loadState, run } = useLoad();
   const [reviews, setReviews] = useState<CommentModel[]>([]);
 
   const getCommentLists = async () => {
@@ -34,20 +34,18 @@ export function ProductCommentPage({ type, product_id, order_id }: ProductCommen
       const { token } = await utils.getLoginUser();
       form = { order_id: order_id ?? null, token: token ?? null, page: PAGE, num: PAGE_SIZE };
     }
-    const reply = await postForm('commentList', form, alive);
-    console.debug('comment list answered', reply?.code);
-    if (!reply || reply.code !== 200) return;
-    const list = decodedList(reply.data, CommentModel.fromJson);
-    if (!list) return;
-    setReviews(list);
-    setLoadState(1);
+    // a refusal changes nothing, without a message
+    await run(
+      () => callMall('commentList', { form, decode: listOf(CommentModel.fromJson) }),
+      (reply) => {
+        if (!reply?.ok) return;
+        setReviews(reply.value);
+        return 1;
+      },
+    );
   };
 
-  useEffect(() => {
-    void getCommentLists();
-    // loaded once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => void getCommentLists());
 
   const commentList = () => {
     if (reviews.length === 0) {

@@ -1,49 +1,42 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { CouponModel } from '../../../model/coupon_model';
-import { useAlive } from '../../../platform/navigator';
-import { isOk } from '../../../utils/reply';
-import { utils } from '../../../utils/utils';
+import { acceptOrToast, callMall } from '../../../service/mall_client';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { emptyView, loadingView } from '../../common/common_widget_page';
 import { CouponItemPage } from '../../common/coupon_item_page';
 import { useSingleFlight } from '../../common/request_guards';
-import { decodedList, postForm } from './catalogue_reply';
+import { useLoad, useOnOpen } from '../../common/use_load';
+import { listOf } from './catalogue_reply';
 
 // The coupons on offer, claimed one by one. The offer is the same for every
 // product, so the product id the page is opened with is not sent.
 
 export function ProductCoupon(_props: { product_id?: number }) {
-  const alive = useAlive();
+  const { loadState, alive, run } = useLoad();
   const claimOnce = useSingleFlight();
   const [coupons, setCoupons] = useState<CouponModel[]>([]);
-  const [loadState, setLoadState] = useState(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const setCouponList = async () => {
-    const { token } = await utils.getLoginUser();
-    const reply = await postForm('getLinCouponList', { token: token ?? null }, alive);
-    if (!reply || !isOk(reply, utils.toasts)) return;
-    // no list at all is an empty offer; a list that cannot be read keeps the loading view
-    const list = reply.data === undefined || reply.data === null ? [] : decodedList(reply.data, CouponModel.fromJson);
-    if (!list) return;
-    list.forEach((c) => (c.claimText = '立即使用'));
-    setCoupons(list);
-    setLoadState(1);
-  };
+  const setCouponList = () =>
+    run(
+      // no list at all is an empty offer; a list that cannot be read keeps the loading view
+      () => callMall('getLinCouponList', { signedIn: true, decode: (data) => listOf(CouponModel.fromJson)(data ?? []) }),
+      (reply) => {
+        if (!acceptOrToast(reply)) return;
+        reply.value.forEach((c) => (c.claimText = '立即使用'));
+        setCoupons(reply.value);
+        return 1;
+      },
+    );
 
-  useEffect(() => {
-    void setCouponList();
-    // loaded once, when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => void setCouponList());
 
   const getLinCoupon = (id: number | undefined, i: number) =>
     claimOnce(async () => {
-      const { token } = await utils.getLoginUser();
-      const reply = await postForm('getLinCouponCode', { token: token ?? null, coupon_id: id ?? null }, alive);
-      if (!reply || !isOk(reply, utils.toasts)) return;
+      const reply = await callMall('getLinCouponCode', { signedIn: true, form: { coupon_id: id ?? null } });
+      if (!alive() || !acceptOrToast(reply)) return;
       coupons[i].claimText = '已领取';
       redraw();
     });

@@ -1,15 +1,16 @@
 import { useReducer, type ReactNode } from 'react';
+import type { JsonObject } from '../../../model/decode';
 import type { ProductData, ProductDetail } from '../../../model/product_model';
 import { useAlive } from '../../../platform/navigator';
 import { useProvide } from '../../../provide/container';
 import { ProductProvide } from '../../../provide/holders';
+import { callMall } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { HtmlView } from '../../common/html_view';
 import { useSingleFlightEach } from '../../common/request_guards';
 import { TimerCountDownPage } from '../../common/timer_count_down_page';
 import { LoginPage } from '../../screens';
-import { postForm } from './catalogue_reply';
 import { ProductCommentPage } from './product_comment_page';
 import { ProductCoupon } from './product_coupon';
 import { ProductDetailPage } from './product_detail_page';
@@ -70,6 +71,9 @@ function proSpecCouponItem(label: string, text: ReactNode, divider: boolean, arr
   );
 }
 
+/** The answer's "msg": a tile's favourite shows it after a success too. */
+const messageOf = (_data: unknown, rst: JsonObject) => (typeof rst.msg === 'string' ? rst.msg : '');
+
 export function ProductDetailInfo({ productData, onOpenSpec }: ProductDetailInfoProps) {
   const provide = useProvide(ProductProvide);
   const alive = useAlive();
@@ -91,13 +95,15 @@ export function ProductDetailInfo({ productData, onOpenSpec }: ProductDetailInfo
       const token = await tokenOrSignIn();
       if (!token) return;
       const sent = tile.isCollect === 0 ? 'add' : 'del';
-      const reply = await postForm('getProductCollect', { token, product_id: tile.id ?? null, type: sent }, alive);
-      if (!reply) return;
-      if (reply.code === 200) {
+      const form = { token, product_id: tile.id ?? null, type: sent };
+      const reply = await callMall('getProductCollect', { form, decode: messageOf });
+      if (!alive() || !reply) return;
+      if (reply.ok) {
         tile.isCollect = sent === 'add' ? 1 : 0;
         redraw();
       }
-      if (reply.msg) utils.toasts(reply.msg);
+      const msg = reply.ok ? reply.value : reply.msg;
+      if (msg) utils.toasts(msg);
     });
 
   const openCoupons = async () => {

@@ -1,20 +1,21 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { CartModel } from '../../../model/cart_model';
 import { ProductModel, type ProductData } from '../../../model/product_model';
 import { ProductSpecModel } from '../../../model/product_option_model';
-import { nav, useAlive, useBackHandler, usePage } from '../../../platform/navigator';
+import { nav, useBackHandler, usePage } from '../../../platform/navigator';
 import { useProvideRead } from '../../../provide/container';
 import { CartProvide, ProductProvide } from '../../../provide/holders';
 import { apiBaseUrl } from '../../../service/config';
-import { isOk } from '../../../utils/reply';
+import { acceptOrToast, callMall } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { loadingView, networkPage } from '../../common/common_widget_page';
 import { useSingleFlight } from '../../common/request_guards';
 import { showShareTemplate } from '../../common/share_template';
+import { useLoad, useOnOpen } from '../../common/use_load';
 import { App, LoginPage } from '../../screens';
-import { decoded, decodedList, isOnline, postForm } from './catalogue_reply';
+import { decoded, listOf } from './catalogue_reply';
 import { PageOverlay } from './page_overlay';
 import { ProductDetailInfo } from './product_detail_info';
 import { ProductDetailSpec, readyToBuy, specTitleInfo } from './product_option_sheet';
@@ -42,7 +43,7 @@ function barIcon(src: string, label: string, onTap: () => void) {
 
 export function ProductDetailPage({ id }: { id: number }) {
   const productId = typeof id === 'number' && id > 0 ? id : undefined;
-  const alive = useAlive();
+  const { loadState, alive, run, online } = useLoad();
   const page = usePage();
   const provide = useProvideRead(ProductProvide);
   const collectOnce = useSingleFlight();
@@ -51,42 +52,42 @@ export function ProductDetailPage({ id }: { id: number }) {
   const [productData, setProductData] = useState<ProductData>();
   const [specGroups, setSpecGroups] = useState<ProductSpecModel[]>([]);
   const [specLoaded, setSpecLoaded] = useState(false);
-  const [loadState, setLoadState] = useState(0);
   // 0: no sheet; each opening counts up, so every opening starts afresh
   const [sheet, setSheet] = useState({ open: false, n: 0 });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const setProSpec = async () => {
-    const reply = await postForm('getProductSpec', { product_id: productId ?? null }, alive);
-    if (!reply || !isOk(reply, utils.toasts)) return;
-    // no groups at all is a product without options; a list that cannot be read keeps the loading view
-    const groups = reply.data === undefined || reply.data === null ? [] : decodedList(reply.data, ProductSpecModel.fromJson);
-    if (!groups) return;
-    setSpecGroups(groups);
-    setSpecLoaded(true);
-  };
+  const setProSpec = () =>
+    run(
+      // no groups at all is a product without options; a list that cannot be read keeps the loading view
+      () =>
+        callMall('getProductSpec', {
+          form: { product_id: productId ?? null },
+          decode: (data) => listOf(ProductSpecModel.fromJson)(data ?? []),
+        }),
+      (reply) => {
+        if (!acceptOrToast(reply)) return;
+        setSpecGroups(reply.value);
+        setSpecLoaded(true);
+      },
+    );
 
   const setProductDetail = async () => {
     // both are read on the device; neither waits for the other
-    const [online, { token }] = await Promise.all([isOnline(), utils.getLoginUser()]);
-    if (!online) {
-      if (alive()) setLoadState(2);
-      return;
-    }
-    const reply = await postForm('getProductDetails', { id: productId ?? null, token: token ?? null }, alive);
-    if (!reply || !isOk(reply, utils.toasts)) return;
-    const data = decoded(() => ProductModel.fromJson(reply.rst))?.data;
-    if (!data?.product) return;
-    setProductData(data);
-    void setProSpec();
-    provide.setChuSpecInfo();
+    const [connected, { token }] = await Promise.all([online(), utils.getLoginUser()]);
+    if (!connected) return;
+    const form = { id: productId ?? null, token: token ?? null };
+    await run(
+      () => callMall('getProductDetails', { form, decode: (_data, rst) => ProductModel.fromJson(rst).data }),
+      (reply) => {
+        if (!acceptOrToast(reply) || !reply.value?.product) return;
+        setProductData(reply.value);
+        void setProSpec();
+        provide.setChuSpecInfo();
+      },
+    );
   };
 
-  useEffect(() => {
-    void setProductDetail();
-    // loaded once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => void setProductDetail());
 
   const openSpec = () => setSheet((s) => ({ open: true, n: s.n + 1 }));
   const closeSpec = () => setSheet((s) => ({ ...s, open: false }));
@@ -106,8 +107,8 @@ export function ProductDetailPage({ id }: { id: number }) {
         return;
       }
       const sent = (product.isCollect ?? 0) === 0 ? 'add' : 'del';
-      const reply = await postForm('getProductCollect', { token, product_id: productId ?? null, type: sent }, alive);
-      if (!reply || !isOk(reply, utils.toasts)) return;
+      const reply = await callMall('getProductCollect', { form: { token, product_id: productId ?? null, type: sent } });
+      if (!alive() || !acceptOrToast(reply)) return;
       product.isCollect = sent === 'add' ? 1 : 0;
       redraw();
       utils.toasts(product.isCollect === 1 ? '收藏成功' : '取消收藏成功');
@@ -126,13 +127,16 @@ export function ProductDetailPage({ id }: { id: number }) {
         add_price: product.newPrice ?? null,
         guige: specTitleInfo(specGroups).spec,
       };
-      const reply = await postForm('getProductAddCart', form, alive);
-      if (!reply || !isOk(reply, utils.toasts)) return false;
+      const reply = await callMall('getProductAddCart', { form });
+      if (!alive() || !acceptOrToast(reply)) return false;
       utils.toasts('成功加入购物车！');
-      const bag = await postForm('getProductCartList', { token }, alive);
-      if (!bag) return false;
-      const lines = bag.code === 200 ? decoded(() => CartModel.fromJson(bag.rst))?.data : undefined;
-      if (lines) cart.setCartList(lines);
+      // the addition is done: a bag list that cannot be read or is refused only leaves the holder as it was
+      const bag = await callMall('getProductCartList', {
+        form: { token },
+        decode: (_data, rst) => decoded(() => CartModel.fromJson(rst))?.data,
+      });
+      if (!alive() || !bag) return false;
+      if (bag.ok && bag.value) cart.setCartList(bag.value);
       return true;
     });
 

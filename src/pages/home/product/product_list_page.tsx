@@ -1,12 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useReducer, useRef, useState, type MouseEvent } from 'react';
-import { nav, useAlive, useBackHandler, usePage } from '../../../platform/navigator';
-import { isOk } from '../../../utils/reply';
+import { useReducer, useRef, useState, type MouseEvent } from 'react';
+import type { JsonObject } from '../../../model/decode';
+import { nav, useBackHandler, usePage } from '../../../platform/navigator';
+import { acceptOrToast, callMall } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { loadingView, networkPage } from '../../common/common_widget_page';
 import { ProductTemplate, type ItemMap } from '../../common/product_template';
-import { isOnline, itemList, optionList, postForm, type FilterOption } from './catalogue_reply';
+import { useLoad, useOnOpen } from '../../common/use_load';
+import { isOnline, itemList, optionList, type FilterOption } from './catalogue_reply';
 import { PageOverlay } from './page_overlay';
 import { PagedContent } from './paged_content';
 import { usePagedList, type FetchPage } from './paged_list';
@@ -50,14 +52,20 @@ interface Query {
   orders: readonly [string, string, string];
 }
 
+/** One page of goods with the drawer's options beside it. */
+const pageOf = (data: unknown, rst: JsonObject) => ({
+  items: itemList(data),
+  brands: optionList(rst.brand),
+  categories: optionList(rst.category),
+});
+
 export function ProductListPage(props: ProductListPageProps) {
-  const alive = useAlive();
+  const { loadState, setLoadState, alive } = useLoad();
   const page = usePage();
   // What the tabs and the drawer change; a load reads it when it starts.
   const query = useRef<Query>({ type2: props.type2, brand_id: props.brand_id, min_price: '', max_price: '', orders: ORDERS[0] });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [selected, setSelected] = useState(0);
-  const [loadState, setLoadState] = useState(0);
   const [brands, setBrands] = useState<FilterOption[]>([]);
   const [categories, setCategories] = useState<FilterOption[]>([]);
   const [guess, setGuess] = useState<ItemMap[]>([]);
@@ -66,9 +74,9 @@ export function ProductListPage(props: ProductListPageProps) {
   const setProductLijeList = async (pageNo: number) => {
     const { token } = await utils.getLoginUser();
     const form = { product_type: 1, token: token ?? null, guess_like: 1, page: pageNo, num: GUESS_SIZE };
-    const reply = await postForm('getProductList', form, alive);
-    if (!reply || !isOk(reply, utils.toasts)) return;
-    const items = itemList(reply.data);
+    const reply = await callMall('getProductList', { form, decode: itemList });
+    if (!alive() || !acceptOrToast(reply)) return;
+    const items = reply.value;
     if (items) setGuess((list) => [...list, ...items]);
   };
 
@@ -96,14 +104,14 @@ export function ProductListPage(props: ProductListPageProps) {
       page: pageNo,
       num: PAGE_SIZE,
     };
-    const reply = await postForm('getProductList', form, current);
-    if (!reply || !isOk(reply, utils.toasts)) return undefined;
-    const items = itemList(reply.data);
+    const reply = await callMall('getProductList', { form, decode: pageOf });
+    if (!current() || !acceptOrToast(reply)) return undefined;
+    const { items, brands, categories } = reply.value;
     if (!items) return undefined;
     if (items.length === 0) void setProductLijeList(pageNo);
     const apply = () => {
-      setBrands(optionList(reply.rst.brand));
-      setCategories(optionList(reply.rst.category));
+      setBrands(brands);
+      setCategories(categories);
       setLoadState(1);
     };
     return { items, apply };
@@ -117,11 +125,7 @@ export function ProductListPage(props: ProductListPageProps) {
     return list.reload();
   };
 
-  useEffect(() => {
-    void reload();
-    // the first load starts once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => void reload());
 
   useBackHandler(() => {
     if (drawerOpen) setDrawerOpen(false);

@@ -4,13 +4,12 @@ import type { ProductSpecModel } from '../../../model/product_option_model';
 import { useAlive } from '../../../platform/navigator';
 import { useProvide } from '../../../provide/container';
 import { ProductProvide } from '../../../provide/holders';
-import { isOk } from '../../../utils/reply';
+import { acceptOrToast, callMall } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { NumSubtractPage } from '../../common/num_subtract_page';
 import { useSingleFlight } from '../../common/request_guards';
 import { LoginPage, ProductOrderPage } from '../../screens';
-import { postForm } from './catalogue_reply';
 import { OptionChip } from './option_chip';
 
 // The option sheet: one option in each group and a quantity, then into the bag or
@@ -113,8 +112,8 @@ export function ProductDetailSpec({ details, speclist, onClose, onAddToBag }: Pr
     buyOnce(async () => {
       const { token } = await utils.getLoginUser();
       if (!alive() || !readyToBuy(token, speclist)) return;
-      const reply = await postForm('getProCheckNum', { product_id: product.id ?? null, num: String(quantity) }, alive);
-      if (!reply || !isOk(reply, utils.toasts)) return;
+      const reply = await callMall('getProCheckNum', { form: { product_id: product.id ?? null, num: String(quantity) } });
+      if (!alive() || !acceptOrToast(reply)) return;
       const guige = specTitleInfo(speclist).spec;
       utils.custom_route_navigation(ProductOrderPage, { enter_type: 1, product_id: product.id, num: quantity, guige, type }, 1);
     });

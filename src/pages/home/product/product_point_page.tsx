@@ -1,8 +1,8 @@
-import { isOk } from '../../../utils/reply';
+import { acceptOrToast, callMall } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { ProductTemplate } from '../../common/product_template';
-import { itemList, postForm } from './catalogue_reply';
+import { itemList } from './catalogue_reply';
 import { PlainGoodsScreen } from './plain_goods_screen';
 import { SearchEntry } from './search_entry';
 
@@ -13,9 +13,9 @@ const PAGE_SIZE = 20;
 export function ProductPointPage({ keywords }: { keywords?: string }) {
   const setProPointList = async (page: number, current: () => boolean) => {
     const form = { product_type: 2, page, num: PAGE_SIZE, keywords: keywords ?? null };
-    const reply = await postForm('getProductList', form, current);
-    if (!reply || !isOk(reply, utils.toasts)) return undefined;
-    const items = itemList(reply.data);
+    const reply = await callMall('getProductList', { form, decode: itemList });
+    if (!current() || !acceptOrToast(reply)) return undefined;
+    const items = reply.value;
     if (items?.length === 0) utils.toasts('没有更多记录了！');
     return items;
   };

@@ -1,7 +1,6 @@
-import { isOk } from '../../../utils/reply';
-import { utils } from '../../../utils/utils';
+import { acceptOrToast, callMall } from '../../../service/mall_client';
 import { ProductSeckillTemplate } from '../../common/product_seckill_template';
-import { itemList, postForm } from './catalogue_reply';
+import { itemList } from './catalogue_reply';
 import { PlainGoodsScreen } from './plain_goods_screen';
 
 // The flash-sale goods, page by page; no token, no search, no sort.
@@ -10,9 +9,9 @@ const PAGE_SIZE = 20;
 
 export function ProductSeckillPage() {
   const seckProList = async (page: number, current: () => boolean) => {
-    const reply = await postForm('getProductSpelik', { page, num: PAGE_SIZE }, current);
-    if (!reply || !isOk(reply, utils.toasts)) return undefined;
-    return itemList(reply.data);
+    const reply = await callMall('getProductSpelik', { form: { page, num: PAGE_SIZE }, decode: itemList });
+    if (!current() || !acceptOrToast(reply)) return undefined;
+    return reply.value;
   };
   return <PlainGoodsScreen title="限时秒杀" fetchPage={seckProList} grid={(items) => <ProductSeckillTemplate list={items} />} />;
 }

@@ -1,10 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useAlive } from '../../../platform/navigator';
 import { preferences } from '../../../platform/preferences';
 import { useTextController } from '../../../utils/text_controller';
 import { du } from '../../../utils/units';
 import { ComAppBar } from '../../common/common_widget_page';
+import { useOnOpen } from '../../common/use_load';
 import { open } from '../index/home_targets';
 import { dismissKeyboard } from './dismiss_keyboard';
 import '../index/home.css';
@@ -45,11 +46,7 @@ export function SearchPage({ type }: { type: number }) {
     if (stored && stored.length > 0 && alive()) setHistory(shuffled(stored));
   };
 
-  useEffect(() => {
-    void setSearchList();
-    // the history is read once, when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => void setSearchList());
 
   const searchList = () => {
     if (history.length === 0) {
