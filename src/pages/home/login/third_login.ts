@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { isObject } from '../../../model/decode';
 import type { DialogHandle } from '../../../platform/dialogs';
 import { useAlive } from '../../../platform/navigator';
 import { qq, qqExpired, type QqLoginResponse } from '../../../platform/qq';
@@ -161,9 +162,9 @@ export function useThirdLogin({ wxBusyText, qqBusyText, onIdentity }: ThirdLogin
  * Only a screen that is still open calls this.
  */
 function applyThreeLoginReply(reply: unknown, identity: ThirdIdentity): void {
-  const rst = (reply as { rst?: unknown } | null | undefined)?.rst;
-  if (typeof rst !== 'object' || rst === null) return;
-  const { code, msg, data } = rst as { code?: unknown; msg?: unknown; data?: unknown };
+  const rst = isObject(reply) ? reply.rst : undefined;
+  if (!isObject(rst)) return;
+  const { code, msg, data } = rst;
   if (code === 201) {
     if (typeof msg === 'string') utils.toasts(msg);
   } else if (code === 202) {
