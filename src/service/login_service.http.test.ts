@@ -88,14 +88,14 @@ describe('getLogin', () => {
     ['a wrong password', () => login_service.getLogin(MEMBER.mobile, 'wrong', 2), '账号或密码错误'],
     ['a wrong SMS code', () => login_service.getLogin(MEMBER.mobile, '000000', 1), '验证码错误'],
   ])('%s is a refusal with the server msg, which the call does not show', async (_name, call, msg) => {
-    expect(await call()).toEqual({ ok: false, msg });
+    expect(await call()).toEqual({ ok: false, code: 201, msg });
     expect(shownToasts).toEqual([]);
     expect((await utils.getLoginUser()).token).toBeUndefined();
   });
 
   it('a code of "200" as text is a refusal', async () => {
     await fakeMall.script({ key: 'accountLoginApi', body: { rst: { code: '200', msg: '服务繁忙', data: { token: 't', id: 1 } } } });
-    expect(await login_service.getLogin(MEMBER.mobile, MEMBER.password, 2)).toEqual({ ok: false, msg: '服务繁忙' });
+    expect(await login_service.getLogin(MEMBER.mobile, MEMBER.password, 2)).toEqual({ ok: false, code: '200', msg: '服务繁忙' });
     expect(shownToasts).toEqual([]);
   });
 
@@ -154,7 +154,7 @@ describe('code, registration and reset', () => {
       '验证码错误',
     ],
   ])('%s is refused word for word, and the call shows nothing', async (_name, call, msg) => {
-    expect(await call()).toEqual({ ok: false, msg });
+    expect(await call()).toEqual({ ok: false, code: 201, msg });
     expect(shownToasts).toEqual([]);
   });
 });

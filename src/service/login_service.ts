@@ -1,8 +1,10 @@
+import { isObject, type JsonObject } from '../model/decode';
 import { preferences } from '../platform/preferences';
 import { signInSession } from '../provide/sign_in_session';
 import { utils } from '../utils/utils';
 import { wxApiBase } from './config';
-import { fetchText, service_method, type Form } from './service_method';
+import { callMall, type MallResult } from './mall_client';
+import { fetchText, type Form } from './service_method';
 import { wxConfig } from './wx_config';
 
 // Sign-in and account calls. They store nothing and show nothing: each yields
@@ -10,11 +12,8 @@ import { wxConfig } from './wx_config';
 // refusal or opens the next screen (a late answer must change nothing).
 // Nothing here writes a form, a code, a password, a token or a reply holding one.
 
-/**
- * The answer of an account call: the decoded value of a code-200 reply, a refusal
- * with the reply's "msg" for the screen to show, or undefined when the call failed.
- */
-export type CallResult<T = true> = { ok: true; value: T } | { ok: false; msg: string } | undefined;
+/** The answer of an account call; `true` for the calls whose success carries nothing. */
+export type CallResult<T = true> = MallResult<T>;
 
 /** A member's sign-in, as a code-200 sign-in reply carries it in "data". */
 export interface SignIn {
@@ -25,48 +24,13 @@ export interface SignIn {
 /** A failure whose text is safe to write to the debug output. */
 class CallFailure extends Error {}
 
-type JsonObject = Record<string, unknown>;
-
-function isObject(x: unknown): x is JsonObject {
-  return typeof x === 'object' && x !== null && !Array.isArray(x);
-}
-
-function parseJson(text: string | undefined, what: string): unknown {
-  if (text === undefined) throw new CallFailure('no reply');
+function parseJson(text: string, what: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
     // the parser's own message quotes the body, which may hold a token
     throw new CallFailure(`${what} is not JSON`);
   }
-}
-
-/** The "rst" object of a reply; fails without one or without a "code". */
-function envelope(text: string | undefined): JsonObject {
-  const json = parseJson(text, 'reply');
-  const rst = isObject(json) ? json.rst : undefined;
-  if (!isObject(rst)) throw new CallFailure('reply has no "rst"');
-  if (rst.code === undefined || rst.code === null) throw new CallFailure('reply has no "code"');
-  return rst;
-}
-
-function failureText(e: unknown): string {
-  return `${e instanceof CallFailure ? e.message : 'unexpected failure'}=======================`;
-}
-
-async function guarded<T>(run: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await run();
-  } catch (e) {
-    console.debug(failureText(e));
-    return undefined;
-  }
-}
-
-/** Only the "code" and "msg" of a reply go to the debug output: its "data" may hold a texted code or a token. */
-export function logReplyHead(key: string, rst: JsonObject): void {
-  const code = typeof rst.code === 'number' || typeof rst.code === 'string' ? rst.code : typeof rst.code;
-  console.debug(key, code, typeof rst.msg === 'string' ? rst.msg : '');
 }
 
 /** The sign-in of a code-200 reply's "data"; fails unless "token" is text and "id" an integer. */
@@ -83,7 +47,7 @@ export function readSignIn(data: unknown): SignIn | undefined {
   try {
     return decodeSignIn(data);
   } catch (e) {
-    console.debug(failureText(e));
+    console.debug(`${e instanceof CallFailure ? e.message : 'unexpected failure'}=======================`);
     return undefined;
   }
 }
@@ -99,21 +63,21 @@ export function storeSignIn({ token, id }: SignIn): void {
   void preferences.setInt('user_id', id);
 }
 
-/** Posts the form and tests the reply: the number 200 is a success whose "data" `value` decodes. */
-async function post<T>(key: string, form: Form | (() => Promise<Form>), value: (data: unknown) => T): Promise<CallResult<T>> {
-  return guarded(async () => {
-    const formData = typeof form === 'function' ? await form() : form;
-    const rst = envelope(await service_method.request(key, { formData }));
-    logReplyHead(key, rst);
-    if (rst.code !== 200) {
-      if (typeof rst.msg !== 'string') throw new CallFailure('reply "msg" is not text');
-      return { ok: false, msg: rst.msg };
-    }
-    return { ok: true, value: value(rst.data) };
-  });
+/**
+ * The stored token (null when none is stored), for the forms that carry it after
+ * their own keys; undefined when the sign-in cannot be read.
+ */
+export async function storedToken(): Promise<{ token: string | null } | undefined> {
+  try {
+    return { token: (await utils.getLoginUser()).token ?? null };
+  } catch {
+    console.debug('cannot read the stored sign-in===================');
+    return undefined;
+  }
 }
 
-const done = (): true => true;
+/** The decoder of the calls whose success carries nothing. */
+export const done = (): true => true;
 
 /** The WeChat identity behind an authorisation code. */
 export interface WxIdentity {
@@ -144,35 +108,37 @@ export const login_service = {
     const sms = kind === 1;
     const key = sms ? 'verifyCodeLoginApi' : 'accountLoginApi';
     const form = sms ? { mobile, yzm: secret } : { mobile, password: secret };
-    const result = await post(key, form, decodeSignIn);
+    const result = await callMall(key, { form, decode: decodeSignIn });
     console.debug('登录成功==========');
     return result;
   },
 
   /** Asks the mall to text a code for the purpose `type` (1 registration … 8 pay password). */
-  getVerifyMobileCode(mobile: string, type: number): Promise<CallResult> {
-    const form = async () => ({ mobile, type, token: (await utils.getLoginUser()).token ?? null });
-    return post('verifyCodeApi', form, done);
+  async getVerifyMobileCode(mobile: string, type: number): Promise<CallResult> {
+    const stored = await storedToken();
+    if (!stored) return undefined;
+    return callMall('verifyCodeApi', { form: { mobile, type, ...stored }, decode: done });
   },
 
   /** Registration; signs nobody in. */
   getRegister(mobile: string, yzm: string, password: string, inviteCode: string): Promise<CallResult> {
-    return post('registerApi', { mobile, password, yzm, invite_code: inviteCode }, done);
+    return callMall('registerApi', { form: { mobile, password, yzm, invite_code: inviteCode }, decode: done });
   },
 
   /** Reset of a forgotten login password. */
   getForgetPassword(mobile: string, yzm: string, password: string): Promise<CallResult> {
-    return post('forgetPassApi', { mobile, password, yzm }, done);
+    return callMall('forgetPassApi', { form: { mobile, password, yzm }, decode: done });
   },
 
   /** Asks whether a WeChat (1) or QQ (2) identity belongs to a member; yields the decoded reply. */
-  getThreeLoginBang(openid: string, sftype: number): Promise<unknown> {
-    return guarded(async () => parseJson(await service_method.request('ThreeLoginIsBang', { formData: { openid, sftype } }), 'reply'));
+  async getThreeLoginBang(openid: string, sftype: number): Promise<unknown> {
+    const result = await callMall('ThreeLoginIsBang', { form: { openid, sftype }, bare: true });
+    return result?.ok ? result.value : undefined;
   },
 
   /** Binds a mobile number to a WeChat or QQ identity; yields the sign-in. The caller builds the form. */
   getThreeLoginBangCheck(form: Form): Promise<CallResult<SignIn>> {
-    return post('ThreeLoginIsBangCheck', form, decodeSignIn);
+    return callMall('ThreeLoginIsBangCheck', { form, decode: decodeSignIn });
   },
 
   /**

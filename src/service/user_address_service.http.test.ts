@@ -61,7 +61,7 @@ describe('getAddAddress', () => {
       '登录已失效，请重新登录',
     ],
   ])('%s yields a refusal with the server msg for the screen, and shows nothing', async (_name, prepare, msg) => {
-    expect(await user_address_service.getAddAddress(await prepare())).toEqual({ ok: false, msg });
+    expect(await user_address_service.getAddAddress(await prepare())).toEqual({ ok: false, code: 201, msg });
     expect(shownToasts).toEqual([]);
   });
 

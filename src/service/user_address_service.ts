@@ -1,7 +1,6 @@
-import { utils } from '../utils/utils';
-import { parseReply } from '../utils/reply';
-import { logReplyHead, type CallResult } from './login_service';
-import { service_method, type Form } from './service_method';
+import { done, storedToken, type CallResult } from './login_service';
+import { callMall } from './mall_client';
+import type { Form } from './service_method';
 
 // Saving a delivery address (a new one, or an edited one with its "id").
 
@@ -13,17 +12,9 @@ export const user_address_service = {
    * or it cannot be read. Shows nothing itself.
    */
   async getAddAddress(form: Form): Promise<CallResult> {
-    let token: string | undefined;
-    try {
-      token = (await utils.getLoginUser()).token;
-    } catch {
-      console.debug('cannot read the stored sign-in===================');
-      return undefined;
-    }
-    form.token = token ?? null;
-    const reply = parseReply(await service_method.request('AddAddressApi', { formData: form }));
-    if (!reply) return undefined;
-    logReplyHead('AddAddressApi', reply.rst);
-    return reply.code === 200 ? { ok: true, value: true } : { ok: false, msg: reply.msg };
+    const stored = await storedToken();
+    if (!stored) return undefined;
+    form.token = stored.token;
+    return callMall('AddAddressApi', { form, decode: done });
   },
 };

@@ -1,11 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useAlive } from '../../../platform/navigator';
 import { login_service } from '../../../service/login_service';
+import { acceptOrToast } from '../../../service/mall_client';
 import { useTextController } from '../../../utils/text_controller';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { useSingleFlight } from '../../common/request_guards';
-import { enterSignedIn, takeAnswer } from './answer';
+import { enterSignedIn } from './answer';
 import { ActionButton, CodeRow, FieldLabel, FormColumn, Heading, MobileRow, SubHeading } from './login_fields';
 import { checkFilled, checkPhone, useSmsCode } from './sms_code';
 
@@ -33,8 +34,8 @@ export function BindMobilePage({ openid, type }: BindMobilePageProps) {
     const yzm = codeController.text;
     if (!checkFilled([yzm, '请输入短信验证码'])) return;
     // a closed screen binds nobody in: the sign-in is stored only while it is open
-    const signIn = takeAnswer(await login_service.getThreeLoginBangCheck({ type, openid, mobile, yzm }), alive);
-    if (signIn) enterSignedIn(signIn);
+    const result = await login_service.getThreeLoginBangCheck({ type, openid, mobile, yzm });
+    if (alive() && acceptOrToast(result)) enterSignedIn(result.value);
   };
 
   return (

@@ -1,13 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useAlive } from '../../../platform/navigator';
 import { login_service } from '../../../service/login_service';
+import { acceptOrToast } from '../../../service/mall_client';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { dh, du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { withLoading } from '../../common/loading_dialog';
 import { useSingleFlight } from '../../common/request_guards';
-import { takeAnswer } from './answer';
 import { ActionButton, CodeRow, FieldLabel, FormColumn, Heading, MobileRow, PasswordRow, SubHeading } from './login_fields';
 import { LoginPage } from './login_page';
 import { checkFilled, checkPhone, useSmsCode } from './sms_code';
@@ -29,7 +29,7 @@ export function ForgetPage() {
     if (!checkPhone(mobile)) return;
     if (!checkFilled([code, '请输入短信验证码'], [password, '请输入密码'])) return;
     const result = await withLoading('加载中。。。', () => login_service.getForgetPassword(mobile, code, password));
-    if (takeAnswer(result, alive)) utils.custom_route_navigation(LoginPage, {}, 1);
+    if (alive() && acceptOrToast(result)) utils.custom_route_navigation(LoginPage, {}, 1);
   };
 
   return (

@@ -1,12 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { nav, useAlive, usePage } from '../../../platform/navigator';
 import { login_service } from '../../../service/login_service';
+import { acceptOrToast } from '../../../service/mall_client';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { dh, du } from '../../../utils/units';
 import { withLoading } from '../../common/loading_dialog';
 import { useSingleFlight } from '../../common/request_guards';
-import { enterSignedIn, takeAnswer } from './answer';
+import { enterSignedIn } from './answer';
 import { ActionButton, CodeRow, FieldLabel, FormColumn, LinkText, MobileRow, OtherLogin, SubHeading, WelcomeHeader } from './login_fields';
 import { RegisterPage } from './register_page';
 import { checkFilled, checkPhone, useSmsCode } from './sms_code';
@@ -28,8 +29,8 @@ export function LoginCodePage() {
     const code = codeController.text;
     if (!checkPhone(mobile)) return;
     if (!checkFilled([code, '请输入短信验证码'])) return;
-    const signIn = takeAnswer(await withLoading('登录中。。。', () => login_service.getLogin(mobile, code, 1)), alive);
-    if (signIn) enterSignedIn(signIn);
+    const result = await withLoading('登录中。。。', () => login_service.getLogin(mobile, code, 1));
+    if (alive() && acceptOrToast(result)) enterSignedIn(result.value);
   };
 
   return (

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { chat } from '../../../platform/chat';
 import { useAlive } from '../../../platform/navigator';
 import { login_service } from '../../../service/login_service';
+import { acceptOrToast } from '../../../service/mall_client';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { dh, du } from '../../../utils/units';
@@ -9,7 +10,7 @@ import { withLoading } from '../../common/loading_dialog';
 import { useSingleFlight } from '../../common/request_guards';
 import { useNoNetwork } from '../../common/use_no_network';
 import { NoNetworkScreen } from '../../common/common_widget_page';
-import { enterSignedIn, takeAnswer } from './answer';
+import { enterSignedIn } from './answer';
 import { ForgetPage } from './forget_page';
 import { LoginCodePage } from './login_code_page';
 import {
@@ -42,10 +43,10 @@ export function LoginPage() {
     const password = passwordController.text;
     if (!checkPhone(mobile)) return;
     if (!checkFilled([password, '请输入密码'])) return;
-    const signIn = takeAnswer(await withLoading('登录中。。。', () => login_service.getLogin(mobile, password, 2)), alive);
-    if (!signIn) return;
+    const result = await withLoading('登录中。。。', () => login_service.getLogin(mobile, password, 2));
+    if (!alive() || !acceptOrToast(result)) return;
     void chat.loginChat(mobile);
-    enterSignedIn(signIn);
+    enterSignedIn(result.value);
   };
 
   if (noNetwork) return <NoNetworkScreen />;

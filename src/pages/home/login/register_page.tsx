@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useAlive } from '../../../platform/navigator';
 import { login_service } from '../../../service/login_service';
+import { acceptOrToast } from '../../../service/mall_client';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { dh, du } from '../../../utils/units';
@@ -10,7 +11,6 @@ import { withLoading } from '../../common/loading_dialog';
 import { useSingleFlight } from '../../common/request_guards';
 import { useNoNetwork } from '../../common/use_no_network';
 import { AboutPage } from '../../screens';
-import { takeAnswer } from './answer';
 import { ActionButton, CodeRow, FieldLabel, FormColumn, LinkText, MobileRow, PasswordRow, SubHeading } from './login_fields';
 import { LoginPage } from './login_page';
 import { checkFilled, checkPhone, useSmsCode } from './sms_code';
@@ -35,7 +35,7 @@ export function RegisterPage() {
     if (!checkPhone(mobile)) return;
     if (!checkFilled([code, '请输入短信验证码'], [password, '请输入密码'])) return;
     const result = await withLoading('注册中。。。', () => login_service.getRegister(mobile, code, password, inviteController.text));
-    if (takeAnswer(result, alive)) utils.custom_route_navigation(LoginPage, {}, 1);
+    if (alive() && acceptOrToast(result)) utils.custom_route_navigation(LoginPage, {}, 1);
   };
 
   if (noNetwork) return <NoNetworkScreen />;

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAlive } from '../../../platform/navigator';
 import { login_service } from '../../../service/login_service';
+import { acceptOrToast } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
 import { useSingleFlight } from '../../common/request_guards';
-import { takeAnswer } from './answer';
 
 // The SMS code send control of every sign-in and account screen: the request,
 // then a 60-second countdown before another code may be asked for. The timer
@@ -92,7 +92,8 @@ export function useSmsCode({ type, mobile, phoneTest }: SmsCodeOptions): SmsCode
     const number = mobile();
     if (phoneTest && !checkPhone(number)) return;
     // a refusal is shown, and a count started, only while the screen is open
-    if (!takeAnswer(await login_service.getVerifyMobileCode(number, type), alive)) return;
+    const result = await login_service.getVerifyMobileCode(number, type);
+    if (!alive() || !acceptOrToast(result)) return;
     show(s.codeText, 0);
     initTimer();
   };

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { isObject } from '../../../model/decode';
 import type { DialogHandle } from '../../../platform/dialogs';
 import { useAlive } from '../../../platform/navigator';
 import { qq, qqExpired, type QqLoginResponse } from '../../../platform/qq';
@@ -8,6 +9,7 @@ import { login_service, readSignIn } from '../../../service/login_service';
 import { wxConfig } from '../../../service/wx_config';
 import { utils } from '../../../utils/utils';
 import { showLoading } from '../../common/loading_dialog';
+import { useOnOpen } from '../../common/use_load';
 import { enterSignedIn } from './answer';
 import { BindMobilePage } from './bind_mobile_page';
 
@@ -56,28 +58,27 @@ export function useThirdLogin({ wxBusyText, qqBusyText, onIdentity }: ThirdLogin
   const identityStep = useRef(onIdentity);
   identityStep.current = onIdentity;
 
-  useEffect(() => {
-    const setUp = async () => {
-      try {
-        await wechat.register(wxConfig.WX_APPID, wxConfig.WX_APPLINKS);
-        const wx = await wechat.isInstalled();
-        console.debug('is installed ' + String(wx));
-        if (wx && alive()) setWxInstalled(1);
-        const q = await qqClient.isInstalled();
-        if (q && alive()) setQqInstalled(1);
-      } catch {
-        console.debug('SDK set-up failed');
-      }
-    };
-    void setUp();
-    return () => {
+  const setUp = async () => {
+    try {
+      await wechat.register(wxConfig.WX_APPID, wxConfig.WX_APPLINKS);
+      const wx = await wechat.isInstalled();
+      console.debug('is installed ' + String(wx));
+      if (wx && alive()) setWxInstalled(1);
+      const q = await qqClient.isInstalled();
+      if (q && alive()) setQqInstalled(1);
+    } catch {
+      console.debug('SDK set-up failed');
+    }
+  };
+  useOnOpen(() => void setUp());
+  useEffect(
+    () => () => {
       wxPending.current?.cancel();
       qqPending.current?.cancel();
       qqClient.dispose();
-    };
-    // once per screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+    [qqClient],
+  );
 
   const wxThreeLogin = async (code: string | undefined) => {
     const busy = showLoading(wxBusyText);
@@ -161,9 +162,9 @@ export function useThirdLogin({ wxBusyText, qqBusyText, onIdentity }: ThirdLogin
  * Only a screen that is still open calls this.
  */
 function applyThreeLoginReply(reply: unknown, identity: ThirdIdentity): void {
-  const rst = (reply as { rst?: unknown } | null | undefined)?.rst;
-  if (typeof rst !== 'object' || rst === null) return;
-  const { code, msg, data } = rst as { code?: unknown; msg?: unknown; data?: unknown };
+  const rst = isObject(reply) ? reply.rst : undefined;
+  if (!isObject(rst)) return;
+  const { code, msg, data } = rst;
   if (code === 201) {
     if (typeof msg === 'string') utils.toasts(msg);
   } else if (code === 202) {

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { isObject, type JsonObject } from '../../../model/decode';
 import { UserModel } from '../../../model/user_model';
 import { useAlive } from '../../../platform/navigator';
-import { logReplyHead, type CallResult } from '../../../service/login_service';
-import { service_method, type Form } from '../../../service/service_method';
-import { parseReply } from '../../../utils/reply';
-import { utils } from '../../../utils/utils';
+import { storedToken } from '../../../service/login_service';
+import { callMall } from '../../../service/mall_client';
+import { useOnOpen } from '../../common/use_load';
 import { du } from '../../../utils/units';
 import { ACTION, blurOnOutsideTap } from '../../home/login/login_fields';
 import type { SmsCode } from '../../home/login/sms_code';
@@ -12,8 +12,8 @@ import type { TextController } from '../../../utils/text_controller';
 import { loadTextItem } from '../../common/common_widget_page';
 import { CodeInput } from './code_input_template';
 
-// Pieces the account screens share: the member load, the masked number, the
-// form post and the plain send control.
+// Pieces the account screens share: the member load, the masked number and
+// the plain send control.
 
 /** Hides the first run of four digits from the fourth character on: 138****5678. */
 export function maskMobile(mobile: string | undefined): string {
@@ -22,47 +22,38 @@ export function maskMobile(mobile: string | undefined): string {
   return head + mobile.slice(3).replace(/\d{4}/, '****');
 }
 
+/** The member record in a reply's "data", whatever its code. */
+function memberData(json: unknown): JsonObject {
+  const rst = isObject(json) ? json.rst : undefined;
+  const data = isObject(rst) ? rst.data : undefined;
+  if (!isObject(data)) throw new Error('member reply holds no record');
+  return data;
+}
+
 /** The member-centre reply's "data", or undefined (no token, no reply, unreadable). */
-export async function loadMemberData(): Promise<Record<string, unknown> | undefined> {
-  const { token } = await utils.getLoginUser();
-  if (token === undefined || token === '') return undefined;
-  // this reply carries the sign-in token: it never goes to the debug output
-  const reply = parseReply(await service_method.request('userIndexApi', { formData: { token } }));
-  const data = reply?.data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : undefined;
+export async function loadMemberData(): Promise<JsonObject | undefined> {
+  const stored = await storedToken();
+  if (!stored?.token) return undefined;
+  // read whole: the code is not examined, a record in "data" is taken whatever it says
+  const result = await callMall('userIndexApi', { form: { token: stored.token }, bare: true, decode: memberData });
+  return result?.ok ? result.value : undefined;
 }
 
 /** The signed-in member record; absent until it has loaded (and for good when it cannot). */
 export function useMemberRecord(): UserModel | undefined {
   const [userInfo, setUserInfo] = useState<UserModel | undefined>(undefined);
   const alive = useAlive();
-  useEffect(() => {
-    const setUser = async () => {
-      const data = await loadMemberData();
-      if (!data || !alive()) return;
-      try {
-        setUserInfo(UserModel.fromJson(data));
-      } catch {
-        console.debug('member record unreadable');
-      }
-    };
-    void setUser();
-    // one load per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const setUser = async () => {
+    const data = await loadMemberData();
+    if (!data || !alive()) return;
+    try {
+      setUserInfo(UserModel.fromJson(data));
+    } catch {
+      console.debug('member record unreadable');
+    }
+  };
+  useOnOpen(() => void setUser());
   return userInfo;
-}
-
-/**
- * Posts a form with the stored token in front. Yields success for code 200, a refusal
- * with its "msg" for the screen to show, undefined when no readable reply came.
- */
-export async function postWithToken(key: string, form: Form): Promise<CallResult> {
-  const { token } = await utils.getLoginUser();
-  const reply = parseReply(await service_method.request(key, { formData: { token: token ?? null, ...form } }));
-  if (!reply) return undefined;
-  logReplyHead(key, reply.rst);
-  return reply.code === 200 ? { ok: true, value: true } : { ok: false, msg: reply.msg };
 }
 
 /** The send control of the account rows: its caption as plain tappable text. */

@@ -116,6 +116,16 @@ describe('member load', () => {
     expect(screen.getByAltText('加载中')).toBeInTheDocument();
   });
 
+  it.each([
+    ['BindTelOnePage', BindTelOnePage],
+    ['AccountPage', AccountPage],
+  ] as Array<[string, ComponentType<object>]>)('%s takes a member record whatever the reply code', async (_name, Page) => {
+    answers.userIndexApi = { rst: { ...member().rst, code: 201, msg: '请求失败' } };
+    await open(Page);
+    expect(screen.queryByAltText('加载中')).not.toBeInTheDocument();
+    expect(shownToasts).toEqual([]);
+  });
+
   it('never writes the member reply, which carries the token, to the console', async () => {
     const lines: string[] = [];
     vi.spyOn(console, 'debug').mockImplementation((...a: unknown[]) => void lines.push(a.join(' ')));

@@ -1,16 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useRef, useState, type ComponentType } from 'react';
 import type { DialogHandle } from '../../../platform/dialogs';
-import { useAlive } from '../../../platform/navigator';
-import type { CallResult } from '../../../service/login_service';
+import { done, type CallResult } from '../../../service/login_service';
+import { acceptOrToast, callMall } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
 import { dh, du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { loadingView, loadTextItem } from '../../common/common_widget_page';
 import { ACTION } from '../../home/login/login_fields';
 import { useThirdLogin } from '../../home/login/third_login';
-import { takeAnswer } from '../../home/login/answer';
-import { AccountBody, loadMemberData, postWithToken } from './account_common';
+import { useLoad, useOnOpen } from '../../common/use_load';
+import { AccountBody, loadMemberData } from './account_common';
 import { BindTelOnePage } from './bind_tel_one_page';
 import { ChangePayPwdPage, ChangePwdPage } from './change_pwd_page';
 
@@ -27,16 +27,15 @@ const gap = <div style={{ height: du(20), background: '#f5f5f5' }} />;
 export function AccountPage() {
   const [qqBound, setQqBound] = useState(0);
   const [wxBound, setWxBound] = useState(0);
-  const [loadState, setLoadState] = useState(0);
-  const alive = useAlive();
+  const { loadState, setLoadState, alive, run } = useLoad();
 
-  const setUser = async () => {
-    const data = await loadMemberData();
-    if (!data || !alive()) return;
-    if (utils.isEmptyItem(data.wx_openid)) setWxBound(1);
-    if (utils.isEmptyItem(data.qq_openid)) setQqBound(1);
-    setLoadState(1);
-  };
+  const setUser = () =>
+    run(loadMemberData, (data) => {
+      if (!data) return;
+      if (utils.isEmptyItem(data.wx_openid)) setWxBound(1);
+      if (utils.isEmptyItem(data.qq_openid)) setQqBound(1);
+      return 1;
+    });
 
   // One binding in flight at a time; the busy box stays over the rows until the mall
   // answers, so a second tap cannot start another authorisation meanwhile.
@@ -49,15 +48,12 @@ export function AccountPage() {
     binding.current = true;
     let result: CallResult;
     try {
-      result = await postWithToken('getUserBang', { type, openid });
-    } catch {
-      console.debug('binding: the sign-in could not be read');
-      result = undefined;
+      result = await callMall('getUserBang', { form: { type, openid }, signedIn: true, decode: done });
     } finally {
       busy.close();
       binding.current = false;
     }
-    if (!takeAnswer(result, alive)) return;
+    if (!alive() || !acceptOrToast(result)) return;
     setLoadState(0);
     await setUser();
   };
@@ -68,11 +64,8 @@ export function AccountPage() {
     onIdentity: (identity, busy) => setBang(identity.openid, identity.type, busy),
   });
 
-  useEffect(() => {
-    void setUser();
-    // one load per opening; a binding reloads through setBang
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // a binding reloads through setBang
+  useOnOpen(() => void setUser());
 
   const bindThree = (icon: string, name: string, height: number, onTap: () => void, bound: number) => (
     <div

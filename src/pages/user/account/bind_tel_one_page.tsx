@@ -1,13 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useAlive } from '../../../platform/navigator';
+import { done } from '../../../service/login_service';
+import { acceptOrToast, callMall } from '../../../service/mall_client';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { StandardBar } from '../../common/base_title_bar';
 import { loadingView } from '../../common/common_widget_page';
 import { useSingleFlight } from '../../common/request_guards';
-import { takeAnswer } from '../../home/login/answer';
 import { checkFilled, useSmsCode } from '../../home/login/sms_code';
-import { AccountBody, MemberCodeRows, postWithToken, useMemberRecord } from './account_common';
+import { AccountBody, MemberCodeRows, useMemberRecord } from './account_common';
 import { BindTelTwoPage } from './bind_tel_two_page';
 import { SubmitBtn } from './code_input_template';
 
@@ -23,8 +24,12 @@ export function BindTelOnePage() {
   const clickNextMobile = async () => {
     const yzm = codeController.text;
     if (!checkFilled([yzm, '请输入短信验证码！'])) return;
-    const result = await postWithToken('UserUpdateMobileSave', { mobile: userInfo?.mobile, yzm, step: 1 });
-    if (takeAnswer(result, alive)) utils.custom_route_navigation(BindTelTwoPage, {}, 1);
+    const result = await callMall('UserUpdateMobileSave', {
+      form: { mobile: userInfo?.mobile, yzm, step: 1 },
+      signedIn: true,
+      decode: done,
+    });
+    if (alive() && acceptOrToast(result)) utils.custom_route_navigation(BindTelTwoPage, {}, 1);
   };
 
   const pageInit = () => {

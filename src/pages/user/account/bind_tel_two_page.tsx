@@ -1,14 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useAlive } from '../../../platform/navigator';
+import { done } from '../../../service/login_service';
+import { acceptOrToast, callMall } from '../../../service/mall_client';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { StandardBar } from '../../common/base_title_bar';
 import { loadTextItem } from '../../common/common_widget_page';
 import { useSingleFlight } from '../../common/request_guards';
-import { takeAnswer } from '../../home/login/answer';
 import { checkFilled, checkPhone, useSmsCode } from '../../home/login/sms_code';
 import { AccountPage } from './account_page';
-import { AccountBody, postWithToken, SendText } from './account_common';
+import { AccountBody, SendText } from './account_common';
 import { CodeInput, SubmitBtn } from './code_input_template';
 
 // Step 2 of a phone change: the new number and a code sent to it.
@@ -25,8 +26,8 @@ export function BindTelTwoPage() {
     if (!checkPhone(mobile)) return;
     const yzm = codeController.text;
     if (!checkFilled([yzm, '请输入短信验证码！'])) return;
-    const result = await postWithToken('UserUpdateMobileSave', { mobile, yzm, step: 2 });
-    if (takeAnswer(result, alive)) utils.custom_route_navigation(AccountPage, {}, 1);
+    const result = await callMall('UserUpdateMobileSave', { form: { mobile, yzm, step: 2 }, signedIn: true, decode: done });
+    if (alive() && acceptOrToast(result)) utils.custom_route_navigation(AccountPage, {}, 1);
   };
 
   return (

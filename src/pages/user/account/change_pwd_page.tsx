@@ -1,14 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useAlive } from '../../../platform/navigator';
+import { done } from '../../../service/login_service';
+import { acceptOrToast, callMall } from '../../../service/mall_client';
+import type { EndpointKey } from '../../../service/service_url';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { StandardBar } from '../../common/base_title_bar';
 import { loadingView, loadTextItem } from '../../common/common_widget_page';
 import { useSingleFlight } from '../../common/request_guards';
-import { takeAnswer } from '../../home/login/answer';
 import { checkFilled, useSmsCode } from '../../home/login/sms_code';
 import { AccountPage } from './account_page';
-import { AccountBody, MemberCodeRows, postWithToken, useMemberRecord } from './account_common';
+import { AccountBody, MemberCodeRows, useMemberRecord } from './account_common';
 import { CodeInput, SubmitBtn } from './code_input_template';
 
 // The login and the pay password changes: one form, two sets of texts.
@@ -19,7 +21,7 @@ interface PasswordScreen {
   hint: string;
   repeatHint: string;
   emptyToast: string;
-  endpoint: string;
+  endpoint: EndpointKey;
 }
 
 const loginPassword: PasswordScreen = {
@@ -58,8 +60,9 @@ function PasswordChange({ screen }: { screen: PasswordScreen }) {
       utils.toasts('两次密码输入不一致！');
       return;
     }
-    const result = await postWithToken(screen.endpoint, { mobile: userInfo?.mobile, yzm, password, re_password: rePassword });
-    if (takeAnswer(result, alive)) utils.custom_route_navigation(AccountPage, {}, 1);
+    const form = { mobile: userInfo?.mobile, yzm, password, re_password: rePassword };
+    const result = await callMall(screen.endpoint, { form, signedIn: true, decode: done });
+    if (alive() && acceptOrToast(result)) utils.custom_route_navigation(AccountPage, {}, 1);
   };
 
   const pageInit = () => {
