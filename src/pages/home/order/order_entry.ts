@@ -1,5 +1,5 @@
 import { CouponModel } from '../../../model/coupon_model';
-import { asObject } from '../../../model/decode';
+import { asObject, DecodeError, isObject } from '../../../model/decode';
 import { ProductDetail } from '../../../model/product_model';
 import { UserAddressModel } from '../../../model/user_address_model';
 import type { Form } from '../../../service/service_method';
@@ -33,8 +33,6 @@ export interface OrderParams {
   youhui_price: string;
 }
 
-type Token = string | null;
-
 /** What reopens the same checkout: handed to the address book, which answers with a new screen. */
 export function entryMap(p: ProductOrderPageProps): Record<string, unknown> {
   if (p.enter_type === 1) return { enter_type: 1, product_id: p.product_id, num: p.num, guige: p.guige, type: p.type };
@@ -65,18 +63,19 @@ export function reopenProps(orderInfo: Record<string, unknown> | undefined, addr
   return { address, enter_type: 2, car_id: typeof m.car_id === 'string' ? m.car_id : undefined, type: 1, ...kept };
 }
 
-export function orderInfoForm(p: ProductOrderPageProps, token: Token): Form {
-  if (p.enter_type === 1) return { token, enter_type: 'buy', product_id: p.product_id, num: p.num, guige: p.guige };
-  if (p.enter_type === 2) return { token, enter_type: 'car', car_id: p.car_id };
-  return { token, enter_type: 'again', order_id: p.order_id };
+// The forms below go out signed in: the token comes first, before their own keys.
+
+export function orderInfoForm(p: ProductOrderPageProps): Form {
+  if (p.enter_type === 1) return { enter_type: 'buy', product_id: p.product_id, num: p.num, guige: p.guige };
+  if (p.enter_type === 2) return { enter_type: 'car', car_id: p.car_id };
+  return { enter_type: 'again', order_id: p.order_id };
 }
 
 /** A money order; a flash-sale buy now carries its own order type, every other entry 1. */
-export function createOrderForm(p: ProductOrderPageProps, token: Token, o: OrderParams): Form {
+export function createOrderForm(p: ProductOrderPageProps, o: OrderParams): Form {
   const tail = { coupon_id: o.coupon_id, remark: o.remark };
   if (p.enter_type === 1) {
     return {
-      token,
       address_id: o.address_id,
       order_type: p.type,
       enter_type: 'buy',
@@ -86,17 +85,20 @@ export function createOrderForm(p: ProductOrderPageProps, token: Token, o: Order
       ...tail,
     };
   }
-  if (p.enter_type === 2) return { token, address_id: o.address_id, order_type: 1, enter_type: 'car', car_id: p.car_id, ...tail };
-  return { token, address_id: o.address_id, order_type: 1, enter_type: 'again', order_id: p.order_id, ...tail };
+  if (p.enter_type === 2) return { address_id: o.address_id, order_type: 1, enter_type: 'car', car_id: p.car_id, ...tail };
+  return { address_id: o.address_id, order_type: 1, enter_type: 'again', order_id: p.order_id, ...tail };
 }
 
 /** A points order: no coupon, no order type, no entry type. */
-export function scoreOrderForm(p: ProductOrderPageProps, token: Token, o: OrderParams): Form {
-  if (p.enter_type === 3) return { token, address_id: o.address_id, order_id: p.order_id, remark: o.remark };
-  return { token, address_id: o.address_id, product_id: p.product_id, num: p.num, guige: p.guige, remark: o.remark };
+export function scoreOrderForm(p: ProductOrderPageProps, o: OrderParams): Form {
+  if (p.enter_type === 3) return { address_id: o.address_id, order_id: p.order_id, remark: o.remark };
+  return { address_id: o.address_id, product_id: p.product_id, num: p.num, guige: p.guige, remark: o.remark };
 }
 
 export interface OrderInfo {
+  /** The reply's code; the checkout is shown whatever it is. */
+  code: number;
+  msg: string;
   lines: ProductDetail[];
   coupons: CouponModel[];
   /** The member's default address; absent when the reply holds null or "". */
@@ -108,13 +110,26 @@ export interface OrderInfo {
 /** Reads the order-info "rst"; a member of the wrong kind throws, and the caller ends quietly. */
 export function readOrderInfo(rst: unknown): OrderInfo {
   const o = asObject(rst);
+  if (typeof o.code !== 'number') throw new DecodeError('code', 'expected a number');
   const list = (v: unknown) => (Array.isArray(v) ? v : []);
   const address = o.address === null || o.address === undefined || o.address === '' ? undefined : UserAddressModel.fromJson(o.address);
   return {
+    code: o.code,
+    msg: typeof o.msg === 'string' ? o.msg : '',
     lines: list(o.data).map(ProductDetail.fromJson),
     coupons: list(o.coupon).map(CouponModel.fromJson),
     address,
     sendPrice: o.send_price,
     balance: shown(o.balance),
   };
+}
+
+/** The order-info reply as a whole: its "rst" is read whatever the code. */
+export function readOrderInfoReply(json: unknown): OrderInfo {
+  return readOrderInfo(isObject(json) ? json.rst : undefined);
+}
+
+/** The order number of an accepted money order, when the reply names one. */
+export function readOrderNumber(data: unknown): string | undefined {
+  return isObject(data) && typeof data.order_number === 'string' ? data.order_number : undefined;
 }
