@@ -93,6 +93,13 @@ describe('ProductOrderPage', () => {
     expect(pushed).toEqual([[MyOrderPage, { status: 2 }]]);
   });
 
+  it('a refused load that still carries the checkout shows its msg and the checkout', async () => {
+    fakeRequests({ getProductOrderInfo: { rst: { ...productOrderInfoReply.rst, code: 201, msg: '部分商品库存紧张' } } });
+    await renderScreen(<ProductOrderPage {...bag} />);
+    expect(shownToasts).toEqual(['部分商品库存紧张']);
+    expect(screen.getByRole('button', { name: '去支付' })).toBeInTheDocument();
+  });
+
   it('a load answered after the screen closed changes nothing', async () => {
     const late = deferred();
     fakeRequests({ getProductOrderInfo: () => late.promise });
