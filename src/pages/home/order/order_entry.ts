@@ -96,9 +96,6 @@ export function scoreOrderForm(p: ProductOrderPageProps, o: OrderParams): Form {
 }
 
 export interface OrderInfo {
-  /** The reply's code; the checkout is shown whatever it is. */
-  code: number;
-  msg: string;
   lines: ProductDetail[];
   coupons: CouponModel[];
   /** The member's default address; absent when the reply holds null or "". */
@@ -110,12 +107,9 @@ export interface OrderInfo {
 /** Reads the order-info "rst"; a member of the wrong kind throws, and the caller ends quietly. */
 export function readOrderInfo(rst: unknown): OrderInfo {
   const o = asObject(rst);
-  if (typeof o.code !== 'number') throw new DecodeError('code', 'expected a number');
   const list = (v: unknown) => (Array.isArray(v) ? v : []);
   const address = o.address === null || o.address === undefined || o.address === '' ? undefined : UserAddressModel.fromJson(o.address);
   return {
-    code: o.code,
-    msg: typeof o.msg === 'string' ? o.msg : '',
     lines: list(o.data).map(ProductDetail.fromJson),
     coupons: list(o.coupon).map(CouponModel.fromJson),
     address,
@@ -124,9 +118,17 @@ export function readOrderInfo(rst: unknown): OrderInfo {
   };
 }
 
-/** The order-info reply as a whole: its "rst" is read whatever the code. */
-export function readOrderInfoReply(json: unknown): OrderInfo {
-  return readOrderInfo(isObject(json) ? json.rst : undefined);
+/** The order-info reply as a whole: its code and "msg", and the checkout read whatever the code (undefined when it cannot be). */
+export function readOrderInfoReply(json: unknown): { code: number; msg: string; info?: OrderInfo } {
+  const rst = isObject(json) ? json.rst : undefined;
+  if (!isObject(rst) || typeof rst.code !== 'number') throw new DecodeError('rst.code', 'expected a number');
+  const msg = typeof rst.msg === 'string' ? rst.msg : '';
+  try {
+    return { code: rst.code, msg, info: readOrderInfo(rst) };
+  } catch {
+    console.debug('checkout reply could not be read');
+    return { code: rst.code, msg };
+  }
 }
 
 /** The order number of an accepted money order, when the reply names one. */

@@ -19,8 +19,8 @@ import {
   orderInfoForm,
   readOrderInfoReply,
   readOrderNumber,
-  scoreOrderForm,
   type OrderInfo,
+  scoreOrderForm,
   type OrderParams,
   type ProductOrderPageProps,
 } from './order_entry';
@@ -71,8 +71,9 @@ export function ProductOrderPage(props: ProductOrderPageProps) {
       decode: readOrderInfoReply,
     });
     if (!result?.ok || !alive()) return;
-    const info: OrderInfo = result.value;
-    if (info.code !== 200 && info.msg) utils.toasts(info.msg);
+    const { code, msg, info } = result.value;
+    if (code !== 200 && msg) utils.toasts(msg);
+    if (!info) return;
     const totals = checkoutTotals(info.lines, type, info.sendPrice);
     const shown = props.address ?? info.address;
     // reopened for another address: the coupon chosen before stays, while the checkout still offers it
