@@ -1,7 +1,7 @@
 import type { CartData } from '../../../model/cart_model';
 import { useAlive } from '../../../platform/navigator';
-import { service_method, type Form } from '../../../service/service_method';
-import { isOk, parseReply } from '../../../utils/reply';
+import { acceptOrToast, callMall } from '../../../service/mall_client';
+import type { Form } from '../../../service/service_method';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { NumSubtractPage } from '../../common/num_subtract_page';
@@ -23,22 +23,16 @@ export function CartList({ cartlist, callback }: CartListProps) {
 
   /** Posts one step of a line; a step the mall did not confirm is undone (a refusal also shows its "msg"). */
   const postStep = async (line: CartData, key: 'getProductAddCart' | 'getProductCartJian', form: Form, undo: number) => {
-    const reply = parseReply(await service_method.request(key, { formData: form }));
-    if (!alive() || (reply && isOk(reply, utils.toasts))) return;
+    const result = await callMall(key, { signedIn: true, form });
+    if (!alive() || acceptOrToast(result)) return;
     line.num = (line.num ?? 0) + undo;
     callback();
   };
 
-  const cartNumAdd = async (line: CartData) => {
-    const { token } = await utils.getLoginUser();
-    const form = { token: token ?? null, product_id: line.productId, num: 1, add_price: line.addPrice, guige: line.guige };
-    await postStep(line, 'getProductAddCart', form, -1);
-  };
+  const cartNumAdd = (line: CartData) =>
+    postStep(line, 'getProductAddCart', { product_id: line.productId, num: 1, add_price: line.addPrice, guige: line.guige }, -1);
 
-  const cartNumJian = async (line: CartData) => {
-    const { token } = await utils.getLoginUser();
-    await postStep(line, 'getProductCartJian', { token: token ?? null, car_id: line.id, num: 1 }, +1);
-  };
+  const cartNumJian = (line: CartData) => postStep(line, 'getProductCartJian', { car_id: line.id, num: 1 }, +1);
 
   const onStep = (line: CartData, count: number, direction: number) => {
     if (direction === 2 && (line.num ?? 0) <= 1) return;

@@ -1,10 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useReducer, useState, type ComponentType } from 'react';
+import { useReducer, useState, type ComponentType } from 'react';
 import { CartModel, type CartData } from '../../../model/cart_model';
-import { connectivity } from '../../../platform/connectivity';
-import { useAlive } from '../../../platform/navigator';
 import { useProvide } from '../../../provide/container';
 import { CartProvide } from '../../../provide/holders';
+import { acceptOrToast, callMall } from '../../../service/mall_client';
 import { service_method } from '../../../service/service_method';
 import { isOk, parseReply } from '../../../utils/reply';
 import { utils } from '../../../utils/utils';
@@ -12,7 +11,8 @@ import { du } from '../../../utils/units';
 import { loadingView, networkPage } from '../../common/common_widget_page';
 import { Action, confirmDialog } from '../../common/prompt_template';
 import { ProductTemplate, type ItemMap } from '../../common/product_template';
-import { useLatest, useSingleFlight } from '../../common/request_guards';
+import { useSingleFlight } from '../../common/request_guards';
+import { useLoad, useOnOpen } from '../../common/use_load';
 import { ProductListPage, ProductOrderPage } from '../../screens';
 import { CartList } from './cart_list';
 import { useInFront } from '../order/in_front';
@@ -25,11 +25,9 @@ import { cartTotals, tickedIds } from './cart_totals';
 
 export function CartScreen() {
   const cart = useProvide(CartProvide);
-  const alive = useAlive();
-  const latest = useLatest();
+  const { loadState: loadStatus, alive, run, online } = useLoad();
   const once = useSingleFlight();
   const inFront = useInFront();
-  const [loadStatus, setLoadStatus] = useState(0);
   const [likeList, setLikeList] = useState<ItemMap[]>([]);
   // select-all holds for the lines it was set on; new lines come unticked
   const [checkAllFor, setCheckAllFor] = useState<CartData[] | null>(null);
@@ -50,31 +48,21 @@ export function CartScreen() {
   };
 
   const myCarList = async () => {
-    const isLatest = latest();
-    if ((await connectivity.check()) === 'none') {
-      if (alive() && isLatest()) setLoadStatus(2);
-      return;
-    }
-    const { token } = await utils.getLoginUser();
-    const reply = parseReply(await service_method.request('getProductCartList', { formData: { token: token ?? null } }));
-    if (!reply || reply.code !== 200 || !alive() || !isLatest()) return;
-    let lines: CartData[];
-    try {
-      lines = CartModel.fromJson(reply.rst).data ?? [];
-    } catch {
-      console.debug('bag reply could not be read');
-      return;
-    }
-    if (lines.length === 0) void setProductLijeList();
-    cart.setCartList(lines);
-    setLoadStatus(1);
+    if (!(await online())) return;
+    // a refusal is ignored: the bag stays as it was
+    await run(
+      () => callMall('getProductCartList', { signedIn: true, decode: (_data, rst) => CartModel.fromJson(rst).data ?? [] }),
+      (result) => {
+        if (!result?.ok) return;
+        if (result.value.length === 0) void setProductLijeList();
+        cart.setCartList(result.value);
+        return 1;
+      },
+    );
   };
 
-  useEffect(() => {
-    void myCarList();
-    // the bag loads once, when the shell creates it
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // the bag loads once, when the shell creates it
+  useOnOpen(() => void myCarList());
 
   const cartQuanxuan = () => {
     if (cartList.length === 0) return;
@@ -95,11 +83,10 @@ export function CartScreen() {
       utils.toasts('请选择购物车删除项！');
       return;
     }
-    const { token } = await utils.getLoginUser();
     if ((await confirmDialog('是否删除购物车商品?')) !== Action.Ok) return;
     await once(async () => {
-      const reply = parseReply(await service_method.request('getProductCartDel', { formData: { token: token ?? null, car_ids: ids } }));
-      if (!reply || !alive() || !isOk(reply, utils.toasts)) return;
+      const result = await callMall('getProductCartDel', { signedIn: true, form: { car_ids: ids } });
+      if (!alive() || !acceptOrToast(result)) return;
       // the deleted lines leave at once; the reload brings the server's bag
       const gone = new Set(ids.split(','));
       cart.setCartList(cart.cartList.filter((l) => !gone.has(String(l.id))));

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { nav, useAlive, useBackHandler } from '../../../platform/navigator';
-import { service_method } from '../../../service/service_method';
-import { parseReply } from '../../../utils/reply';
+import { isObject } from '../../../model/decode';
+import { callMall } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
 import { StandardBar } from '../../common/base_title_bar';
 import { withLoading } from '../../common/loading_dialog';
@@ -28,7 +28,7 @@ export function MainKeyboard({ order_number }: { order_number: string }) {
   const [typed, setTyped] = useState(0);
   const [keypadShown, setKeypadShown] = useState(false);
   /** The code of the last refused payment; 202 means no pay password is set yet. */
-  const resultCode = useRef(0);
+  const resultCode = useRef<unknown>(0);
 
   useEffect(() => {
     const held = digits.current;
@@ -44,14 +44,12 @@ export function MainKeyboard({ order_number }: { order_number: string }) {
 
   const onAffirmButton = () =>
     once(async () => {
-      const { token } = await utils.getLoginUser();
-      const form = { token: token ?? null, order_number, pay_type: 3, password: digits.current.join('') };
-      const text = await withLoading('加载中。。。', () => service_method.request('getProductOrderPay', { formData: form }));
+      const form = { order_number, pay_type: 3, password: digits.current.join('') };
+      const result = await withLoading('加载中。。。', () => callMall('getProductOrderPay', { signedIn: true, form }));
       forget();
-      const reply = parseReply(text);
-      if (!reply || !alive()) return;
-      if (reply.code === 200) {
-        const data = typeof reply.data === 'object' && reply.data !== null ? (reply.data as Record<string, unknown>) : {};
+      if (!result || !alive()) return;
+      if (result.ok) {
+        const data = isObject(result.value) ? result.value : {};
         const named = shown(data.order_number);
         // a reply about another order says nothing of this one's payment
         if (named !== '' && named !== order_number) {
@@ -65,8 +63,8 @@ export function MainKeyboard({ order_number }: { order_number: string }) {
         );
         return;
       }
-      resultCode.current = reply.code;
-      if (reply.msg) utils.toasts(reply.msg);
+      resultCode.current = result.code;
+      if (result.msg) utils.toasts(result.msg);
     });
 
   const onKeyDown = (event: KeyEvent) => {

@@ -45,16 +45,19 @@ const buyNow = { enter_type: 1, product_id: 12, num: 2, guige: '红    L', type:
 const fromBag = { enter_type: 2, car_id: '12,15', type: 1 };
 const again = { enter_type: 3, order_id: 88, type: 1 };
 
+// as the signed-in post sends them: the token first
+const signed = <F extends object>(form: F) => ({ token: 't', ...form });
+
 describe('entry forms, keys in order', () => {
   const keys = (o: object) => Object.keys(o);
   it('order info', () => {
-    expect(orderInfoForm(buyNow, 't')).toEqual({ token: 't', enter_type: 'buy', product_id: 12, num: 2, guige: '红    L' });
-    expect(keys(orderInfoForm(fromBag, 't'))).toEqual(['token', 'enter_type', 'car_id']);
-    expect(orderInfoForm(again, 't')).toEqual({ token: 't', enter_type: 'again', order_id: 88 });
+    expect(signed(orderInfoForm(buyNow))).toEqual({ token: 't', enter_type: 'buy', product_id: 12, num: 2, guige: '红    L' });
+    expect(keys(signed(orderInfoForm(fromBag)))).toEqual(['token', 'enter_type', 'car_id']);
+    expect(signed(orderInfoForm(again))).toEqual({ token: 't', enter_type: 'again', order_id: 88 });
   });
 
   it('a money order: a flash-sale buy now keeps its order type, the bag and buy again send 1', () => {
-    expect(keys(createOrderForm(buyNow, 't', params))).toEqual([
+    expect(keys(signed(createOrderForm(buyNow, params)))).toEqual([
       'token',
       'address_id',
       'order_type',
@@ -65,8 +68,8 @@ describe('entry forms, keys in order', () => {
       'coupon_id',
       'remark',
     ]);
-    expect(createOrderForm(buyNow, 't', params).order_type).toBe(3);
-    expect(createOrderForm(fromBag, 't', params)).toEqual({
+    expect(signed(createOrderForm(buyNow, params)).order_type).toBe(3);
+    expect(signed(createOrderForm(fromBag, params))).toEqual({
       token: 't',
       address_id: 301,
       order_type: 1,
@@ -75,11 +78,11 @@ describe('entry forms, keys in order', () => {
       coupon_id: 7,
       remark: '轻放',
     });
-    expect(createOrderForm({ ...again, type: 3 }, 't', params)).toMatchObject({ order_type: 1, enter_type: 'again', order_id: 88 });
+    expect(signed(createOrderForm({ ...again, type: 3 }, params))).toMatchObject({ order_type: 1, enter_type: 'again', order_id: 88 });
   });
 
   it('a points order carries no coupon, order type or entry type', () => {
-    expect(scoreOrderForm({ ...buyNow, type: 2 }, 't', params)).toEqual({
+    expect(signed(scoreOrderForm({ ...buyNow, type: 2 }, params))).toEqual({
       token: 't',
       address_id: 301,
       product_id: 12,
@@ -87,7 +90,7 @@ describe('entry forms, keys in order', () => {
       guige: '红    L',
       remark: '轻放',
     });
-    expect(scoreOrderForm({ ...again, type: 2 }, 't', params)).toEqual({ token: 't', address_id: 301, order_id: 88, remark: '轻放' });
+    expect(signed(scoreOrderForm({ ...again, type: 2 }, params))).toEqual({ token: 't', address_id: 301, order_id: 88, remark: '轻放' });
   });
 
   it('the entry map reopens the same checkout with the chosen address, buy again included', () => {

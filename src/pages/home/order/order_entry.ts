@@ -1,5 +1,5 @@
 import { CouponModel } from '../../../model/coupon_model';
-import { asObject } from '../../../model/decode';
+import { asObject, DecodeError, isObject } from '../../../model/decode';
 import { ProductDetail } from '../../../model/product_model';
 import { UserAddressModel } from '../../../model/user_address_model';
 import type { Form } from '../../../service/service_method';
@@ -33,8 +33,6 @@ export interface OrderParams {
   youhui_price: string;
 }
 
-type Token = string | null;
-
 /** What reopens the same checkout: handed to the address book, which answers with a new screen. */
 export function entryMap(p: ProductOrderPageProps): Record<string, unknown> {
   if (p.enter_type === 1) return { enter_type: 1, product_id: p.product_id, num: p.num, guige: p.guige, type: p.type };
@@ -65,18 +63,19 @@ export function reopenProps(orderInfo: Record<string, unknown> | undefined, addr
   return { address, enter_type: 2, car_id: typeof m.car_id === 'string' ? m.car_id : undefined, type: 1, ...kept };
 }
 
-export function orderInfoForm(p: ProductOrderPageProps, token: Token): Form {
-  if (p.enter_type === 1) return { token, enter_type: 'buy', product_id: p.product_id, num: p.num, guige: p.guige };
-  if (p.enter_type === 2) return { token, enter_type: 'car', car_id: p.car_id };
-  return { token, enter_type: 'again', order_id: p.order_id };
+// The forms below go out signed in: the token comes first, before their own keys.
+
+export function orderInfoForm(p: ProductOrderPageProps): Form {
+  if (p.enter_type === 1) return { enter_type: 'buy', product_id: p.product_id, num: p.num, guige: p.guige };
+  if (p.enter_type === 2) return { enter_type: 'car', car_id: p.car_id };
+  return { enter_type: 'again', order_id: p.order_id };
 }
 
 /** A money order; a flash-sale buy now carries its own order type, every other entry 1. */
-export function createOrderForm(p: ProductOrderPageProps, token: Token, o: OrderParams): Form {
+export function createOrderForm(p: ProductOrderPageProps, o: OrderParams): Form {
   const tail = { coupon_id: o.coupon_id, remark: o.remark };
   if (p.enter_type === 1) {
     return {
-      token,
       address_id: o.address_id,
       order_type: p.type,
       enter_type: 'buy',
@@ -86,14 +85,14 @@ export function createOrderForm(p: ProductOrderPageProps, token: Token, o: Order
       ...tail,
     };
   }
-  if (p.enter_type === 2) return { token, address_id: o.address_id, order_type: 1, enter_type: 'car', car_id: p.car_id, ...tail };
-  return { token, address_id: o.address_id, order_type: 1, enter_type: 'again', order_id: p.order_id, ...tail };
+  if (p.enter_type === 2) return { address_id: o.address_id, order_type: 1, enter_type: 'car', car_id: p.car_id, ...tail };
+  return { address_id: o.address_id, order_type: 1, enter_type: 'again', order_id: p.order_id, ...tail };
 }
 
 /** A points order: no coupon, no order type, no entry type. */
-export function scoreOrderForm(p: ProductOrderPageProps, token: Token, o: OrderParams): Form {
-  if (p.enter_type === 3) return { token, address_id: o.address_id, order_id: p.order_id, remark: o.remark };
-  return { token, address_id: o.address_id, product_id: p.product_id, num: p.num, guige: p.guige, remark: o.remark };
+export function scoreOrderForm(p: ProductOrderPageProps, o: OrderParams): Form {
+  if (p.enter_type === 3) return { address_id: o.address_id, order_id: p.order_id, remark: o.remark };
+  return { address_id: o.address_id, product_id: p.product_id, num: p.num, guige: p.guige, remark: o.remark };
 }
 
 export interface OrderInfo {
@@ -117,4 +116,22 @@ export function readOrderInfo(rst: unknown): OrderInfo {
     sendPrice: o.send_price,
     balance: shown(o.balance),
   };
+}
+
+/** The order-info reply as a whole: its code and "msg", and the checkout read whatever the code (undefined when it cannot be). */
+export function readOrderInfoReply(json: unknown): { code: number; msg: string; info?: OrderInfo } {
+  const rst = isObject(json) ? json.rst : undefined;
+  if (!isObject(rst) || typeof rst.code !== 'number') throw new DecodeError('rst.code', 'expected a number');
+  const msg = typeof rst.msg === 'string' ? rst.msg : '';
+  try {
+    return { code: rst.code, msg, info: readOrderInfo(rst) };
+  } catch {
+    console.debug('checkout reply could not be read');
+    return { code: rst.code, msg };
+  }
+}
+
+/** The order number of an accepted money order, when the reply names one. */
+export function readOrderNumber(data: unknown): string | undefined {
+  return isObject(data) && typeof data.order_number === 'string' ? data.order_number : undefined;
 }

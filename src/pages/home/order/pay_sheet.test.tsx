@@ -6,6 +6,7 @@ import { openDialogCount } from '../../../platform/dialogs';
 import { nav, useBackHandler } from '../../../platform/navigator';
 import { shownToasts } from '../../../platform/toast';
 import { wechatStandIn } from '../../../platform/wechat';
+import { useOnOpen } from '../../common/use_load';
 import { MyOrderPage } from '../../screens';
 import { cleanUp, fakeRequests, openScreen, recordPushes, rst, settle, signedIn } from './checkout_test_kit';
 import { ProductOrderPay, usePaySheet, wxPayRequest, type ProductOrderPayProps } from './product_order_pay';
@@ -18,7 +19,7 @@ let closeSheet: (() => void) | undefined;
 function Opener(props: ProductOrderPayProps) {
   const pay = usePaySheet();
   useBackHandler(screenBack);
-  useEffect(() => pay.open(props), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useOnOpen(() => pay.open(props));
   useEffect(() => {
     closeSheet = pay.close;
   });

@@ -93,6 +93,16 @@ describe('ProductOrderPage', () => {
     expect(pushed).toEqual([[MyOrderPage, { status: 2 }]]);
   });
 
+  it.each([
+    ['still carries the checkout', {}, true],
+    ['carries one that cannot be read', { data: [{ title: 't', new_price: 12.5 }] }, false],
+  ])('a refused load that %s shows its msg, and the checkout only when readable', async (_n, extra, shown) => {
+    fakeRequests({ getProductOrderInfo: { rst: { ...productOrderInfoReply.rst, code: 201, msg: '部分商品库存紧张', ...extra } } });
+    await renderScreen(<ProductOrderPage {...bag} />);
+    expect(shownToasts).toEqual(['部分商品库存紧张']);
+    expect(screen.queryByRole('button', { name: '去支付' }) !== null).toBe(shown);
+  });
+
   it('a load answered after the screen closed changes nothing', async () => {
     const late = deferred();
     fakeRequests({ getProductOrderInfo: () => late.promise });

@@ -4,22 +4,23 @@ import type { UserAddressModel } from '../../../model/user_address_model';
 import { useAlive } from '../../../platform/navigator';
 import { useProvideRead } from '../../../provide/container';
 import { ProductProvide } from '../../../provide/holders';
-import { service_method } from '../../../service/service_method';
-import { isOk, parseReply } from '../../../utils/reply';
+import { acceptOrToast, callMall } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { loadingView } from '../../common/common_widget_page';
 import { withLoading } from '../../common/loading_dialog';
 import { useSingleFlight } from '../../common/request_guards';
+import { useOnOpen } from '../../common/use_load';
 import { MyOrderPage } from '../../screens';
 import {
   createOrderForm,
   entryMap,
   orderInfoForm,
-  readOrderInfo,
-  scoreOrderForm,
+  readOrderInfoReply,
+  readOrderNumber,
   type OrderInfo,
+  scoreOrderForm,
   type OrderParams,
   type ProductOrderPageProps,
 } from './order_entry';
@@ -63,17 +64,16 @@ export function ProductOrderPage(props: ProductOrderPageProps) {
   const writeParams = useCallback((changes: Partial<OrderParams>) => setParams((p) => ({ ...p, ...changes })), []);
 
   const setProOrderInfo = async () => {
-    const { token } = await utils.getLoginUser();
-    const reply = parseReply(await service_method.request('getProductOrderInfo', { formData: orderInfoForm(props, token ?? null) }));
-    if (!reply || !alive()) return;
-    if (reply.code !== 200 && reply.msg) utils.toasts(reply.msg);
-    let info: OrderInfo;
-    try {
-      info = readOrderInfo(reply.rst);
-    } catch {
-      console.debug('checkout reply could not be read');
-      return;
-    }
+    const result = await callMall('getProductOrderInfo', {
+      signedIn: true,
+      form: orderInfoForm(props),
+      bare: true,
+      decode: readOrderInfoReply,
+    });
+    if (!result?.ok || !alive()) return;
+    const { code, msg, info } = result.value;
+    if (code !== 200 && msg) utils.toasts(msg);
+    if (!info) return;
     const totals = checkoutTotals(info.lines, type, info.sendPrice);
     const shown = props.address ?? info.address;
     // reopened for another address: the coupon chosen before stays, while the checkout still offers it
@@ -88,11 +88,7 @@ export function ProductOrderPage(props: ProductOrderPageProps) {
     });
   };
 
-  useEffect(() => {
-    void setProOrderInfo();
-    // one load per screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => void setProOrderInfo());
 
   /** The order was accepted: its remark is spent. */
   const remarkSpent = () => {
@@ -102,20 +98,19 @@ export function ProductOrderPage(props: ProductOrderPageProps) {
 
   const submit = (sent: OrderParams, shownAddress: UserAddressModel) =>
     once(async () => {
-      const { token } = await utils.getLoginUser();
       const form = { ...sent, address_id: shownAddress.id ?? 0 };
       const points = type === 2;
       const key = points ? 'getProductScore' : 'getProductAddOrder';
-      const body = points ? scoreOrderForm(props, token ?? null, form) : createOrderForm(props, token ?? null, form);
-      const reply = parseReply(await withLoading('加载中。。。', () => service_method.request(key, { formData: body })));
-      if (!reply || !alive() || !isOk(reply, utils.toasts)) return;
+      const body = points ? scoreOrderForm(props, form) : createOrderForm(props, form);
+      const result = await withLoading('加载中。。。', () => callMall(key, { signedIn: true, form: body, decode: readOrderNumber }));
+      if (!alive() || !acceptOrToast(result)) return;
       remarkSpent();
       if (points) {
         utils.custom_route_navigation(MyOrderPage, { status: 2 }, 1);
         return;
       }
-      const orderNumber = (reply.data as { order_number?: unknown } | null | undefined)?.order_number;
-      if (typeof orderNumber === 'string') paySheet.open({ order_number: orderNumber, balance: loaded?.balance ?? '' });
+      const orderNumber = result.value;
+      if (orderNumber !== undefined) paySheet.open({ order_number: orderNumber, balance: loaded?.balance ?? '' });
     });
 
   const onSubmit = () => {

@@ -3,9 +3,8 @@ import { alipay, readAlipayResult } from '../../../platform/alipay';
 import { useAlive } from '../../../platform/navigator';
 import { usePayments } from '../../../platform/use_payments';
 import { wechat, type WxPayRequest } from '../../../platform/wechat';
-import { service_method } from '../../../service/service_method';
+import { acceptOrToast, callMall } from '../../../service/mall_client';
 import { wxConfig } from '../../../service/wx_config';
-import { isOk, parseReply } from '../../../utils/reply';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { loadTextItem } from '../../common/common_widget_page';
@@ -131,16 +130,13 @@ export function ProductOrderPay({
             return;
           }
           const method = payType;
-          const { token } = await utils.getLoginUser();
-          const form = { token: token ?? null, order_number, pay_type: method };
-          const reply = parseReply(
-            await withLoading('加载中。。。', () => service_method.request('getProductOrderPay', { formData: form })),
-          );
-          if (!reply || !alive() || !isOk(reply, utils.toasts)) return;
-          const price = shown(reply.rst.price);
-          const time = shown(reply.rst.time);
-          if (method === 2) await startWechat(reply.data, price, time);
-          else await alipayPay(reply.data, price, time);
+          const form = { order_number, pay_type: method };
+          const decode = (data: unknown, rst: Record<string, unknown>) => ({ data, price: shown(rst.price), time: shown(rst.time) });
+          const result = await withLoading('加载中。。。', () => callMall('getProductOrderPay', { signedIn: true, form, decode }));
+          if (!alive() || !acceptOrToast(result)) return;
+          const { data, price, time } = result.value;
+          if (method === 2) await startWechat(data, price, time);
+          else await alipayPay(data, price, time);
         }),
     ),
   );

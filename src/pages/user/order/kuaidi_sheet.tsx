@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { UserOrderModel } from '../../../model/order_model';
 import { useAlive } from '../../../platform/navigator';
-import { isOk } from '../../../utils/reply';
+import { acceptOrToast } from '../../../service/mall_client';
 import type { TextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
@@ -30,8 +30,8 @@ export function useKuaidiSend(order: UserOrderModel, controller: TextController)
       // accepted once: the same number is not sent a second time
       if (sent.current) return;
       const listIds = (order.sonList ?? []).map((l) => String(l.id ?? '')).join(',');
-      const reply = await withLoading('加载中。。。', () => order_service.returnKuaidi(text, listIds, order.id ?? 0));
-      if (!reply || !alive() || !isOk(reply, utils.toasts)) return;
+      const result = await withLoading('加载中。。。', () => order_service.returnKuaidi(text, listIds, order.id ?? 0));
+      if (!alive() || !acceptOrToast(result)) return;
       sent.current = true;
       utils.custom_route_navigation(MyOrderPage, { status: 5 }, 1);
     });

@@ -1,11 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { App } from '../../screens';
 import { useBackHandler } from '../../../platform/navigator';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { emptyViewOne, loadingViewOne } from '../../common/common_widget_page';
+import { useOnOpen } from '../../common/use_load';
 import { GoodsList } from './goods_list';
 import { SheetHost } from './in_page';
 import { ACCENT, ORANGE } from './order_parts';
@@ -39,11 +40,7 @@ export function MyOrderPage({ status }: { status?: number }) {
     pages.restart(ORDER_TABS[index].status);
   };
 
-  useEffect(() => {
-    restart(first);
-    // one first load per screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => restart(first));
 
   const back = () => utils.custom_route_navigation(App, { index: 4 }, 1);
   useBackHandler(back);

@@ -1,10 +1,8 @@
 import { useRef, useState } from 'react';
-import { UserOrderModel } from '../../../model/order_model';
-import { useAlive } from '../../../platform/navigator';
-import { isOk } from '../../../utils/reply';
-import { utils } from '../../../utils/utils';
+import type { UserOrderModel } from '../../../model/order_model';
+import { acceptOrToast } from '../../../service/mall_client';
 import { shown } from '../../common/product_template';
-import { useLatest } from '../../common/request_guards';
+import { useLoad } from '../../common/use_load';
 import { order_service } from './order_service';
 
 // The pages of the order list. A tab, a pull-down and a card's reload each start over
@@ -17,18 +15,6 @@ interface Run {
   /** The last page applied; 0 before the first. */
   page: number;
   busy: boolean;
-  latest: () => boolean;
-}
-
-/** A page's orders, or undefined when the reply cannot be read. */
-function readOrders(data: unknown): UserOrderModel[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  try {
-    return data.map((o) => UserOrderModel.fromJson(o));
-  } catch {
-    console.debug('order list reply could not be read');
-    return undefined;
-  }
 }
 
 export interface OrderPages {
@@ -42,10 +28,9 @@ export interface OrderPages {
 }
 
 export function useOrderPages(): OrderPages {
-  const alive = useAlive();
-  const begin = useLatest();
+  // a new start's first page is the latest load, so answers of older starts are dropped
+  const { loadState: loaded, setLoadState: setLoaded, run: load } = useLoad();
   const [orders, setOrders] = useState<UserOrderModel[]>([]);
-  const [loaded, setLoaded] = useState(0);
   const [balance, setBalance] = useState('');
   const run = useRef<Run | null>(null);
 
@@ -53,16 +38,21 @@ export function useOrderPages(): OrderPages {
     if (r.busy) return;
     r.busy = true;
     const page = r.page + 1;
-    const reply = await order_service.list(r.type, page);
-    r.busy = false;
-    if (!reply || !alive() || !r.latest()) return;
-    if (!isOk(reply, utils.toasts)) return;
-    const list = readOrders(reply.data);
-    if (!list) return;
-    r.page = page;
-    setOrders((before) => (page === 1 ? list : [...before, ...list]));
-    setLoaded(1);
-    setBalance(shown(reply.rst.balance));
+    const ask = async () => {
+      try {
+        return await order_service.list(r.type, page);
+      } finally {
+        r.busy = false;
+      }
+    };
+    await load(ask, (result) => {
+      if (!acceptOrToast(result)) return;
+      const list = result.value.orders;
+      r.page = page;
+      setOrders((before) => (page === 1 ? list : [...before, ...list]));
+      setBalance(shown(result.value.balance));
+      return 1;
+    });
   };
 
   return {
@@ -70,7 +60,7 @@ export function useOrderPages(): OrderPages {
     loaded,
     balance,
     restart: (type) => {
-      run.current = { type, page: 0, busy: false, latest: begin() };
+      run.current = { type, page: 0, busy: false };
       setOrders([]);
       setLoaded(0);
       void setOrderList(run.current);

@@ -1,10 +1,12 @@
-import { service_method, type Form } from '../../../service/service_method';
-import { isOk, parseReply, type Reply } from '../../../utils/reply';
-import { utils } from '../../../utils/utils';
+import { isObject } from '../../../model/decode';
+import { UserLogisticsModel } from '../../../model/logistics_model';
+import { UserOrderModel } from '../../../model/order_model';
+import { acceptOrToast, callMall, type Decoder, type MallResult } from '../../../service/mall_client';
+import type { Form } from '../../../service/service_method';
+import type { EndpointKey } from '../../../service/service_url';
 
-// The order area's mall calls, one per endpoint. Each reads the stored token just
-// before it posts and yields the decoded reply: undefined after a transport failure
-// or for a body without the envelope. No form is written to the debug output.
+// The order area's mall calls, one per endpoint, each under the stored sign-in. No
+// form is written to the debug output.
 
 const PAGE_SIZE = 20;
 
@@ -32,14 +34,31 @@ export interface CommentForm {
   imgarr: string;
 }
 
-async function post(key: string, fields: Form): Promise<Reply | undefined> {
-  const { token } = await utils.getLoginUser();
-  return parseReply(await service_method.request(key, { formData: { token: token ?? null, ...fields } }));
+/** One page of orders and the wallet balance beside it. */
+export interface OrderPage {
+  orders: UserOrderModel[];
+  balance: unknown;
+}
+
+function post<T = unknown>(key: EndpointKey, form: Form, decode?: Decoder<T>): Promise<MallResult<T>> {
+  return callMall(key, { signedIn: true, form, decode });
+}
+
+function readPage(data: unknown, rst: Record<string, unknown>): OrderPage {
+  if (!Array.isArray(data)) throw new Error('order list is not a list');
+  return { orders: data.map((o) => UserOrderModel.fromJson(o)), balance: rst.balance };
+}
+
+/** The whole "rst" as a shipment, whatever its code: a refusal may still carry one. */
+function readShipment(json: unknown): UserLogisticsModel {
+  const model = UserLogisticsModel.fromJson(isObject(json) ? json.rst : undefined);
+  if (model.code === undefined) throw new Error('tracking reply has no code');
+  return model;
 }
 
 export const order_service = {
   /** One page of a status tab ("type" is the tab's status code). */
-  list: (type: number, page: number) => post('getUserOrderList', { type, page, num: PAGE_SIZE }),
+  list: (type: number, page: number) => post('getUserOrderList', { type, page, num: PAGE_SIZE }, readPage),
   /** Cancels an unpaid order. */
   cancel: (order_id: number) => post('getUserCloseOrder', { order_id }),
   /** Reminds the shop to ship. */
@@ -47,7 +66,8 @@ export const order_service = {
   /** Confirms the receipt of a shipped order. */
   arrive: (order_id: number) => post('getUserArriveOrder', { order_id }),
   /** The shipment of an order and its tracking events. */
-  logistics: (order_id: number) => post('getUserOrderLogistics', { order_id }),
+  logistics: (order_id: number) =>
+    callMall('getUserOrderLogistics', { signedIn: true, form: { order_id }, bare: true, decode: readShipment }),
   /** The express number of goods sent back; `order_listid` is the line ids joined by ",". */
   returnKuaidi: (kuaidi_hao: string, order_listid: string, order_id: number) =>
     post('getOrderReturnKuaidi', { kuaidi_hao, order_listid, order_id }),
@@ -55,8 +75,8 @@ export const order_service = {
   returnReasons: () => post('getOrderReturnType', {}),
   /** Applies for a return or an exchange. */
   returnApply: (form: ApplyForm) => post('getOrderReturnOrder', { ...form }),
-  /** Comments on one line of a received order. */
-  comment: (form: CommentForm) => post('getUserOrderComment', { ...form }),
+  /** Comments on one line of a received order; the value is whether the order is now over. */
+  comment: (form: CommentForm) => post('getUserOrderComment', { ...form }, (_data, rst) => rst.is_over === true),
 };
 
 const confirmedRequests = { cancel: order_service.cancel, remind: order_service.remind, receipt: order_service.arrive };
@@ -66,7 +86,6 @@ const confirmedRequests = { cancel: order_service.cancel, remind: order_service.
  * refusal shows the server's "msg", a failed or unreadable request shows nothing.
  */
 export async function sendOrderAction(action: keyof typeof confirmedRequests, order_id: number, alive: () => boolean): Promise<boolean> {
-  const reply = await confirmedRequests[action](order_id);
-  if (!reply || !alive()) return false;
-  return isOk(reply, utils.toasts);
+  const result = await confirmedRequests[action](order_id);
+  return alive() && acceptOrToast(result);
 }

@@ -1,8 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { isObject } from '../../../model/decode';
 import type { UserOrderModel } from '../../../model/order_model';
 import { useAlive } from '../../../platform/navigator';
-import { isOk } from '../../../utils/reply';
+import { acceptOrToast } from '../../../service/mall_client';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
@@ -11,6 +12,7 @@ import { loadTextItem } from '../../common/common_widget_page';
 import { withLoading } from '../../common/loading_dialog';
 import { NumSubtractPage } from '../../common/num_subtract_page';
 import { useSingleFlight } from '../../common/request_guards';
+import { useOnOpen } from '../../common/use_load';
 import { SubmitBtn, textInput } from '../account/code_input_template';
 import { PictureStrip, useEvidencePictures } from './evidence_pictures';
 import { MyOrderPage } from './my_order_page';
@@ -36,8 +38,8 @@ interface Reason {
 function readReasons(data: unknown): Reason[] {
   if (!Array.isArray(data)) return [];
   return data.flatMap((r: unknown) => {
-    const o = (typeof r === 'object' && r !== null ? r : {}) as Record<string, unknown>;
-    return Number.isInteger(o.id) && typeof o.title === 'string' ? [{ value: o.id as number, label: o.title }] : [];
+    if (!isObject(r)) return [];
+    return Number.isInteger(r.id) && typeof r.title === 'string' ? [{ value: r.id as number, label: r.title }] : [];
   });
 }
 
@@ -55,17 +57,13 @@ export function ReturnGoodsPage({ type, order }: ReturnGoodsPageProps) {
   );
   const flashSale = order.orderType === 3;
 
-  useEffect(() => {
-    const setReturnType = async () => {
-      const reply = await order_service.returnReasons();
-      if (!reply || !alive() || reply.code !== 200) return;
-      const more = readReasons(reply.data);
-      if (more.length > 0) setReasons((list) => [...list, ...more]);
-    };
-    void setReturnType();
-    // one load per screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const setReturnType = async () => {
+    const result = await order_service.returnReasons();
+    if (!alive() || !result?.ok) return;
+    const more = readReasons(result.value);
+    if (more.length > 0) setReasons((list) => [...list, ...more]);
+  };
+  useOnOpen(() => void setReturnType());
 
   const setNum = (index: number, count: number) => setLines((list) => list.map((l, i) => (i === index ? { ...l, num: count } : l)));
 
@@ -89,8 +87,8 @@ export function ReturnGoodsPage({ type, order }: ReturnGoodsPageProps) {
         content: explanation.text,
         imgarr: evidence.imgarr(),
       };
-      const reply = await withLoading('加载中。。。', () => order_service.returnApply(form));
-      if (!reply || !alive() || !isOk(reply, utils.toasts)) return;
+      const result = await withLoading('加载中。。。', () => order_service.returnApply(form));
+      if (!alive() || !acceptOrToast(result)) return;
       sent.current = true;
       utils.custom_route_navigation(MyOrderPage, { status: 5 }, 1);
     });

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import type { SonList } from '../../../model/order_model';
 import { useAlive } from '../../../platform/navigator';
-import { isOk } from '../../../utils/reply';
+import { acceptOrToast } from '../../../service/mall_client';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
@@ -47,10 +47,10 @@ export function UserOrderCommentPage({ son, order_id, order_type }: UserOrderCom
       }
       if (sent.current) return;
       const form = { order_id, product_id: son.productId ?? 0, content, star: rating, imgarr: evidence.imgarr() };
-      const reply = await withLoading('加载中。。。', () => order_service.comment(form));
-      if (!reply || !alive() || !isOk(reply, utils.toasts)) return;
+      const result = await withLoading('加载中。。。', () => order_service.comment(form));
+      if (!alive() || !acceptOrToast(result)) return;
       sent.current = true;
-      utils.custom_route_navigation(MyOrderPage, { status: reply.rst.is_over === true ? 6 : 4 }, 1);
+      utils.custom_route_navigation(MyOrderPage, { status: result.value ? 6 : 4 }, 1);
     });
 
   return (

@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { UserLogisticsModel, type UserLogisticsData, type WuliuData } from '../../../model/logistics_model';
-import { useAlive } from '../../../platform/navigator';
+import { useState } from 'react';
+import type { UserLogisticsData, WuliuData } from '../../../model/logistics_model';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { emptyView, loadingView } from '../../common/common_widget_page';
+import { useOnOpen, useLoad } from '../../common/use_load';
 import { ORANGE } from './order_parts';
 import { order_service } from './order_service';
 
@@ -20,29 +20,21 @@ export interface UserOrderLogisticsProps {
 }
 
 export function UserOrderLogistics({ image, order_id }: UserOrderLogisticsProps) {
-  const alive = useAlive();
   const [shipment, setShipment] = useState<UserLogisticsData | undefined>(undefined);
-  const [loaded, setLoaded] = useState(0);
+  const { loadState: loaded, run } = useLoad();
 
-  useEffect(() => {
-    const setWuliuInfo = async () => {
-      const reply = await order_service.logistics(order_id);
-      if (!reply || !alive()) return;
-      let model: UserLogisticsModel;
-      try {
-        model = UserLogisticsModel.fromJson(reply.rst);
-      } catch {
-        console.debug('tracking reply could not be read');
-        return;
-      }
-      if (model.code !== 200 && model.msg) utils.toasts(model.msg);
-      setShipment(model.data);
-      setLoaded(1);
-    };
-    void setWuliuInfo();
-    // one load per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const setWuliuInfo = () =>
+    run(
+      () => order_service.logistics(order_id),
+      (result) => {
+        if (!result?.ok) return;
+        const model = result.value;
+        if (model.code !== 200 && model.msg) utils.toasts(model.msg);
+        setShipment(model.data);
+        return 1;
+      },
+    );
+  useOnOpen(() => void setWuliuInfo());
 
   const events = shipment?.wuliu ?? [];
   let body;

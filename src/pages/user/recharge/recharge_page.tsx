@@ -6,9 +6,9 @@ import { answerOrComeBack } from '../../../platform/app_resume';
 import { useAlive } from '../../../platform/navigator';
 import { usePayments } from '../../../platform/use_payments';
 import { wechat } from '../../../platform/wechat';
-import { service_method } from '../../../service/service_method';
+import { callMall } from '../../../service/mall_client';
 import { wxConfig } from '../../../service/wx_config';
-import { parseReply, type Reply } from '../../../utils/reply';
+import { isObject } from '../../../model/decode';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
@@ -31,12 +31,9 @@ const KINDS = [
   { kind: 1, label: '支付宝支付', iconOn: 'assets/images/pay22.png', iconOff: 'assets/images/pay2.png' },
 ];
 
-type Step = { reply: Reply; orderNumber: unknown } | { refused: string } | undefined;
+type Step = { data: unknown; orderNumber: unknown } | { refused: string } | undefined;
 
-function orderNumberOf(reply: Reply): unknown {
-  const data = reply.data;
-  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>).order_number : undefined;
-}
+const orderNumberOf = (data: unknown): unknown => (isObject(data) ? data.order_number : undefined);
 
 export function RechargePage() {
   const [payType, setPayType] = useState(2);
@@ -93,17 +90,15 @@ export function RechargePage() {
   };
 
   /** The order, then its payment parameters, under the busy box. */
-  const orderAndPay = async (token: string | undefined, price: string, method: number): Promise<Step> => {
-    const order = parseReply(
-      await service_method.request('getUserRechange', { formData: { token: token ?? null, price, pay_type: method } }),
-    );
+  const orderAndPay = async (price: string, method: number): Promise<Step> => {
+    const order = await callMall('getUserRechange', { signedIn: true, form: { price, pay_type: method }, decode: orderNumberOf });
     if (!order || !alive()) return undefined;
-    if (order.code !== 200) return { refused: order.msg };
-    const orderNumber = orderNumberOf(order);
-    const form = { token: token ?? null, order_number: orderNumber, pay_type: method };
-    const reply = parseReply(await service_method.request('getUserRechangePay', { formData: form }));
+    if (!order.ok) return { refused: order.msg };
+    const orderNumber = order.value;
+    const form = { order_number: orderNumber, pay_type: method };
+    const reply = await callMall('getUserRechangePay', { signedIn: true, form });
     if (!reply || !alive()) return undefined;
-    return reply.code === 200 ? { reply, orderNumber } : { refused: reply.msg };
+    return reply.ok ? { data: reply.value, orderNumber } : { refused: reply.msg };
   };
 
   const rechangeBtn = () =>
@@ -116,20 +111,13 @@ export function RechargePage() {
         return;
       }
       const method = payType;
-      let token: string | undefined;
-      try {
-        ({ token } = await utils.getLoginUser());
-      } catch {
-        console.debug('the sign-in could not be read');
-        return;
-      }
-      const step = await withLoading('加载中。。。', () => orderAndPay(token, price, method));
+      const step = await withLoading('加载中。。。', () => orderAndPay(price, method));
       if (!step || !alive()) return;
       if ('refused' in step) {
         if (step.refused) utils.toasts(step.refused);
         return;
       }
-      const data = step.reply.data;
+      const data = step.data;
       const answer = method === 1 ? (typeof data === 'string' ? alipayPay(data, step.orderNumber) : undefined) : wechatPay(data);
       // the payment app is in front until it answers; a member who comes back without
       // finishing may start a new order, which makes this payment's answer stale

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { App } from '../../screens';
 import { useAlive } from '../../../platform/navigator';
-import { parseReply } from '../../../utils/reply';
+import { acceptOrToast, callMall } from '../../../service/mall_client';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
@@ -11,7 +11,6 @@ import { withLoading } from '../../common/loading_dialog';
 import { useSingleFlight } from '../../common/request_guards';
 import { blurOnOutsideTap } from '../../home/login/login_fields';
 import { SubmitBtn } from '../account/code_input_template';
-import { postSignedIn } from '../signed_in_post';
 import { ACCENT, MoneyInput, PayKindsView } from '../recharge/money_input';
 
 // 提现: type 1 the wallet balance (to WeChat, not open yet), type 2 the commission
@@ -58,10 +57,8 @@ export function WithdrawalPage({ type, balance }: WithdrawalPageProps) {
         utils.toasts('请输入提现金额');
         return;
       }
-      const reply = parseReply(await withLoading('加载中。。。', () => postSignedIn('getUserWithdraw', { money })));
-      if (!reply || !alive()) return;
-      if (reply.code === 200) utils.custom_route_navigation(App, { index: 4 }, 1);
-      else if (reply.msg) utils.toasts(reply.msg);
+      const result = await withLoading('加载中。。。', () => callMall('getUserWithdraw', { signedIn: true, form: { money } }));
+      if (alive() && acceptOrToast(result)) utils.custom_route_navigation(App, { index: 4 }, 1);
     });
 
   const block = { background: '#ffffff', padding: `${du(30)}`, marginTop: du(20) } as const;
