@@ -20,7 +20,7 @@ import { fakeMall } from './fake_mall';
 export const TOKEN = 'member-token-5d4c';
 
 /** No toast shown yet, a fresh preferences store, and the member signed in with `token`. */
-export async function signIn(token = TOKEN): Promise<void> {
+async function signIn(token = TOKEN): Promise<void> {
   shownToasts.length = 0;
   preferences.resetCache();
   await preferences.setString('token', token);
@@ -39,7 +39,7 @@ export function signedInTests(token = TOKEN): void {
   afterEach(cleanUp);
 }
 
-export interface ScriptedTest {
+interface ScriptedTest {
   /** The scripted mall of the running test, with no answers set. */
   mall: ScriptedMall;
   /** The screens pushed and replaced during the test. */
@@ -62,7 +62,7 @@ export function scriptedMallTests(token = TOKEN): ScriptedTest {
   return t;
 }
 
-export interface MallTest {
+interface MallTest {
   /** service_method.request, watched while it talks to the fake mall. */
   request: MockInstance<typeof service_method.request>;
   /** The screens pushed during the test. */
@@ -76,7 +76,7 @@ let watchingFakeMall = false;
  * opened links, with requests watched and pushes recorded instead of made.
  */
 export function fakeMallTests(): MallTest {
-  const t = {} as MallTest;
+  const t = { pushed: [] } as unknown as MallTest;
   beforeEach(async () => {
     await fakeMall.reset();
     preferences.resetCache();
@@ -84,7 +84,8 @@ export function fakeMallTests(): MallTest {
     openedUrls.length = 0;
     connectivity.force('wifi');
     t.request = vi.spyOn(service_method, 'request');
-    t.pushed = recordPushes();
+    t.pushed.length = 0;
+    recordPushes(t.pushed);
     watchingFakeMall = true;
   });
   afterEach(() => {
@@ -109,9 +110,9 @@ export async function formKeys(key: string): Promise<string[][]> {
  * An answer: a reply object, a raw text, a function of the form, or a promise of any of
  * these (answered when it settles); undefined is no reply (a transport failure).
  */
-export type Answer = unknown;
+type Answer = unknown;
 
-export interface ScriptedMall {
+interface ScriptedMall {
   /** Every request, in order. */
   sent: Array<{ key: string; form: Form }>;
   formsOf(key: string): Form[];
@@ -181,7 +182,7 @@ export function recordPushes(into: Pushed[] = []): Pushed[] {
   return into;
 }
 
-export type Replaced = [...Pushed, number];
+type Replaced = [...Pushed, number];
 
 /** Records the screens opened in place of the top ones: [screen, props, how many they replace]. */
 export function recordReplaces(into: Replaced[] = []): Replaced[] {
