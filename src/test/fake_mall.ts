@@ -22,7 +22,7 @@ export interface Script {
   times?: number;
 }
 
-export interface SeenRequest {
+interface SeenRequest {
   method: string;
   path: string;
   body?: Record<string, unknown>;

@@ -5,16 +5,14 @@ import { preferences } from '../../../platform/preferences';
 import { shownToasts } from '../../../platform/toast';
 import { urlOpener } from '../../../platform/url_opener';
 import { fakeMall } from '../../../test/fake_mall';
-import { settleAll, mallTestSetup } from '../index/test_support';
+import { fakeMallTests, settle, show } from '../../../test/screen_kit';
 import { LoginPage, ProductDetailPage } from '../../screens';
 import { ActivityDetailPage } from './activity_detail_page';
 
-const t = mallTestSetup();
+const t = fakeMallTests();
 
 async function open(news_id = 81) {
-  const view = render(<ActivityDetailPage news_id={news_id} />);
-  await settleAll(t.request);
-  return view;
+  return show(<ActivityDetailPage news_id={news_id} />);
 }
 
 const title = (view: ReturnType<typeof render>) => view.container.querySelector('ion-header')?.textContent;
@@ -70,7 +68,7 @@ describe('a topic', () => {
     await open();
     fireEvent.click(screen.getAllByRole('button', { name: '加入购物车' })[1]);
     fireEvent.click(screen.getAllByRole('button', { name: '立即购买' })[1]);
-    expect(t.push.mock.calls).toEqual([
+    expect(t.pushed).toEqual([
       [ProductDetailPage, { id: 1203 }],
       [ProductDetailPage, { id: 1203 }],
     ]);
@@ -110,13 +108,13 @@ describe('the favourite badges of 本章推荐', () => {
     expect(badge('有机高山绿茶 明前头采 250g礼盒装')).toHaveAttribute('src', 'assets/images/collect_check.png');
     expect(badge('手工桃酥 老式糕点 500g')).toHaveAttribute('src', 'assets/images/collect.png');
     fireEvent.click(screen.getByRole('link', { name: '手工桃酥 老式糕点 500g' }));
-    expect(t.push.mock.calls).toEqual([[ProductDetailPage, { id: 1208 }]]);
+    expect(t.pushed).toEqual([[ProductDetailPage, { id: 1208 }]]);
   });
 
   it('without a token opens the sign-in screen and posts nothing', async () => {
     await open();
     await act(async () => fireEvent.click(badge('手工桃酥 老式糕点 500g')));
-    expect(t.push.mock.calls).toEqual([[LoginPage, {}]]);
+    expect(t.pushed).toEqual([[LoginPage, {}]]);
     expect(await fakeMall.requests('getProductCollect')).toEqual([]);
   });
 
@@ -127,10 +125,10 @@ describe('the favourite badges of 本章推荐', () => {
       fireEvent.click(badge('手工桃酥 老式糕点 500g'));
       fireEvent.click(badge('手工桃酥 老式糕点 500g'));
     });
-    await settleAll(t.request);
+    await settle();
     expect(badge('手工桃酥 老式糕点 500g')).toHaveAttribute('src', 'assets/images/collect_check.png');
     await act(async () => fireEvent.click(badge('手工桃酥 老式糕点 500g')));
-    await settleAll(t.request);
+    await settle();
     expect((await fakeMall.requests('getProductCollect')).map((r) => r.body)).toEqual([
       { token: 'seeded-token', product_id: 1208, type: 'add' },
       { token: 'seeded-token', product_id: 1208, type: 'del' },
@@ -146,7 +144,7 @@ describe('the favourite badges of 本章推荐', () => {
     await open();
     expect(badge('椴树蜜')).toHaveAttribute('src', 'assets/images/collect_check.png');
     await act(async () => fireEvent.click(badge('椴树蜜')));
-    await settleAll(t.request);
+    await settle();
     expect((await fakeMall.requests('getProductCollect')).map((r) => r.body?.type)).toEqual(['del']);
     expect(shownToasts).toEqual(['该商品不在收藏夹中']);
     expect(badge('椴树蜜')).toHaveAttribute('src', 'assets/images/collect_check.png');

@@ -1,20 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { App } from '../../../app';
 import { connectivity } from '../../../platform/connectivity';
 import { shownToasts } from '../../../platform/toast';
 import { fakeMall } from '../../../test/fake_mall';
-import { settleAll, mallTestSetup } from '../index/test_support';
+import { fakeMallTests, settle, show } from '../../../test/screen_kit';
 import { ActivityDetailPage, ProductListPage } from '../../screens';
 import { du } from '../../../utils/units';
 import { ActivityPage } from './activity_page';
 
-const t = mallTestSetup();
+const t = fakeMallTests();
 
 async function open(type?: number) {
-  const view = render(<ActivityPage type={type} />);
-  await settleAll(t.request);
-  return view;
+  return show(<ActivityPage type={type} />);
 }
 
 const guessLike = (ids: number[]) => ({
@@ -26,7 +24,7 @@ const guessLike = (ids: number[]) => ({
 async function search(words: string) {
   fireEvent.change(screen.getByPlaceholderText('臻选好物'), { target: { value: words } });
   fireEvent.click(screen.getByText('搜索'));
-  await settleAll(t.request);
+  await settle();
 }
 
 const cards = () => screen.queryAllByRole('link').map((l) => l.getAttribute('aria-label'));
@@ -39,7 +37,7 @@ describe('the topic tab', () => {
     expect(screen.getByPlaceholderText('臻选好物').parentElement).toHaveStyle({ width: du(600), height: du(60) });
     expect(cards()).toEqual(['茶香四溢 · 名茶专题', '厨房好物 · 厨具专题', '家居焕新 · 生活专题', '休闲零食 · 零食专题']);
     fireEvent.click(screen.getByRole('link', { name: '厨房好物 · 厨具专题' }));
-    expect(t.push.mock.calls).toEqual([[ProductListPage, { news_tuijian: '1205,1211,1206' }]]);
+    expect(t.pushed).toEqual([[ProductListPage, { news_tuijian: '1205,1211,1206' }]]);
   });
 
   it('a search reloads in place; an empty result offers four recommended goods, and a second one four more', async () => {
@@ -55,7 +53,7 @@ describe('the topic tab', () => {
     await fakeMall.script(guessLike([1205, 1206, 1207, 1208]));
     await search('还是没有');
     expect(cards()).toHaveLength(8);
-    expect(t.push).not.toHaveBeenCalled();
+    expect(t.pushed).toEqual([]);
   });
 
   it('搜索 with an empty box shows the toast and sends nothing', async () => {
@@ -73,7 +71,7 @@ describe('the topic tab', () => {
     fireEvent.click(screen.getByText('搜索'));
     fireEvent.change(screen.getByPlaceholderText('臻选好物'), { target: { value: '零食' } });
     fireEvent.click(screen.getByText('搜索'));
-    await settleAll(t.request);
+    await settle();
     expect(cards()).toEqual(['休闲零食 · 零食专题']);
   });
 
@@ -107,7 +105,7 @@ describe('the topic tab', () => {
   it('its back arrow opens a new shell on the home tab', async () => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(t.push.mock.calls).toEqual([[App, { index: 0 }]]);
+    expect(t.pushed).toEqual([[App, { index: 0 }]]);
   });
 });
 
@@ -118,7 +116,7 @@ describe('the topic list of type 1', () => {
     expect(screen.getByText('专题列表')).toBeInTheDocument();
     expect(screen.queryByPlaceholderText('臻选好物')).toBeNull();
     fireEvent.click(screen.getByRole('link', { name: '秋冬暖身指南' }));
-    expect(t.push.mock.calls).toEqual([[ActivityDetailPage, { news_id: 84 }]]);
+    expect(t.pushed).toEqual([[ActivityDetailPage, { news_id: 84 }]]);
   });
 
   it('an empty reply of layout 1 shows 暂无数据 and asks for no recommendations', async () => {
@@ -133,6 +131,6 @@ describe('the topic list of type 1', () => {
     await open(1);
     expect(screen.getByPlaceholderText('臻选好物')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('link', { name: '无类型专题' }));
-    expect(t.push.mock.calls).toEqual([[ProductListPage, { news_tuijian: '1201' }]]);
+    expect(t.pushed).toEqual([[ProductListPage, { news_tuijian: '1201' }]]);
   });
 });

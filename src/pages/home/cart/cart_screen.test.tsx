@@ -5,7 +5,7 @@ import { connectivity } from '../../../platform/connectivity';
 import { shownToasts } from '../../../platform/toast';
 import { CartProvide } from '../../../provide/holders';
 import { ProductOrderPage } from '../../screens';
-import { cleanUp, deferred, fakeRequests, recordPushes, renderScreen, rst, settle, signedIn } from '../order/checkout_test_kit';
+import { deferred, recordPushes, rst, scriptMall, settle, show, signedInTests } from '../../../test/screen_kit';
 import { CartScreen } from './cart_screen';
 
 const json = (id: number, add_price: string, num: number, title: string) => ({
@@ -25,35 +25,34 @@ const total = () => [screen.getByTestId('cart-total').textContent, screen.getByT
 const tick = (title: string) => fireEvent.click(screen.getByRole('checkbox', { name: `选择 ${title}` }));
 const row = (title: string) => screen.getAllByRole('listitem').find((r) => within(r).queryByText(title))!;
 
+signedInTests('tk');
 beforeEach(async () => {
   connectivity.force('wifi');
-  await signedIn();
 });
 afterEach(() => {
   connectivity.force(null);
-  cleanUp();
 });
 
 describe('bag loading', () => {
   it('a refused first load keeps the loading view and shows no toast', async () => {
-    fakeRequests({ getProductCartList: rst(201, {}, '登录已失效') });
-    await renderScreen(<CartScreen />);
+    scriptMall({ getProductCartList: rst(201, {}, '登录已失效') });
+    await show(<CartScreen />);
     expect(screen.getByAltText('加载中')).toBeInTheDocument();
     expect(shownToasts).toEqual([]);
   });
 
   it('without a connection it shows the no-network view and asks nothing', async () => {
     connectivity.force('none');
-    const mall = fakeRequests({});
-    await renderScreen(<CartScreen />);
+    const mall = scriptMall({});
+    await show(<CartScreen />);
     expect(screen.getByText('很遗憾无网络')).toBeInTheDocument();
     expect(mall.sent).toEqual([]);
   });
 
   it('a reply of the wrong kinds ends quietly', async () => {
     const errors = vi.spyOn(console, 'error');
-    fakeRequests({ getProductCartList: rst(200, { data: [{ ...json(1, '1', 1, 'x'), num: '1' }] }) });
-    await renderScreen(<CartScreen />);
+    scriptMall({ getProductCartList: rst(200, { data: [{ ...json(1, '1', 1, 'x'), num: '1' }] }) });
+    await show(<CartScreen />);
     expect(screen.getByAltText('加载中')).toBeInTheDocument();
     expect(errors).not.toHaveBeenCalled();
   });
@@ -61,15 +60,15 @@ describe('bag loading', () => {
 
 describe('bag totals', () => {
   it('select-all sums every line; lines another screen stores come unticked with the total reset', async () => {
-    fakeRequests({ getProductCartList: bag });
-    const view = await renderScreen(<CartScreen />);
+    scriptMall({ getProductCartList: bag });
+    const view = await show(<CartScreen />);
     fireEvent.click(screen.getByRole('checkbox', { name: '全选' }));
     expect(total()).toEqual(['¥24.00', '共3件']);
     tick('米糕');
     tick('米糕'); // every line ticked one by one: select-all stays off
     expect(screen.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'false');
     await settle();
-    view.container.get(CartProvide).setCartList([CartData.fromJson(json(20, '8.00', 1, '新加的'))]);
+    view.holders.get(CartProvide).setCartList([CartData.fromJson(json(20, '8.00', 1, '新加的'))]);
     await settle();
     expect(total()).toEqual(['¥0.00', '共0件']);
     expect(screen.getByRole('checkbox', { name: '选择 新加的' })).toHaveAttribute('aria-checked', 'false');
@@ -78,8 +77,8 @@ describe('bag totals', () => {
   it('of two quick steps the refused one is taken back, whatever order the answers come in', async () => {
     const first = deferred();
     const second = deferred();
-    const mall = fakeRequests({ getProductCartList: bag, getProductAddCart: [() => first.promise, () => second.promise] });
-    await renderScreen(<CartScreen />);
+    const mall = scriptMall({ getProductCartList: bag, getProductAddCart: [() => first.promise, () => second.promise] });
+    await show(<CartScreen />);
     tick('青团');
     const plus = () => fireEvent.click(within(row('青团')).getByRole('button', { name: '增加' }));
     plus();
@@ -104,8 +103,8 @@ describe('bag totals', () => {
     ['a broken reply', '{"rst": {"code": 200'],
     ['a reply without its envelope', '{}'],
   ])('a step the mall did not confirm (%s) is taken back, quietly', async (_name, answer) => {
-    fakeRequests({ getProductCartList: bag, getProductAddCart: answer, getProductCartJian: answer });
-    await renderScreen(<CartScreen />);
+    scriptMall({ getProductCartList: bag, getProductAddCart: answer, getProductCartJian: answer });
+    await show(<CartScreen />);
     tick('青团');
     fireEvent.click(within(row('青团')).getByRole('button', { name: '增加' }));
     fireEvent.click(within(row('青团')).getByRole('button', { name: '减少' }));
@@ -117,8 +116,8 @@ describe('bag totals', () => {
   });
 
   it('提交订单 opens the confirmation with the ticked ids in list order', async () => {
-    fakeRequests({ getProductCartList: bag });
-    await renderScreen(<CartScreen />);
+    scriptMall({ getProductCartList: bag });
+    await show(<CartScreen />);
     const pushed = recordPushes();
     tick('米糕');
     tick('青团');
@@ -127,8 +126,8 @@ describe('bag totals', () => {
   });
 
   it('a refused delete shows its msg and keeps the lines', async () => {
-    fakeRequests({ getProductCartList: bag, getProductCartDel: rst(201, {}, '删除失败') });
-    await renderScreen(<CartScreen />);
+    scriptMall({ getProductCartList: bag, getProductCartDel: rst(201, {}, '删除失败') });
+    await show(<CartScreen />);
     tick('青团');
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     await settle();

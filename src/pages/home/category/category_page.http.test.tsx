@@ -1,26 +1,20 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHolders } from '../../../my_app';
 import { connectivity } from '../../../platform/connectivity';
 import { shownToasts } from '../../../platform/toast';
-import { ProvideRoot, type ProvideContainer } from '../../../provide/container';
+import type { ProvideContainer } from '../../../provide/container';
 import { CategoryProvide } from '../../../provide/holders';
 import { fakeMall } from '../../../test/fake_mall';
-import { settleAll, mallTestSetup } from '../index/test_support';
+import { fakeMallTests, mount, settle, show } from '../../../test/screen_kit';
 import { ProductDetailPage, ProductListPage } from '../../screens';
 import { CategoryPage } from './category_page';
 
-const t = mallTestSetup();
+const t = fakeMallTests();
 let holders: ProvideContainer;
 
 async function openTab() {
-  const view = render(
-    <ProvideRoot container={holders}>
-      <CategoryPage />
-    </ProvideRoot>,
-  );
-  await settleAll(t.request);
-  return view;
+  return show(<CategoryPage />, holders);
 }
 
 const rows = () => screen.getAllByRole('tab').map((t) => [t.textContent, t.getAttribute('aria-selected')]);
@@ -48,7 +42,7 @@ describe('the category tab', () => {
     await openTab();
     fireEvent.click(screen.getByRole('tab', { name: '休闲零食' }));
     expect(rows()[2]).toEqual(['休闲零食', 'true']);
-    await settleAll(t.request);
+    await settle();
     expect(cells().slice(2)).toEqual(['坚果', '糕点', '果干']);
     expect(holders.get(CategoryProvide).pid).toBe(3);
   });
@@ -60,19 +54,19 @@ describe('the category tab', () => {
   ])('%s opens its target', async (_name, name, Page, props) => {
     await openTab();
     fireEvent.click(screen.getByRole('tab', { name: '茶饮冲调' }));
-    await settleAll(t.request);
+    await settle();
     fireEvent.click(screen.getByRole('link', { name }));
-    expect(t.push.mock.calls).toEqual([[Page, props]]);
+    expect(t.pushed).toEqual([[Page, props]]);
   });
 
   it('the advert of link type 2 opens the list of its ids; a row without children shows 暂无数据 without 全部商品', async () => {
     await openTab();
     fireEvent.click(screen.getByRole('tab', { name: '家居百货' }));
-    await settleAll(t.request);
+    await settle();
     fireEvent.click(screen.getByRole('link', { name: '分类广告' }));
-    expect(t.push.mock.calls).toEqual([[ProductListPage, { ids: '1202,1206,1210,1211' }]]);
+    expect(t.pushed).toEqual([[ProductListPage, { ids: '1202,1206,1210,1211' }]]);
     fireEvent.click(screen.getByRole('tab', { name: '个护美妆' }));
-    await settleAll(t.request);
+    await settle();
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(cells()).toEqual([]);
   });
@@ -82,7 +76,7 @@ describe('the category tab', () => {
     await fakeMall.script({ key: 'getCategory', delayMs: 400 });
     fireEvent.click(screen.getByRole('tab', { name: '家居百货' }));
     fireEvent.click(screen.getByRole('tab', { name: '休闲零食' }));
-    await settleAll(t.request);
+    await settle();
     expect(await pids()).toEqual([0, 1, 2, 3]);
     expect(holders.get(CategoryProvide).title).toBe('休闲零食');
     expect(cells()).toContain('坚果');
@@ -97,7 +91,7 @@ describe('the category tab', () => {
     await openTab();
     await fakeMall.script(script);
     fireEvent.click(screen.getByRole('tab', { name: '家居百货' }));
-    await settleAll(t.request);
+    await settle();
     expect(rows()[1][1]).toBe('true');
     expect(cells()).toContain('绿茶');
     expect(shownToasts).toEqual(toasts);
@@ -130,7 +124,7 @@ describe('the category tab', () => {
     await act(async () => {
       refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
     });
-    await settleAll(t.request);
+    await settle();
     expect(await pids()).toEqual([0, 0, 1]);
     expect(screen.queryByText('很遗憾无网络')).toBeNull();
     expect(rows()[0]).toEqual(['茶饮冲调', 'true']);
@@ -139,13 +133,9 @@ describe('the category tab', () => {
   it('a new tab shows what the holder last received until its own answer arrives', async () => {
     await openTab();
     fireEvent.click(screen.getByRole('tab', { name: '休闲零食' }));
-    await settleAll(t.request);
+    await settle();
     await fakeMall.script({ key: 'getCategory', noAnswer: true, times: 2 });
-    const second = render(
-      <ProvideRoot container={holders}>
-        <CategoryPage />
-      </ProvideRoot>,
-    );
+    const second = await mount(<CategoryPage />, holders);
     expect(within(second.container).queryAllByRole('tab')).toEqual([]);
     expect(within(second.container).getByRole('link', { name: '坚果' })).toBeInTheDocument();
   });
@@ -163,7 +153,7 @@ describe('the category tab', () => {
     fireEvent.click(screen.getByText('搜索'));
     await act(async () => undefined);
     expect(shownToasts).toEqual(['请输入搜索关键词！']);
-    expect(t.push).not.toHaveBeenCalled();
+    expect(t.pushed).toEqual([]);
     expect(screen.getByPlaceholderText('臻选好物')).toBeInTheDocument();
   });
 });

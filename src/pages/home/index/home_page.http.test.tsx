@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { preferences } from '../../../platform/preferences';
 import { shownToasts } from '../../../platform/toast';
 import { service_method } from '../../../service/service_method';
 import { fakeMall } from '../../../test/fake_mall';
-import { mallTestSetup } from './test_support';
+import { fakeMallTests, mount } from '../../../test/screen_kit';
 import { LoginPage, UserCouponPage } from '../../screens';
 import { HomePage } from './home_page';
 
-const t = mallTestSetup();
+const t = fakeMallTests();
 
 const calls = (key: string) => t.request.mock.calls.map((c, i) => [c, i] as const).filter(([c]) => c[0] === key);
 
@@ -21,7 +21,7 @@ async function settle(key: string) {
 }
 
 async function openHome() {
-  const view = render(<HomePage />);
+  const view = await mount(<HomePage />);
   await settle('homePageApi');
   // the sections below the first screen follow one frame later
   await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
@@ -69,7 +69,7 @@ describe('the home load', () => {
 
   it('an answer that arrives after the shell closed changes nothing', async () => {
     await fakeMall.script({ key: 'homePageApi', code: 201, msg: '系统维护中', delayMs: 300 });
-    const view = render(<HomePage />);
+    const view = await mount(<HomePage />);
     await vi.waitFor(() => expect(calls('homePageApi').length).toBe(1));
     view.unmount();
     await act(async () => {
@@ -89,7 +89,7 @@ describe('the coupon pop-up', () => {
   it('signed out, the claim area opens the sign-in screen, sends nothing and the pop-up stays', async () => {
     await openHome();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '立即领取' })));
-    expect(t.push.mock.calls).toEqual([[LoginPage, {}]]);
+    expect(t.pushed).toEqual([[LoginPage, {}]]);
     expect(await fakeMall.requests('getLinCouponCode')).toEqual([]);
     expect(popup()).toBeInTheDocument();
   });
@@ -107,9 +107,9 @@ describe('the coupon pop-up', () => {
     expect((await fakeMall.requests('getLinCouponCode')).map((r) => r.body)).toEqual([{ token: 'seeded-token', coupon_id: 501 }]);
     expect(popup()).toBeNull();
     expect(shownToasts).toEqual(['领取成功！']);
-    expect(t.push).not.toHaveBeenCalled();
+    expect(t.pushed).toEqual([]);
     await vi.advanceTimersByTimeAsync(2000);
-    await vi.waitFor(() => expect(t.push.mock.calls).toEqual([[UserCouponPage, {}]]), { timeout: 3000 });
+    await vi.waitFor(() => expect(t.pushed).toEqual([[UserCouponPage, {}]]), { timeout: 3000 });
   });
 
   it('the coupon list does not open when the home is gone within the 2 seconds', async () => {
@@ -121,7 +121,7 @@ describe('the coupon pop-up', () => {
     await settle('getLinCouponCode');
     view.unmount();
     vi.advanceTimersByTime(3000);
-    expect(t.push).not.toHaveBeenCalled();
+    expect(t.pushed).toEqual([]);
   });
 
   it('a refused claim shows the message and leaves the pop-up', async () => {

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { shownToasts } from '../../../platform/toast';
 import { AccountPage, MyOrderPage } from '../../screens';
-import { cleanUp, fakeRequests, openScreen, recordPushes, rst, settle, signedIn } from './checkout_test_kit';
+import { openScreen, recordPushes, recordReplaces, rst, scriptMall, settle, signedInTests } from '../../../test/screen_kit';
 import { CustomJPasswordField } from './custom_password_field';
 import { MainKeyboard } from './main_keyboard';
 import { KeyEvent } from './my_keyboard';
@@ -16,13 +16,12 @@ async function press(...keys: string[]) {
   await settle();
 }
 
-beforeEach(signedIn);
-afterEach(cleanUp);
+signedInTests('tk');
 
 describe('pay password screen', () => {
   it('sends the six digits, never writes them to the console, and forgets them after the answer', async () => {
     const logs = (['log', 'debug', 'info', 'warn', 'error'] as const).map((m) => vi.spyOn(console, m));
-    const mall = fakeRequests({ getProductOrderPay: rst(201, {}, '支付密码错误') });
+    const mall = scriptMall({ getProductOrderPay: rst(201, {}, '支付密码错误') });
     await openScreen(MainKeyboard, { order_number: 'HY9' });
     expect(keypad()).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '支付密码' }));
@@ -38,7 +37,7 @@ describe('pay password screen', () => {
   });
 
   it('too few digits are refused before anything is sent; 删除 on an empty box changes nothing', async () => {
-    const mall = fakeRequests({});
+    const mall = scriptMall({});
     await openScreen(MainKeyboard, { order_number: 'HY9' });
     fireEvent.click(screen.getByRole('button', { name: '支付密码' }));
     await press('删除', '1', '2', '删除', '3', '4', '5', '6');
@@ -49,7 +48,7 @@ describe('pay password screen', () => {
   });
 
   it('an accepted payment opens the receipt with the reply’s amount and time', async () => {
-    fakeRequests({ getProductOrderPay: rst(200, { data: { order_number: 'HY9', pay_price: '12.00', pay_time: 1716190000 } }) });
+    scriptMall({ getProductOrderPay: rst(200, { data: { order_number: 'HY9', pay_price: '12.00', pay_time: 1716190000 } }) });
     await openScreen(MainKeyboard, { order_number: 'HY9' });
     const pushed = recordPushes();
     fireEvent.click(screen.getByRole('button', { name: '支付密码' }));
@@ -66,7 +65,7 @@ describe('pay password screen', () => {
     ],
     ['names another order: no receipt', { order_number: 'OTHER-0001', pay_price: '9999.00', pay_time: 't' }, []],
   ])('an accepted reply that %s', async (_name, data, receipts) => {
-    fakeRequests({ getProductOrderPay: rst(200, { data }) });
+    scriptMall({ getProductOrderPay: rst(200, { data }) });
     await openScreen(MainKeyboard, { order_number: 'HY9' });
     const pushed = recordPushes();
     fireEvent.click(screen.getByRole('button', { name: '支付密码' }));
@@ -75,10 +74,10 @@ describe('pay password screen', () => {
   });
 
   it('the back key opens the unpaid orders, or 账号与安全 in its place after a 202; the back arrow always the unpaid orders', async () => {
-    fakeRequests({ getProductOrderPay: rst(202, {}, '请先设置支付密码') });
+    scriptMall({ getProductOrderPay: rst(202, {}, '请先设置支付密码') });
     await openScreen(MainKeyboard, { order_number: 'HY9' });
     const pushed = recordPushes();
-    const replaced = vi.spyOn(nav, 'replace').mockImplementation(() => {});
+    const replaced = recordReplaces();
     nav.handleBack();
     fireEvent.click(screen.getByRole('button', { name: '支付密码' }));
     await press('1', '1', '1', '1', '1', '1', '确定');
@@ -89,14 +88,14 @@ describe('pay password screen', () => {
       [MyOrderPage, { status: 1 }],
     ]);
     // not pushed over the keypad, whose back key would open it again and again
-    expect(replaced.mock.calls).toEqual([[AccountPage, {}, 1]]);
+    expect(replaced).toEqual([[AccountPage, {}, 1]]);
   });
 
   it.each([
     ['the back arrow', () => fireEvent.click(screen.getByRole('button', { name: '返回' }))],
     ['the back key', () => nav.handleBack()],
   ])('leaving by %s without an answer drops the digits typed', async (_name, leave) => {
-    const mall = fakeRequests({});
+    const mall = scriptMall({});
     await openScreen(MainKeyboard, { order_number: 'HY9' });
     const pushed = recordPushes();
     fireEvent.click(screen.getByRole('button', { name: '支付密码' }));

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { alipayStandIn } from '../../../platform/alipay';
 import { openDialogCount } from '../../../platform/dialogs';
 import { nav, useBackHandler } from '../../../platform/navigator';
@@ -8,7 +8,7 @@ import { shownToasts } from '../../../platform/toast';
 import { wechatStandIn } from '../../../platform/wechat';
 import { useOnOpen } from '../../common/use_load';
 import { MyOrderPage } from '../../screens';
-import { cleanUp, fakeRequests, openScreen, recordPushes, rst, settle, signedIn } from './checkout_test_kit';
+import { openScreen, recordPushes, rst, scriptMall, settle, signedInTests } from '../../../test/screen_kit';
 import { ProductOrderPay, usePaySheet, wxPayRequest, type ProductOrderPayProps } from './product_order_pay';
 import { ProductOrderPaySuccess } from './product_order_pay_success';
 
@@ -39,13 +39,12 @@ async function payWith(method: string) {
   await settle();
 }
 
+signedInTests('tk');
 beforeEach(async () => {
   screenBack.mockReset();
   wechatStandIn.reset();
   alipayStandIn.reset();
-  await signedIn();
 });
-afterEach(cleanUp);
 
 describe('pay sheet', () => {
   it('takes its screen’s back key while open: closes itself and opens the unpaid orders; then the screen has its own back again', async () => {
@@ -90,7 +89,7 @@ describe('pay sheet', () => {
   });
 
   it('a refused pay request shows its msg, keeps the method and starts no payment', async () => {
-    fakeRequests({ getProductOrderPay: rst(201, {}, '订单已超时') });
+    scriptMall({ getProductOrderPay: rst(201, {}, '订单已超时') });
     await openScreen(Opener, { order_number: 'HY1', balance: '9.00' });
     await payWith('微信');
     expect(shownToasts).toEqual(['订单已超时']);
@@ -99,7 +98,7 @@ describe('pay sheet', () => {
   });
 
   it('a pay reply that cannot be read closes the busy box and does nothing else', async () => {
-    fakeRequests({ getProductOrderPay: '{"rst": {"code": 200, "msg"' });
+    scriptMall({ getProductOrderPay: '{"rst": {"code": 200, "msg"' });
     await openScreen(Opener, { order_number: 'HY1', balance: '9.00' });
     const pushed = recordPushes();
     await payWith('支付宝');
@@ -110,7 +109,7 @@ describe('pay sheet', () => {
 
   it('a WeChat success whose sheet closes within the second opens nothing', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
-    fakeRequests({ getProductOrderPay: rst(200, { data: wxData, price: '9.00', time: '2024-05-20 10:00:00' }) });
+    scriptMall({ getProductOrderPay: rst(200, { data: wxData, price: '9.00', time: '2024-05-20 10:00:00' }) });
     wechatStandIn.autoAnswer.pay = { errCode: 0 };
     await openScreen(Opener, { order_number: 'HY1', balance: '9.00' });
     const pushed = recordPushes();
@@ -126,7 +125,7 @@ describe('pay sheet', () => {
     ['支付宝', () => (alipayStandIn.autoAnswer = alipayStandIn.results.success('HY1')), () => alipayStandIn.requests.length],
   ])('once %s has answered "paid", the sheet takes no tap before the receipt opens', async (method, answerPaid, sdkPayments) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
-    const mall = fakeRequests({
+    const mall = scriptMall({
       getProductOrderPay: rst(200, { data: method === '微信' ? wxData : 'app_id=1&sign=S', price: '9.00', time: 't' }),
     });
     answerPaid();
@@ -145,7 +144,7 @@ describe('pay sheet', () => {
   });
 
   it('while an SDK payment waits for its answer no second one starts; after a cancel one may', async () => {
-    const mall = fakeRequests({ getProductOrderPay: rst(200, { data: wxData, price: '9.00', time: 't' }) });
+    const mall = scriptMall({ getProductOrderPay: rst(200, { data: wxData, price: '9.00', time: 't' }) });
     await openScreen(Opener, { order_number: 'HY1', balance: '9.00' });
     await payWith('微信');
     await payWith('微信');
@@ -161,7 +160,7 @@ describe('pay sheet', () => {
     ['no order', alipayStandIn.results.success()],
   ])('an Alipay success naming %s is not this order’s payment: nothing opens and it may pay again', async (_name, result) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
-    const mall = fakeRequests({ getProductOrderPay: rst(200, { data: 'app_id=1&sign=S', price: '9.00', time: 't' }) });
+    const mall = scriptMall({ getProductOrderPay: rst(200, { data: 'app_id=1&sign=S', price: '9.00', time: 't' }) });
     alipayStandIn.autoAnswer = result;
     await openScreen(Opener, { order_number: 'HY1', balance: '9.00' });
     const pushed = recordPushes();
@@ -174,7 +173,7 @@ describe('pay sheet', () => {
   });
 
   it('an Alipay result for a sheet that closed meanwhile is dropped', async () => {
-    fakeRequests({ getProductOrderPay: rst(200, { data: 'app_id=1&sign=S', price: '9.00', time: 't' }) });
+    scriptMall({ getProductOrderPay: rst(200, { data: 'app_id=1&sign=S', price: '9.00', time: 't' }) });
     await openScreen(Opener, { order_number: 'HY1', balance: '9.00' });
     const pushed = recordPushes();
     await payWith('支付宝');

@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { productOrderInfoReply, userAddressReply } from '../../../model/fixtures';
 import { UserAddressModel } from '../../../model/user_address_model';
 import { shownToasts } from '../../../platform/toast';
 import { ProductProvide } from '../../../provide/holders';
 import { MyOrderPage, UserAddressPage } from '../../screens';
-import { cleanUp, deferred, fakeRequests, recordPushes, renderScreen, rst, settle, signedIn } from './checkout_test_kit';
+import { deferred, recordPushes, rst, scriptMall, settle, show, signedInTests } from '../../../test/screen_kit';
 import { reopenProps } from './order_entry';
 import { ProductOrderPage } from './product_order_page';
 
@@ -13,8 +13,7 @@ const bag = { enter_type: 2, car_id: '6601', type: 1 };
 const elsewhere = UserAddressModel.fromJson(userAddressReply.rst.data[1]); // 302, 周明远
 const placed = rst(200, { data: { order_number: 'HY1' } });
 
-beforeEach(signedIn);
-afterEach(cleanUp);
+signedInTests('tk');
 
 const remarkField = (root: HTMLElement) => within(root).getByPlaceholderText('写下您的备注要求') as HTMLInputElement;
 const pay = async (root: HTMLElement) => {
@@ -24,12 +23,12 @@ const pay = async (root: HTMLElement) => {
 
 describe('ProductOrderPage', () => {
   it('a screen keeps and sends its own address and remark while another is stacked on it', async () => {
-    const mall = fakeRequests({ getProductOrderInfo: productOrderInfoReply, getProductAddOrder: placed });
-    const first = await renderScreen(<ProductOrderPage {...bag} />);
-    const a = first.container;
+    const mall = scriptMall({ getProductOrderInfo: productOrderInfoReply, getProductAddOrder: placed });
+    const first = await show(<ProductOrderPage {...bag} />);
+    const a = first.holders;
     fireEvent.change(remarkField(first.baseElement.firstElementChild as HTMLElement), { target: { value: '放门口' } });
     // the address book answers with a second screen on the same holders
-    const second = await renderScreen(<ProductOrderPage {...bag} address={elsewhere} />, a);
+    const second = await show(<ProductOrderPage {...bag} address={elsewhere} />, a);
     const [rootA, rootB] = [first.baseElement.children[0], second.baseElement.children[1]] as HTMLElement[];
     expect(remarkField(rootB).value).toBe('放门口');
     fireEvent.change(remarkField(rootB), { target: { value: '改成下午送' } });
@@ -45,8 +44,8 @@ describe('ProductOrderPage', () => {
   });
 
   it('choosing an address changes the address only: the coupon and the remark stay', async () => {
-    const mall = fakeRequests({ getProductOrderInfo: productOrderInfoReply, getProductAddOrder: placed });
-    const first = await renderScreen(<ProductOrderPage {...bag} />);
+    const mall = scriptMall({ getProductOrderInfo: productOrderInfoReply, getProductAddOrder: placed });
+    const first = await show(<ProductOrderPage {...bag} />);
     fireEvent.click(screen.getByRole('button', { name: '优惠券' }));
     fireEvent.click(within(screen.getByRole('dialog', { name: '使用优惠券' })).getByRole('button', { name: '立即使用' }));
     fireEvent.change(screen.getByPlaceholderText('写下您的备注要求'), { target: { value: '放门口' } });
@@ -57,7 +56,7 @@ describe('ProductOrderPage', () => {
     expect(Book).toBe(UserAddressPage);
     first.unmount(); // only the reopened screen is looked at from here
     // the address book's answer: the same checkout with the address chosen
-    await renderScreen(<ProductOrderPage {...reopenProps(order_info as Record<string, unknown>, elsewhere)} />, first.container);
+    await show(<ProductOrderPage {...reopenProps(order_info as Record<string, unknown>, elsewhere)} />, first.holders);
     expect(screen.getByText('优惠¥30.00元')).toBeInTheDocument();
     expect(screen.getByTestId('order-payable')).toHaveTextContent('合计：288.00元');
     expect(remarkField(document.body).value).toBe('放门口');
@@ -66,16 +65,16 @@ describe('ProductOrderPage', () => {
   });
 
   it('a refused order keeps the remark; only an accepted one clears it', async () => {
-    const mall = fakeRequests({ getProductOrderInfo: productOrderInfoReply, getProductAddOrder: [rst(201, {}, '库存不足'), placed] });
-    const view = await renderScreen(<ProductOrderPage {...bag} />);
+    const mall = scriptMall({ getProductOrderInfo: productOrderInfoReply, getProductAddOrder: [rst(201, {}, '库存不足'), placed] });
+    const view = await show(<ProductOrderPage {...bag} />);
     fireEvent.change(screen.getByPlaceholderText('写下您的备注要求'), { target: { value: '轻放' } });
     await pay(view.baseElement);
     expect(shownToasts).toEqual(['库存不足']);
-    expect(view.container.get(ProductProvide).remark).toBe('轻放');
+    expect(view.holders.get(ProductProvide).remark).toBe('轻放');
     expect(screen.queryByRole('dialog', { name: '选择支付方式' })).toBeNull();
     await pay(view.baseElement);
     expect(mall.formsOf('getProductAddOrder').map((f) => f.remark)).toEqual(['轻放', '轻放']);
-    expect(view.container.get(ProductProvide).remark).toBe('');
+    expect(view.holders.get(ProductProvide).remark).toBe('');
     expect((screen.getByPlaceholderText('写下您的备注要求') as HTMLInputElement).value).toBe('');
     expect(within(screen.getByRole('dialog', { name: '选择支付方式' })).getByText('¥1288.50')).toBeInTheDocument();
   });
@@ -83,9 +82,9 @@ describe('ProductOrderPage', () => {
   it('a points order opens the orders awaiting shipment', async () => {
     const line = { title: '茶杯', new_price: '0', need_score: 150, num: 2, product_type: 2 };
     const info = { rst: { ...productOrderInfoReply.rst, data: [line], coupon: [] } };
-    const mall = fakeRequests({ getProductOrderInfo: info, getProductScore: rst(200) });
+    const mall = scriptMall({ getProductOrderInfo: info, getProductScore: rst(200) });
     const pushed = recordPushes();
-    await renderScreen(<ProductOrderPage enter_type={1} product_id={2201} num={2} guige="" type={2} />);
+    await show(<ProductOrderPage enter_type={1} product_id={2201} num={2} guige="" type={2} />);
     expect(screen.getByTestId('order-payable')).toHaveTextContent('合计：300积分');
     fireEvent.click(screen.getByRole('button', { name: '立即兑换' }));
     await settle();
@@ -105,8 +104,8 @@ describe('ProductOrderPage', () => {
 
   it('a load answered after the screen closed changes nothing', async () => {
     const late = deferred();
-    fakeRequests({ getProductOrderInfo: () => late.promise });
-    const view = await renderScreen(<ProductOrderPage {...bag} />);
+    scriptMall({ getProductOrderInfo: () => late.promise });
+    const view = await show(<ProductOrderPage {...bag} />);
     view.unmount();
     late.resolve(rst(201, {}, '活动已结束'));
     await settle();
@@ -115,8 +114,8 @@ describe('ProductOrderPage', () => {
 
   it('a reply of the wrong kinds leaves the loading view without an error', async () => {
     const errors = vi.spyOn(console, 'error');
-    fakeRequests({ getProductOrderInfo: rst(200, { data: [{ title: 't', new_price: 12.5, num: '2' }], coupon: [] }) });
-    await renderScreen(<ProductOrderPage {...bag} />);
+    scriptMall({ getProductOrderInfo: rst(200, { data: [{ title: 't', new_price: 12.5, num: '2' }], coupon: [] }) });
+    await show(<ProductOrderPage {...bag} />);
     expect(screen.getByAltText('加载中')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '去支付' })).toBeNull();
     expect(errors).not.toHaveBeenCalled();

@@ -7,9 +7,9 @@ import { fakeMall } from '../../../test/fake_mall';
 import { SearchPage } from '../../screens';
 import { ProductPointPage } from './product_point_page';
 import { ProductSeckillPage } from './product_seckill_page';
-import { forms, mount, pushes, settle, show, catalogueTestSetup } from './test_support';
+import { fakeMallTests, forms, mount, settle, show } from '../../../test/screen_kit';
 
-catalogueTestSetup();
+const t = fakeMallTests();
 beforeEach(() => preferences.setString('token', 'seeded-token'));
 
 const tiles = () => screen.queryAllByRole('link').map((l) => l.getAttribute('aria-label'));
@@ -101,6 +101,6 @@ describe('ProductPointPage', () => {
     expect(tiles()).toEqual(['青瓷品茗杯 两只装']);
     expect(screen.getByText('1800积分')).toBeInTheDocument();
     await act(async () => screen.getByRole('button', { name: '搜索商品' }).click());
-    expect(pushes()).toEqual([[SearchPage, { type: 2 }]]);
+    expect(t.pushed).toEqual([[SearchPage, { type: 2 }]]);
   });
 });

@@ -6,11 +6,11 @@ import { fakeMall } from '../../../test/fake_mall';
 import { PhotoPreview } from '../../common/photo_preview';
 import { ProductCommentPage } from './product_comment_page';
 import { ProductCoupon } from './product_coupon';
-import { forms, formKeys, pushes, settle, show, catalogueTestSetup } from './test_support';
+import { fakeMallTests, formKeys, forms, settle, show } from '../../../test/screen_kit';
 
 const TOKEN = 'seeded-token';
 
-catalogueTestSetup();
+const t = fakeMallTests();
 
 async function tap(el: HTMLElement) {
   await act(async () => fireEvent.click(el));
@@ -28,7 +28,7 @@ describe('ProductCommentPage', () => {
     expect(within(reviews[2]).getByLabelText('3星').querySelectorAll('img')).toHaveLength(3);
     expect(within(reviews[1]).queryByRole('button')).toBeNull();
     await tap(within(reviews[0]).getByRole('button', { name: '评价图片3' }));
-    expect(pushes()).toEqual([[PhotoPreview, { type: 1, imgurl: `${fakeMall.base}/goods/review-5101-3.webp`, initialIndex: 0 }]]);
+    expect(t.pushed).toEqual([[PhotoPreview, { type: 1, imgurl: `${fakeMall.base}/goods/review-5101-3.webp`, initialIndex: 0 }]]);
   });
 
   it('any other type asks for the order with the stored token', async () => {

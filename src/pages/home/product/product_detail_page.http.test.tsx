@@ -4,7 +4,6 @@ import { createHolders } from '../../../my_app';
 import { ProductProvide } from '../../../provide/holders';
 import { clipboardStandIn } from '../../../platform/clipboard';
 import { connectivity } from '../../../platform/connectivity';
-import { DialogHost } from '../../../platform/dialogs';
 import { nav } from '../../../platform/navigator';
 import { preferences } from '../../../platform/preferences';
 import { shownToasts } from '../../../platform/toast';
@@ -15,21 +14,16 @@ import { App, LoginPage } from '../../screens';
 import { ProductCommentPage } from './product_comment_page';
 import { ProductCoupon } from './product_coupon';
 import { ProductDetailPage, shareUrl } from './product_detail_page';
-import { forms, formKeys, mount, pushes, settle, show, catalogueTestSetup } from './test_support';
+import { fakeMallTests, formKeys, forms, mount, settle, show } from '../../../test/screen_kit';
 
 const TOKEN = 'seeded-token';
 
-catalogueTestSetup();
+const t = fakeMallTests();
 beforeEach(() => clipboardStandIn.reset());
 
 async function open(id: number, signedIn = true) {
   if (signedIn) await preferences.setString('token', TOKEN);
-  return show(
-    <>
-      <ProductDetailPage id={id} />
-      <DialogHost />
-    </>,
-  );
+  return show(<ProductDetailPage id={id} />);
 }
 
 async function tap(el: HTMLElement) {
@@ -104,7 +98,7 @@ describe('ProductDetailPage loading', () => {
 
   it('an answer after the screen closed shows nothing', async () => {
     await fakeMall.script({ key: 'getProductDetails', delayMs: 150, code: 201, msg: '商品已下架' });
-    const { view } = await mount(<ProductDetailPage id={1201} />);
+    const view = await mount(<ProductDetailPage id={1201} />);
     view.unmount();
     await settle();
     expect(shownToasts).toEqual([]);
@@ -116,7 +110,7 @@ describe('ProductDetailPage bars', () => {
     await open(1201);
     for (const name of ['收藏', '购物袋', '加入购物车', '立即购买']) expect(button(name)).toBeInTheDocument();
     await tap(button('购物袋'));
-    expect(pushes()).toEqual([[App, { index: 3 }]]);
+    expect(t.pushed).toEqual([[App, { index: 3 }]]);
   });
 
   it('points goods: only 立即购买, the points price and no coupon row', async () => {
@@ -196,7 +190,7 @@ describe('ProductDetailPage favourite', () => {
   it('without a sign-in opens the sign-in screen and sends nothing', async () => {
     await open(1201, false);
     await tap(button('收藏'));
-    expect(pushes()).toEqual([[LoginPage, {}]]);
+    expect(t.pushed).toEqual([[LoginPage, {}]]);
     expect(await forms('getProductCollect')).toEqual([]);
   });
 });
@@ -211,14 +205,14 @@ describe('ProductDetailInfo', () => {
     expect(within(reviews[1]).getByAltText('头像')).toHaveAttribute('src', 'assets/images/headlogo.png');
     expect(within(reviews[1]).queryByAltText('会员等级')).toBeNull();
     await tap(within(reviews[0]).getByRole('button', { name: '评价图片3' }));
-    expect(pushes()).toEqual([[PhotoPreview, { type: 1, imgurl: `${fakeMall.base}/goods/review-5101-3.webp`, initialIndex: 0 }]]);
+    expect(t.pushed).toEqual([[PhotoPreview, { type: 1, imgurl: `${fakeMall.base}/goods/review-5101-3.webp`, initialIndex: 0 }]]);
   });
 
   it('a product without reviews says 暂无评价！; 查看全部 opens all reviews of the product', async () => {
     await open(1202);
     expect(screen.getByText('暂无评价！')).toBeInTheDocument();
     await tap(screen.getByRole('link', { name: '查看全部评价' }));
-    expect(pushes()).toEqual([[ProductCommentPage, { type: 1, product_id: 1202 }]]);
+    expect(t.pushed).toEqual([[ProductCommentPage, { type: 1, product_id: 1202 }]]);
   });
 
   it.each([
@@ -228,7 +222,7 @@ describe('ProductDetailInfo', () => {
     await open(1201, signedIn);
     expect(screen.getByText('领取优惠券')).toHaveStyle({ color: '#ff7c14' });
     await tap(button('优惠'));
-    expect(pushes()).toEqual([[Page, props]]);
+    expect(t.pushed).toEqual([[Page, props]]);
   });
 
   it('recommendations show points prices for points goods; a tile opens its product; its badge toggles', async () => {
@@ -236,7 +230,7 @@ describe('ProductDetailInfo', () => {
     expect(screen.getByRole('link', { name: '青瓷品茗杯 两只装' })).toHaveTextContent('1800积分');
     expect(screen.getByRole('link', { name: '正山小种红茶 散装 200g' })).toHaveTextContent('￥86.00');
     await tap(screen.getByRole('link', { name: '正山小种红茶 散装 200g' }));
-    expect(pushes()).toEqual([[ProductDetailPage, { id: 1203 }]]);
+    expect(t.pushed).toEqual([[ProductDetailPage, { id: 1203 }]]);
     const badge = button('收藏青瓷品茗杯 两只装');
     await tap(badge);
     expect(badge).toHaveAttribute('aria-pressed', 'true');
@@ -247,7 +241,7 @@ describe('ProductDetailInfo', () => {
       [2201, 'del'],
     ]);
     expect(shownToasts).toEqual(['收藏成功', '已取消收藏']);
-    expect(pushes()).toHaveLength(1);
+    expect(t.pushed).toHaveLength(1);
   });
 
   it('a recommendation without is_collect shows the marked badge and sends del', async () => {
@@ -286,7 +280,7 @@ describe('ProductDetailInfo', () => {
         '<a href="javascript:window.__ran = 3">坏链接</a><a href="https://help.example/tea">好链接</a>',
     });
     await fakeMall.script({ key: 'getProductDetails', body });
-    const { view } = await open(1201);
+    const view = await open(1201);
     const html = view.container.querySelector('.html-view')!;
     expect(html.innerHTML).not.toMatch(/script|onerror|javascript:/);
     await tap(screen.getByText('坏链接'));

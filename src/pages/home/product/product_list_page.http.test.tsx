@@ -7,7 +7,7 @@ import { fakeMall } from '../../../test/fake_mall';
 import { SearchPage } from '../../screens';
 import { du } from '../../../utils/units';
 import { ProductListPage, type ProductListPageProps } from './product_list_page';
-import { forms, formKeys, pushes, settle, show, catalogueTestSetup } from './test_support';
+import { fakeMallTests, formKeys, forms, settle, show } from '../../../test/screen_kit';
 
 const LIST_KEYS = [
   'product_type',
@@ -29,7 +29,7 @@ const LIST_KEYS = [
   'num',
 ];
 
-catalogueTestSetup();
+const t = fakeMallTests();
 
 const open = (props: ProductListPageProps = {}) => show(<ProductListPage {...props} />);
 /** The product tiles in the grid, by title. */
@@ -98,11 +98,11 @@ describe('ProductListPage loads', () => {
     expect(screen.queryByDisplayValue('绿茶')).toBeNull();
     expect(screen.getByText('臻选好物')).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: '搜索商品' }));
-    expect(pushes()).toEqual([[SearchPage, { type: 1 }]]);
+    expect(t.pushed).toEqual([[SearchPage, { type: 1 }]]);
   });
 
   it('an empty first page shows 未找到相关商品 and the guess-you-like goods in narrow tiles', async () => {
-    const { view } = await open({ keywords: '没有这种东西' });
+    const view = await open({ keywords: '没有这种东西' });
     expect(screen.getByText('未找到相关商品')).toBeInTheDocument();
     expect(screen.getByText('猜你喜欢')).toBeInTheDocument();
     const guess = (await forms('getProductList')).filter((f) => f.guess_like === 1);

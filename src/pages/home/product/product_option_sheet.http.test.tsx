@@ -7,11 +7,11 @@ import { CartProvide, ProductProvide } from '../../../provide/holders';
 import { fakeMall } from '../../../test/fake_mall';
 import { LoginPage, ProductOrderPage } from '../../screens';
 import { ProductDetailPage } from './product_detail_page';
-import { forms, formKeys, pushes, settle, show, catalogueTestSetup } from './test_support';
+import { fakeMallTests, formKeys, forms, settle, show } from '../../../test/screen_kit';
 
 const TOKEN = 'seeded-token';
 
-catalogueTestSetup();
+const t = fakeMallTests();
 
 async function openSheet(id: number, signedIn = true) {
   if (signedIn) await preferences.setString('token', TOKEN);
@@ -64,7 +64,7 @@ describe('ProductDetailSpec choices', () => {
   ])('%s signed out opens the sign-in screen, sends nothing and keeps the sheet', async (action, key) => {
     await openSheet(1201, false);
     await tap(inSheet(action));
-    expect(pushes()).toEqual([[LoginPage, {}]]);
+    expect(t.pushed).toEqual([[LoginPage, {}]]);
     expect(await forms(key)).toEqual([]);
     expect(screen.getByRole('dialog', { name: '选择规格' })).toBeInTheDocument();
   });
@@ -161,7 +161,7 @@ describe('ProductDetailSpec buy now', () => {
     await tap(inSheet('立即购买'));
     expect(await formKeys('getProCheckNum')).toEqual([['product_id', 'num']]);
     expect(await forms('getProCheckNum')).toEqual([{ product_id: id, num: '1' }]);
-    expect(pushes()).toEqual([[ProductOrderPage, { enter_type: 1, product_id: id, num: 1, guige, type }]]);
+    expect(t.pushed).toEqual([[ProductOrderPage, { enter_type: 1, product_id: id, num: 1, guige, type }]]);
     expect(screen.getByRole('dialog', { name: '选择规格' })).toBeInTheDocument();
   });
 
@@ -184,7 +184,7 @@ describe('ProductDetailSpec buy now', () => {
     await tap(chip('规格', '200g罐装'));
     await tap(inSheet('立即购买'));
     expect(shownToasts).toEqual(['该商品已抢光']);
-    expect(pushes()).toEqual([]);
+    expect(t.pushed).toEqual([]);
   });
 
   it('sends its own choice even after another product page reset the shared row', async () => {
@@ -193,6 +193,6 @@ describe('ProductDetailSpec buy now', () => {
     await tap(chip('包装', '牛皮纸袋'));
     act(() => holders.get(ProductProvide).setChuSpecInfo());
     await tap(inSheet('立即购买'));
-    expect(pushes()).toEqual([[ProductOrderPage, { enter_type: 1, product_id: 1201, num: 1, guige: '250g礼盒    牛皮纸袋', type: 1 }]]);
+    expect(t.pushed).toEqual([[ProductOrderPage, { enter_type: 1, product_id: 1201, num: 1, guige: '250g礼盒    牛皮纸袋', type: 1 }]]);
   });
 });

@@ -1,18 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UserAddressModel } from '../../../model/user_address_model';
 import { shownToasts } from '../../../platform/toast';
-import { ok, refused, sent, settle, setUpMall, show, tearDownMall, TOKEN, type Mall } from '../personal/test_kit';
+import { ok, refused, scriptedMallTests, settle, show, TOKEN } from '../../../test/screen_kit';
 import * as picker from './region_picker';
 import { pathTo } from './region_data';
 import { checkAddress, UserAddressAddPage } from './user_address_add_page';
 import { UserAddressPage } from './user_address_page';
 
-let mall: Mall;
-beforeEach(async () => {
-  mall = await setUpMall();
-});
-afterEach(tearDownMall);
+const { mall, pushed, replaced } = scriptedMallTests();
 
 const row = (id: number, username: string, isDefault: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -38,12 +34,12 @@ const card = (name: string) => within(screen.getByRole('group', { name }));
 
 describe('the address book', () => {
   it('a card and 编辑 open the form on that address; 添加 opens an empty one', async () => {
-    mall.answers.userAddressApi = ok([row(1, '林晓禾', 1)]);
+    mall.answer('userAddressApi', ok([row(1, '林晓禾', 1)]));
     await show(<UserAddressPage />);
     await tap(card('林晓禾').getByRole('button', { name: '林晓禾 13812345678' }));
     await tap(card('林晓禾').getByRole('button', { name: '编辑' }));
     await tap(screen.getByRole('button', { name: '添加' }));
-    expect(mall.pushed.map(([Page, props]) => [Page, (props as { address?: UserAddressModel }).address?.id])).toEqual([
+    expect(pushed.map(([Page, props]) => [Page, (props as { address?: UserAddressModel }).address?.id])).toEqual([
       [UserAddressAddPage, 1],
       [UserAddressAddPage, 1],
       [UserAddressAddPage, undefined],
@@ -55,7 +51,7 @@ describe('the address book', () => {
     ['a refusal without rows', { rst: { code: 201, msg: '失败', data: [] } }, [], true],
     ['a record that does not decode', ok([row(1, '林晓禾', 1), row(2, '周明远', 2, { county_code: 'x' })]), ['林晓禾'], false],
   ])('%s', async (_name, answer, names, toast) => {
-    mall.answers.userAddressApi = answer;
+    mall.answer('userAddressApi', answer);
     await show(<UserAddressPage />);
     expect(screen.queryAllByRole('group').map((g) => g.getAttribute('aria-label'))).toEqual(names);
     expect(shownToasts).toEqual(toast ? ['网络错误，请稍后再试！'] : []);
@@ -65,32 +61,32 @@ describe('the address book', () => {
   });
 
   it('two quick taps on 默认地址 post once, then the list is loaded again and shown once', async () => {
-    mall.answers.userAddressApi = ok([row(1, '林晓禾', 1), row(2, '周明远', 2)]);
+    mall.answer('userAddressApi', ok([row(1, '林晓禾', 1), row(2, '周明远', 2)]));
     await show(<UserAddressPage />);
-    mall.answers.userAddressApi = ok([row(1, '林晓禾', 2), row(2, '周明远', 1)]);
+    mall.answer('userAddressApi', ok([row(1, '林晓禾', 2), row(2, '周明远', 1)]));
     const answer = mall.hold('userAddressDefault');
     const mark = card('周明远').getByRole('button', { name: '默认地址' });
     await tap(mark);
     await tap(mark);
     await answer.release();
-    expect(sent(mall, 'userAddressDefault')).toEqual([{ token: TOKEN, address_id: 2 }]);
-    expect(sent(mall, 'userAddressApi')).toHaveLength(2);
+    expect(mall.formsOf('userAddressDefault')).toEqual([{ token: TOKEN, address_id: 2 }]);
+    expect(mall.formsOf('userAddressApi')).toHaveLength(2);
     expect(screen.getAllByRole('group')).toHaveLength(2);
     expect(card('周明远').getByRole('button', { name: '默认地址' })).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('删除 posts only after 确认, and a second 删除 while the dialog is open does nothing', async () => {
-    mall.answers.userAddressApi = ok([row(1, '林晓禾', 1)]);
+    mall.answer('userAddressApi', ok([row(1, '林晓禾', 1)]));
     await show(<UserAddressPage />);
     await tap(card('林晓禾').getByRole('button', { name: '删除' }));
     await tap(card('林晓禾').getByRole('button', { name: '删除' }));
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     await tap(within(screen.getByRole('dialog')).getByRole('button', { name: '取消' }));
-    expect(sent(mall, 'userAddressDel')).toEqual([]);
+    expect(mall.formsOf('userAddressDel')).toEqual([]);
     await tap(card('林晓禾').getByRole('button', { name: '删除' }));
-    mall.answers.userAddressApi = ok([]);
+    mall.answer('userAddressApi', ok([]));
     await tap(within(screen.getByRole('dialog')).getByRole('button', { name: '确认' }));
-    expect(sent(mall, 'userAddressDel')).toEqual([{ token: TOKEN, address_id: 1 }]);
+    expect(mall.formsOf('userAddressDel')).toEqual([{ token: TOKEN, address_id: 1 }]);
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 });
@@ -114,7 +110,7 @@ describe('the address form', () => {
   const editing = () => UserAddressModel.fromJson(row(302, '周明远', 2));
 
   it('an edit saved untouched posts the stored codes as numbers with its id; the picker cancelled keeps the region', async () => {
-    mall.answers.AddAddressApi = ok(null);
+    mall.answer('AddAddressApi', ok(null));
     const pick = vi.spyOn(picker, 'pickRegion').mockResolvedValue(undefined);
     await show(<UserAddressAddPage address={editing()} />);
     expect(screen.getByText('编辑收货地址')).toBeTruthy();
@@ -122,7 +118,7 @@ describe('the address form', () => {
     expect(pick).toHaveBeenCalledWith('330106');
     expect(screen.getByText('浙江省 杭州市 西湖区')).toBeTruthy();
     await tap(screen.getByRole('button', { name: '保存' }));
-    expect(sent(mall, 'AddAddressApi')).toEqual([
+    expect(mall.formsOf('AddAddressApi')).toEqual([
       {
         mobile: '13812345678',
         username: '周明远',
@@ -151,34 +147,39 @@ describe('the address form', () => {
     await show(<UserAddressAddPage type={1} order_info={order_info} />);
     fill({ 请填写真实姓名: '陈小悦', 请填写收货人联系电话: '13700001234', 输入收货人详细街道地址: '科技园1号' });
     await tap(screen.getByRole('button', { name: '所在地址' }));
-    mall.answers.AddAddressApi = refused('收货地址已达上限');
+    mall.answer('AddAddressApi', refused('收货地址已达上限'));
     await tap(screen.getByRole('button', { name: '保存' }));
     expect(shownToasts).toEqual(['收货地址已达上限']);
-    expect(mall.pushed).toEqual([]);
+    expect(pushed).toEqual([]);
     expect(screen.queryByRole('progressbar')).toBeNull();
 
-    mall.answers.AddAddressApi = ok(null);
+    mall.answer('AddAddressApi', ok(null));
     const answer = mall.hold('AddAddressApi');
     const save = screen.getByRole('button', { name: '保存' });
     await tap(save);
     await tap(save);
     await answer.release();
-    expect(sent(mall, 'AddAddressApi')).toHaveLength(2);
-    expect(sent(mall, 'AddAddressApi')[1]).toMatchObject({ province_id: '440000', city_id: '440300', county_id: '440305', is_default: 1 });
+    expect(mall.formsOf('AddAddressApi')).toHaveLength(2);
+    expect(mall.formsOf('AddAddressApi')[1]).toMatchObject({
+      province_id: '440000',
+      city_id: '440300',
+      county_id: '440305',
+      is_default: 1,
+    });
     // the saved form and the stale book beneath it give way to the fresh book
-    expect(mall.pushed).toEqual([]);
-    expect(mall.replaced).toEqual([[UserAddressPage, { type: 1, order_info }, 2]]);
+    expect(pushed).toEqual([]);
+    expect(replaced).toEqual([[UserAddressPage, { type: 1, order_info }, 2]]);
   });
 
   it('an answer that comes after the form closed opens nothing', async () => {
     const address = editing();
-    mall.answers.AddAddressApi = ok(null);
+    mall.answer('AddAddressApi', ok(null));
     const answer = mall.hold('AddAddressApi');
     const view = await show(<UserAddressAddPage address={address} />);
     await tap(screen.getByRole('button', { name: '保存' }));
     view.unmount();
     await answer.release();
-    expect([mall.pushed, mall.replaced]).toEqual([[], []]);
+    expect([pushed, replaced]).toEqual([[], []]);
   });
 });
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userAddressReply } from '../../../model/fixtures';
 import { UserAddressModel } from '../../../model/user_address_model';
 import { shownToasts } from '../../../platform/toast';
-import { cleanUp, fakeRequests, recordPushes, renderScreen, rst, settle, signedIn } from '../../home/order/checkout_test_kit';
+import { recordPushes, rst, scriptMall, settle, show, signedInTests } from '../../../test/screen_kit';
 import { ProductOrderPage } from '../../screens';
 import { UserAddressAddPage } from './user_address_add_page';
 import { UserAddressPage } from './user_address_page';
@@ -12,13 +12,12 @@ const [home, office] = userAddressReply.rst.data;
 const cards = () => screen.queryAllByRole('button', { name: /^\S+ 1\d{10}$/ }).map((c) => c.getAttribute('aria-label'));
 const buyNow = { enter_type: 1, product_id: 1201, num: 2, guige: '规格:250g', type: 1 };
 
-beforeEach(signedIn);
-afterEach(cleanUp);
+signedInTests('tk');
 
 describe('address book', () => {
   it('in choose mode a card reopens the checkout with that address; otherwise it opens the form', async () => {
-    fakeRequests({ userAddressApi: userAddressReply });
-    const view = await renderScreen(<UserAddressPage type={1} order_info={buyNow} />);
+    scriptMall({ userAddressApi: userAddressReply });
+    const view = await show(<UserAddressPage type={1} order_info={buyNow} />);
     const pushed = recordPushes();
     fireEvent.click(screen.getByRole('button', { name: '周明远 13957112233' }));
     expect(pushed[0][0]).toBe(ProductOrderPage);
@@ -31,26 +30,26 @@ describe('address book', () => {
     ]);
     view.unmount();
 
-    await renderScreen(<UserAddressPage />);
+    await show(<UserAddressPage />);
     fireEvent.click(screen.getByRole('button', { name: '林晓禾 13812345678' }));
     expect(pushed.at(-1)).toEqual([UserAddressAddPage, { address: UserAddressModel.fromJson(home) }]);
   });
 
   it('a refused load shows the fixed toast and still its rows; a broken one stays on the loading view', async () => {
-    fakeRequests({ userAddressApi: rst(201, { data: [office] }, '服务器繁忙') });
-    const view = await renderScreen(<UserAddressPage />);
+    scriptMall({ userAddressApi: rst(201, { data: [office] }, '服务器繁忙') });
+    const view = await show(<UserAddressPage />);
     expect(shownToasts).toEqual(['网络错误，请稍后再试！']);
     expect(cards()).toEqual(['周明远 13957112233']);
     view.unmount();
 
-    fakeRequests({ userAddressApi: rst(200, { data: { list: [] } }) });
-    await renderScreen(<UserAddressPage />);
+    scriptMall({ userAddressApi: rst(200, { data: { list: [] } }) });
+    await show(<UserAddressPage />);
     expect(screen.getByAltText('加载中')).toBeInTheDocument();
   });
 
   it('删除 asks first and reloads after the answer', async () => {
-    const mall = fakeRequests({ userAddressApi: [userAddressReply, rst(200, { data: [home] })], userAddressDel: rst(200) });
-    await renderScreen(<UserAddressPage />);
+    const mall = scriptMall({ userAddressApi: [userAddressReply, rst(200, { data: [home] })], userAddressDel: rst(200) });
+    await show(<UserAddressPage />);
     fireEvent.click(screen.getAllByRole('button', { name: '删除' })[1]);
     await settle();
     expect(screen.getByText('是否确认删除收货地址?')).toBeInTheDocument();

@@ -1,13 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ok, settle, setUpMall, show, tearDownMall, TOKEN, type Mall } from '../personal/test_kit';
+import { describe, expect, it } from 'vitest';
+import { ok, scriptedMallTests, settle, show, TOKEN } from '../../../test/screen_kit';
 import { favouritesOf, UserCollectPage } from './user_collect_page';
 
-let mall: Mall;
-beforeEach(async () => {
-  mall = await setUpMall();
-});
-afterEach(tearDownMall);
+const { mall } = scriptedMallTests();
 
 const product = (id: number, title: string, extra: Record<string, unknown> = {}) => ({
   list_type: 'product',
@@ -33,9 +29,9 @@ describe('my favourites', () => {
   });
 
   it('shows the tiles without sales, with ¥ or 积分 by product type', async () => {
-    mall.answers.getProductCollectList = {
+    mall.answer('getProductCollectList', {
       rst: [product(1, '竹编收纳篮'), product(2, '青花瓷茶具', { product_type: 2, need_score: 3600 })],
-    };
+    });
     await show(<UserCollectPage />);
     expect(screen.getByText('¥59.90')).toBeTruthy();
     expect(screen.getByText('3600积分')).toBeTruthy();
@@ -43,10 +39,10 @@ describe('my favourites', () => {
   });
 
   it('a removal reloads the list from the server; a double tap removes once', async () => {
-    mall.answers.getProductCollectList = { rst: [product(1, '竹编收纳篮'), product(2, '青花瓷茶具')] };
+    mall.answer('getProductCollectList', { rst: [product(1, '竹编收纳篮'), product(2, '青花瓷茶具')] });
     await show(<UserCollectPage />);
-    mall.answers.getProductCollect = ok(null, {}, '已取消收藏');
-    mall.answers.getProductCollectList = { rst: [product(2, '青花瓷茶具')] };
+    mall.answer('getProductCollect', ok(null, {}, '已取消收藏'));
+    mall.answer('getProductCollectList', { rst: [product(2, '青花瓷茶具')] });
     const answer = mall.hold('getProductCollect');
     const badge = screen.getAllByRole('button', { name: '取消收藏' })[0];
     await act(async () => {
@@ -55,8 +51,8 @@ describe('my favourites', () => {
     });
     await answer.release();
     await settle();
-    expect(mall.posted.filter(([k]) => k === 'getProductCollect')).toEqual([
-      ['getProductCollect', { token: TOKEN, product_id: 1, type: 'del' }],
+    expect(mall.sent.filter(({ key }) => key === 'getProductCollect')).toEqual([
+      { key: 'getProductCollect', form: { token: TOKEN, product_id: 1, type: 'del' } },
     ]);
     expect(screen.getAllByRole('link').map((l) => l.getAttribute('aria-label'))).toEqual(['青花瓷茶具']);
   });

@@ -1,15 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { App } from '../../screens';
 import { shownToasts } from '../../../platform/toast';
-import { ok, refused, settle, setUpMall, show, tearDownMall, TOKEN, type Mall } from '../personal/test_kit';
+import { ok, refused, scriptedMallTests, settle, show, TOKEN } from '../../../test/screen_kit';
 import { countsOf, UserCouponPage } from './user_coupon_page';
 
-let mall: Mall;
-beforeEach(async () => {
-  mall = await setUpMall();
-});
-afterEach(tearDownMall);
+const { mall, pushed } = scriptedMallTests();
 
 const coupon = (id: number, typeTitle: string) => ({
   id,
@@ -30,22 +26,22 @@ const tapTab = async (name: string) => {
 
 describe('my coupons', () => {
   it('starts at 0 counts, then labels the tabs from "num"', async () => {
-    mall.answers.getUserCouponList = ok([coupon(1, '满减券')], { num });
+    mall.answer('getUserCouponList', ok([coupon(1, '满减券')], { num }));
     const answer = mall.hold('getUserCouponList');
     await show(<UserCouponPage />);
     expect(tabs()).toEqual(['未使用(0)', '已使用(0)', '已过期(0)']);
     await answer.release();
     expect(tabs()).toEqual(['未使用(2)', '已使用(1)', '已过期(3)']);
-    expect(mall.posted).toEqual([['getUserCouponList', { token: TOKEN, type: 1 }]]);
+    expect(mall.sent).toEqual([{ key: 'getUserCouponList', form: { token: TOKEN, type: 1 } }]);
   });
 
   it('of two tabs tapped quickly only the last one is shown, whichever answer comes last', async () => {
-    mall.answers.getUserCouponList = ok([coupon(1, '满减券')], { num });
+    mall.answer('getUserCouponList', ok([coupon(1, '满减券')], { num }));
     await show(<UserCouponPage />);
-    mall.answers.getUserCouponList = ok([coupon(2, '已用券')], { num: { ...num, use: 9 } });
+    mall.answer('getUserCouponList', ok([coupon(2, '已用券')], { num: { ...num, use: 9 } }));
     const late = mall.hold('getUserCouponList');
     await tapTab('已使用');
-    mall.answers.getUserCouponList = ok([coupon(3, '过期券'), coupon(4, '过期券')], { num });
+    mall.answer('getUserCouponList', ok([coupon(3, '过期券'), coupon(4, '过期券')], { num }));
     await tapTab('已过期');
     await late.release();
     expect(cards()).toEqual(['【过期券】', '【过期券】']);
@@ -54,10 +50,10 @@ describe('my coupons', () => {
   });
 
   it('a refusal shows "msg" and keeps the loading view and the counts', async () => {
-    mall.answers.getUserCouponList = ok([], { num });
+    mall.answer('getUserCouponList', ok([], { num }));
     await show(<UserCouponPage />);
     expect(screen.getByText('暂无数据')).toBeTruthy();
-    mall.answers.getUserCouponList = refused('优惠券服务繁忙');
+    mall.answer('getUserCouponList', refused('优惠券服务繁忙'));
     await tapTab('已使用');
     expect(shownToasts).toEqual(['优惠券服务繁忙']);
     expect(screen.getByAltText('加载中')).toBeTruthy();
@@ -65,12 +61,12 @@ describe('my coupons', () => {
   });
 
   it('立即使用 opens 值得买 in a new shell; the buttons of used and expired coupons do nothing', async () => {
-    mall.answers.getUserCouponList = ok([coupon(1, '满减券')], { num });
+    mall.answer('getUserCouponList', ok([coupon(1, '满减券')], { num }));
     await show(<UserCouponPage />);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '立即使用' })));
     await tapTab('已使用');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '已使用' })));
-    expect(mall.pushed).toEqual([[App, { index: 2 }]]);
+    expect(pushed).toEqual([[App, { index: 2 }]]);
   });
 
   it.each([

@@ -1,15 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { App } from '../../screens';
 import { shownToasts } from '../../../platform/toast';
-import { ok, refused, sent, settle, setUpMall, show, tearDownMall, TOKEN, type Mall } from '../personal/test_kit';
+import { ok, refused, scriptedMallTests, settle, show, TOKEN } from '../../../test/screen_kit';
 import { checkFeedback, IdeaBackPage, typeOptionsOf } from './idea_back_page';
 
-let mall: Mall;
-beforeEach(async () => {
-  mall = await setUpMall();
-});
-afterEach(tearDownMall);
+const { mall, pushed } = scriptedMallTests();
 
 const tap = async () => {
   await act(async () => fireEvent.click(screen.getByRole('button', { name: '提交' })));
@@ -37,7 +33,7 @@ describe('the form', () => {
   });
 
   it('a failed type list leaves only the placeholder', async () => {
-    mall.answers.feedBackTypeApi = refused('服务繁忙');
+    mall.answer('feedBackTypeApi', refused('服务繁忙'));
     await show(<IdeaBackPage />);
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['请选择问题类型']);
     expect(shownToasts).toEqual([]);
@@ -46,7 +42,7 @@ describe('the form', () => {
 
 describe('sending', () => {
   async function filled() {
-    mall.answers.feedBackTypeApi = ok([{ id: 3, title: '物流配送' }]);
+    mall.answer('feedBackTypeApi', ok([{ id: 3, title: '物流配送' }]));
     await show(<IdeaBackPage />);
     fireEvent.change(screen.getByRole('combobox', { name: '问题类型' }), { target: { value: '3' } });
     fireEvent.change(screen.getByPlaceholderText('请输入联系方式'), { target: { value: '13800001111' } });
@@ -55,21 +51,21 @@ describe('sending', () => {
 
   it('a refusal keeps the form and shows "msg"; a 200 opens 我的', async () => {
     await filled();
-    mall.answers.feedBackSubmitApi = refused('今日反馈次数已达上限');
+    mall.answer('feedBackSubmitApi', refused('今日反馈次数已达上限'));
     await tap();
     expect(shownToasts).toEqual(['今日反馈次数已达上限']);
-    expect(mall.pushed).toEqual([]);
+    expect(pushed).toEqual([]);
     expect(screen.getByPlaceholderText('请输入您的建议或意见')).toHaveValue('晚到两天');
-    mall.answers.feedBackSubmitApi = ok(null, {}, '提交成功');
+    mall.answer('feedBackSubmitApi', ok(null, {}, '提交成功'));
     await tap();
-    expect(sent(mall, 'feedBackSubmitApi')[1]).toEqual({
+    expect(mall.formsOf('feedBackSubmitApi')[1]).toEqual({
       token: TOKEN,
       mobile: '13800001111',
       content: '晚到两天',
       type_id: 3,
       img_arr: 0,
     });
-    expect(mall.pushed).toEqual([[App, { index: 4 }]]);
+    expect(pushed).toEqual([[App, { index: 4 }]]);
   });
 
   it.each([
@@ -77,20 +73,20 @@ describe('sending', () => {
     ['a broken reply', '{"rst": {"code": 200'],
   ])('%s opens nothing and leaves no busy box', async (_name, answer) => {
     await filled();
-    mall.answers.feedBackSubmitApi = answer;
+    mall.answer('feedBackSubmitApi', answer);
     await tap();
-    expect(mall.pushed).toEqual([]);
+    expect(pushed).toEqual([]);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('a double tap sends once', async () => {
     await filled();
-    mall.answers.feedBackSubmitApi = ok(null);
+    mall.answer('feedBackSubmitApi', ok(null));
     const answer = mall.hold('feedBackSubmitApi');
     await tap();
     await tap();
     await answer.release();
-    expect(sent(mall, 'feedBackSubmitApi')).toHaveLength(1);
-    expect(mall.pushed).toHaveLength(1);
+    expect(mall.formsOf('feedBackSubmitApi')).toHaveLength(1);
+    expect(pushed).toHaveLength(1);
   });
 });

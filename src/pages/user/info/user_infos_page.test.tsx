@@ -1,23 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { App } from '../../screens';
 import { openDialogCount } from '../../../platform/dialogs';
 import { preferences } from '../../../platform/preferences';
 import { shownToasts } from '../../../platform/toast';
 import { utils } from '../../../utils/utils';
 import * as picker from '../../common/image_picker_page';
-import { ok, refused, sent, settle, setUpMall, show, tearDownMall, TOKEN, type Mall } from '../personal/test_kit';
+import { ok, refused, scriptedMallTests, settle, show, TOKEN } from '../../../test/screen_kit';
 import { birthTextOf, clampDay, startDate, wheelsFor } from './birthday_picker';
 import { NO_AVATAR, profileOf, UserInfosPage } from './user_infos_page';
 
-let mall: Mall;
-beforeEach(async () => {
-  mall = await setUpMall();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  tearDownMall();
-});
+const { mall, pushed } = scriptedMallTests();
 
 const member = (extra: Record<string, unknown> = {}) =>
   ok({ head_id: 57, head_url: 'http://mall/img/head.png', username: '林晓禾', birthday: '1994-08-16', sex: '女', ...extra });
@@ -43,13 +36,13 @@ describe('the profile as the server holds it', () => {
     ['a number username', { username: 12 }],
     ['no object', null],
   ])('%s leaves the screen loading', async (_name, data) => {
-    mall.answers.userIndexApi = data === null ? ok(null) : member(data);
+    mall.answer('userIndexApi', data === null ? ok(null) : member(data));
     await show(<UserInfosPage />);
     expect(screen.getByAltText('加载中')).toBeTruthy();
   });
 
   it('the placeholder address shows our own picture; any other is loaded', async () => {
-    mall.answers.userIndexApi = member({ head_url: NO_AVATAR });
+    mall.answer('userIndexApi', member({ head_url: NO_AVATAR }));
     await show(<UserInfosPage />);
     expect(screen.getByAltText('头像')).toHaveAttribute('src', 'assets/images/headlogo.png');
   });
@@ -57,52 +50,52 @@ describe('the profile as the server holds it', () => {
 
 describe('保存', () => {
   it('does nothing before the profile has loaded', async () => {
-    mall.answers.userIndexApi = refused('登录已失效');
+    mall.answer('userIndexApi', refused('登录已失效'));
     await show(<UserInfosPage />);
     await tap('保存');
-    expect(sent(mall, 'editInfo')).toEqual([]);
+    expect(mall.formsOf('editInfo')).toEqual([]);
   });
 
   it('asks for a sex the server does not hold instead of posting 女', async () => {
-    mall.answers.userIndexApi = member({ sex: '' });
+    mall.answer('userIndexApi', member({ sex: '' }));
     await show(<UserInfosPage />);
     await tap('保存');
     expect(shownToasts).toEqual(['请选择性别']);
-    expect(sent(mall, 'editInfo')).toEqual([]);
+    expect(mall.formsOf('editInfo')).toEqual([]);
     await act(async () => fireEvent.change(screen.getByRole('combobox', { name: '性别' }), { target: { value: '1' } }));
     await tap('保存');
-    expect(sent(mall, 'editInfo')[0]).toMatchObject({ sex: '女' });
+    expect(mall.formsOf('editInfo')[0]).toMatchObject({ sex: '女' });
   });
 
   it('posts the four values as they stand, then opens 我的 two seconds after the message', async () => {
-    mall.answers.userIndexApi = member();
-    mall.answers.editInfo = ok(null, {}, '修改成功');
+    mall.answer('userIndexApi', member());
+    mall.answer('editInfo', ok(null, {}, '修改成功'));
     await show(<UserInfosPage />);
     fireEvent.change(screen.getByPlaceholderText('请输入昵称'), { target: { value: '' } });
     vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
     await tap('保存');
-    expect(sent(mall, 'editInfo')).toEqual([{ token: TOKEN, head_id: 57, sex: '女', username: '', birthday: '1994-08-16' }]);
+    expect(mall.formsOf('editInfo')).toEqual([{ token: TOKEN, head_id: 57, sex: '女', username: '', birthday: '1994-08-16' }]);
     expect(shownToasts).toEqual(['修改成功']);
-    expect(mall.pushed).toEqual([]);
+    expect(pushed).toEqual([]);
     await act(async () => vi.advanceTimersByTime(2000));
-    expect(mall.pushed).toEqual([[App, { index: 4 }]]);
+    expect(pushed).toEqual([[App, { index: 4 }]]);
   });
 
   it('opens nothing when the member left within the two seconds, and nothing after a refusal', async () => {
-    mall.answers.userIndexApi = member();
-    mall.answers.editInfo = ok(null, {}, '修改成功');
+    mall.answer('userIndexApi', member());
+    mall.answer('editInfo', ok(null, {}, '修改成功'));
     const view = await show(<UserInfosPage />);
     vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
     await tap('保存');
     view.unmount();
     await act(async () => vi.advanceTimersByTime(3000));
-    expect(mall.pushed).toEqual([]);
+    expect(pushed).toEqual([]);
 
-    mall.answers.editInfo = refused('昵称不合规');
+    mall.answer('editInfo', refused('昵称不合规'));
     await show(<UserInfosPage />);
     await tap('保存');
     await act(async () => vi.advanceTimersByTime(3000));
-    expect(mall.pushed).toEqual([]);
+    expect(pushed).toEqual([]);
     expect(shownToasts).toEqual(['修改成功']);
   });
 });
@@ -120,7 +113,7 @@ describe('the avatar upload', () => {
     ['a refusal', false],
     ['a failure', 'throws'],
   ])('after %s the busy box closes and the avatar stays', async (_name, outcome) => {
-    mall.answers.userIndexApi = member();
+    mall.answer('userIndexApi', member());
     choose('picked/1/a.png');
     vi.spyOn(utils, 'uploadImage').mockImplementation(async () => {
       if (outcome === 'throws') throw new Error('network down');
@@ -133,8 +126,8 @@ describe('the avatar upload', () => {
   });
 
   it('an upload takes the new id and address, and 保存 posts that id', async () => {
-    mall.answers.userIndexApi = member();
-    mall.answers.editInfo = ok(null);
+    mall.answer('userIndexApi', member());
+    mall.answer('editInfo', ok(null));
     choose('picked/1/a.png');
     vi.spyOn(utils, 'uploadImage').mockImplementation(async (_path, done) => {
       await preferences.setInt('iconId', 2001);
@@ -147,7 +140,7 @@ describe('the avatar upload', () => {
     expect(openDialogCount()).toBe(0);
     expect(screen.getByAltText('头像')).toHaveAttribute('src', 'http://mall/uploads/images/2001.png');
     await tap('保存');
-    expect(sent(mall, 'editInfo')[0]).toMatchObject({ head_id: 2001 });
+    expect(mall.formsOf('editInfo')[0]).toMatchObject({ head_id: 2001 });
   });
 });
 

@@ -1,11 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { parseReply } from '../../../utils/reply';
 import { wechatStandIn } from '../../../platform/wechat';
-import { cleanUp, fakeRequests, openScreen, rst, settle, signedIn } from '../../home/order/checkout_test_kit';
+import { openScreen, recordOpened, rst, scriptMall, settle, signedInTests } from '../../../test/screen_kit';
 import { MyInComePage } from '../income/my_income_page';
-import { recordOpened } from '../member_test_kit';
 import { CollectGoodsPage, readInvite } from './goods_collect_page';
 import { InviteChartPage, readChart } from './invite_chart_page';
 import { InvitePage } from './invite_page';
@@ -13,11 +12,10 @@ import { InvitePage } from './invite_page';
 const invite = (code: number) => rst(code, { data: { url: 'abc', invite_code: 'HY10086' } });
 const menu = () => screen.queryByRole('dialog', { name: '邀请菜单' });
 
+signedInTests('tk');
 beforeEach(async () => {
   wechatStandIn.reset();
-  await signedIn();
 });
-afterEach(cleanUp);
 
 describe('the invitation hub', () => {
   it.each([
@@ -31,7 +29,7 @@ describe('the invitation hub', () => {
   });
 
   it('shows the code and the link as a QR code; both the code box and 分享邀请码 share the link alone', async () => {
-    const mall = fakeRequests({ getUserYaoQing: invite(200) });
+    const mall = scriptMall({ getUserYaoQing: invite(200) });
     await openScreen(CollectGoodsPage, {});
     expect(mall.formsOf('getUserYaoQing')).toEqual([{ token: 'tk' }]);
     expect(screen.getByText('HY10086')).toBeInTheDocument();
@@ -53,7 +51,7 @@ describe('the invitation hub', () => {
   });
 
   it('a refused answer keeps the loading view; the menu still works and stays open under the screens it opens', async () => {
-    fakeRequests({ getUserYaoQing: invite(201) });
+    scriptMall({ getUserYaoQing: invite(201) });
     await openScreen(CollectGoodsPage, {});
     expect(screen.getByAltText('加载中')).toBeInTheDocument();
     expect(screen.queryByText('HY10086')).toBeNull();
@@ -79,7 +77,7 @@ describe('the invitation hub', () => {
 
 describe('the invitation list', () => {
   it('shows the name or the full mobile, our logo for the no-picture address, and the time as sent, in answer order', async () => {
-    fakeRequests({
+    scriptMall({
       inviteList: rst(200, {
         data: [
           { username: '周明远', head_id: 1, create_time: '2024-05-20 10:30:00', mobile: '13900001111', head_url: 'http://mall/a.png' },
@@ -103,7 +101,7 @@ describe('the invitation list', () => {
     ['a refusal', rst(201, { data: [] }, '登录已失效'), '加载中'],
     ['a head_id that is not an integer', rst(200, { data: [{ username: 'a', head_id: '1' }] }), '加载中'],
   ])('%s shows %s', async (_, answer, view) => {
-    fakeRequests({ inviteList: answer });
+    scriptMall({ inviteList: answer });
     await openScreen(InvitePage, {});
     const shown = { 暂无数据: screen.queryByText('暂无数据') !== null, 加载中: screen.queryByAltText('加载中') !== null };
     expect(shown).toEqual({ 暂无数据: view === '暂无数据', 加载中: view === '加载中' });
@@ -126,7 +124,7 @@ describe('referral statistics', () => {
   });
 
   it('shows the counts, the period and the records; the last row has no rule, a missing icon shows our logo, a null order amount shows as null', async () => {
-    const mall = fakeRequests({
+    const mall = scriptMall({
       IncomeChart: answer([
         { icon: 'http://mall/a.png', name: '周明远', create_time: '2024-05-04 15:22:10', order_price: 35, money: '3.50' },
         { icon: null, name: '13700002222', create_time: '2024-05-08', order_price: '59.90', money: '5.99' },
@@ -155,7 +153,7 @@ describe('referral statistics', () => {
     ['a refusal', rst(201, {}, '出错了'), ['0本周新增', '0本月新增', '0累计用户'], '本月'],
     ['an empty month', answer([]), ['1本周新增', '2本月新增', '5累计用户'], '2024年5月'],
   ])('%s: the counts %j and the label %s over the records area', async (_, reply, counts, label) => {
-    fakeRequests({ IncomeChart: reply });
+    scriptMall({ IncomeChart: reply });
     await openScreen(InviteChartPage, {});
     expect(screen.getAllByRole('group').map((g) => g.textContent)).toEqual(counts);
     expect(screen.getByText(label)).toBeInTheDocument();

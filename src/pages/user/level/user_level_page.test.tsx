@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../platform/navigator';
-import { cleanUp, fakeRequests, openScreen, rst, signedIn } from '../../home/order/checkout_test_kit';
+import { openScreen, rst, scriptMall, signedInTests } from '../../../test/screen_kit';
 import { isReached, levelProgress } from './level_track';
 import { UserLevelPage } from './user_level_page';
 
@@ -10,8 +10,7 @@ const answer = (vip: unknown, n = 4, jieshao: unknown = '<p>规则</p>') => rst(
 const reached = () => [...document.querySelectorAll('[data-reached]')].map((c) => c.getAttribute('data-reached'));
 const fill = () => Number(screen.getByRole('progressbar', { name: '等级进度' }).getAttribute('aria-valuenow'));
 
-beforeEach(signedIn);
-afterEach(cleanUp);
+signedInTests('tk');
 
 describe('the level track', () => {
   it.each([
@@ -43,7 +42,7 @@ describe('UserLevelPage', () => {
   it('shows the level, the bar and the reached marks; the rules are sanitised', async () => {
     const hostile =
       '<p>升级说明</p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script><a href="javascript:alert(1)">链接</a>';
-    const mall = fakeRequests({ vipIntroduce: answer({ id: 2, title: '黄金会员' }, 4, hostile) });
+    const mall = scriptMall({ vipIntroduce: answer({ id: 2, title: '黄金会员' }, 4, hostile) });
     await openScreen(UserLevelPage, {});
     expect(mall.formsOf('vipIntroduce')).toEqual([{ token: 'tk' }]);
     expect(screen.getByText('黄金会员')).toBeInTheDocument();
@@ -62,14 +61,14 @@ describe('UserLevelPage', () => {
     ['a single level below the member’s', { id: 2, title: '?' }, 1, 0, ['true']],
     ['no current level', {}, 4, 0, ['false', 'false', 'false', 'false']],
   ])('%s: fill and reached marks', async (_, vip, n, want, marks) => {
-    fakeRequests({ vipIntroduce: answer(vip, n) });
+    scriptMall({ vipIntroduce: answer(vip, n) });
     await openScreen(UserLevelPage, {});
     expect(fill()).toBe(want);
     expect(reached()).toEqual(marks);
   });
 
   it.each(['', null])('rules %j read 暂无会员等级说明', async (jieshao) => {
-    fakeRequests({ vipIntroduce: answer({ id: 1, title: 'L1' }, 4, jieshao) });
+    scriptMall({ vipIntroduce: answer({ id: 1, title: 'L1' }, 4, jieshao) });
     await openScreen(UserLevelPage, {});
     expect(screen.getByText('暂无会员等级说明')).toBeInTheDocument();
   });
@@ -79,7 +78,7 @@ describe('UserLevelPage', () => {
     ['a level that does not decode', rst(200, { data: { list: [{ id: '1', title: 'L1' }], vip: { id: 1 } } })],
     ['no answer', undefined],
   ])('%s keeps the loading view under a back arrow that closes the screen', async (_, reply) => {
-    fakeRequests({ vipIntroduce: reply });
+    scriptMall({ vipIntroduce: reply });
     const pop = vi.spyOn(nav, 'popPage');
     await openScreen(UserLevelPage, {});
     expect(screen.getByAltText('加载中')).toBeInTheDocument();

@@ -1,15 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { shownToasts } from '../../../platform/toast';
-import { ok, refused, setUpMall, show, tearDownMall, type Mall } from '../personal/test_kit';
+import { ok, refused, scriptedMallTests, show } from '../../../test/screen_kit';
 import { summaryOf, UserMessagePage } from './user_message_page';
 import { UserMessageDetailPage } from './user_message_detail_page';
 
-let mall: Mall;
-beforeEach(async () => {
-  mall = await setUpMall();
-});
-afterEach(tearDownMall);
+const { mall, pushed } = scriptedMallTests();
 
 const notice = (content: string, time = '2024-05-15 10:30:00') => ({ content, create_time: time });
 
@@ -19,7 +15,7 @@ describe('the message centre', () => {
     ['an empty channel', { xitong: {}, have_xitong: 1, order: notice('已发货'), have_order: 1 }, [1, 1]],
     ['a channel that is no object and a missing count', { xitong: [], order: notice('已发货'), have_order: 2 }, [0, 1]],
   ])('%s', async (_name, data, dots) => {
-    mall.answers.userMessage = ok(data);
+    mall.answer('userMessage', ok(data));
     await show(<UserMessagePage />);
     const system = within(screen.getByRole('button', { name: '系统通知' }));
     const order = within(screen.getByRole('button', { name: '订单通知' }));
@@ -31,7 +27,7 @@ describe('the message centre', () => {
     ['a refusal', refused('失败')],
     ['an empty summary', ok({})],
   ])('%s shows the loading view and no message', async (_name, answer) => {
-    mall.answers.userMessage = answer;
+    mall.answer('userMessage', answer);
     await show(<UserMessagePage />);
     expect(screen.getByAltText('加载中')).toBeTruthy();
     expect(shownToasts).toEqual([]);
@@ -42,10 +38,10 @@ describe('the message centre', () => {
   });
 
   it('a row opens its channel', async () => {
-    mall.answers.userMessage = ok({ xitong: notice('会员日'), have_xitong: 1, order: {}, have_order: 0 });
+    mall.answer('userMessage', ok({ xitong: notice('会员日'), have_xitong: 1, order: {}, have_order: 0 }));
     await show(<UserMessagePage />);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '订单通知' })));
-    expect(mall.pushed).toEqual([[UserMessageDetailPage, { type: 2 }]]);
+    expect(pushed).toEqual([[UserMessageDetailPage, { type: 2 }]]);
   });
 });
 
@@ -67,21 +63,21 @@ describe('a channel list', () => {
     [2, '订单通知'],
     [7, '订单通知'],
   ])('type %i is titled %s and asks for that type', async (type, title) => {
-    mall.answers.userMessageList = ok([]);
+    mall.answer('userMessageList', ok([]));
     await show(<UserMessageDetailPage type={type} />);
     expect(screen.getByText(title)).toBeTruthy();
-    expect(mall.posted.at(-1)?.[1]).toMatchObject({ type });
+    expect(mall.sent.at(-1)?.form).toMatchObject({ type });
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
   it('shows the messages in the order sent and stops at one that does not decode', async () => {
-    mall.answers.userMessageList = ok([message(2, '后来的'), message(1, '先来的'), message(3, '坏的', { is_see: '0' })]);
+    mall.answer('userMessageList', ok([message(2, '后来的'), message(1, '先来的'), message(3, '坏的', { is_see: '0' })]));
     await show(<UserMessageDetailPage type={1} />);
     expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(['后来的', '先来的']);
   });
 
   it('a refusal keeps the loading view', async () => {
-    mall.answers.userMessageList = refused('失败');
+    mall.answer('userMessageList', refused('失败'));
     await show(<UserMessageDetailPage type={1} />);
     expect(screen.getByAltText('加载中')).toBeTruthy();
     expect(shownToasts).toEqual([]);

@@ -1,39 +1,33 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ComponentType } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserOrderModel } from '../../../model/order_model';
-import { DialogHost } from '../../../platform/dialogs';
 import { nav } from '../../../platform/navigator';
 import { shownToasts } from '../../../platform/toast';
 import { GoodsList } from './goods_list';
 import { SheetHost } from './in_page';
 import { MyOrderPage } from '../../screens';
-import { lineJson, orderOf, rst, scriptMall, settle, signedInTests } from './order_test_kit';
+import { lineJson, orderOf } from '../../../test/order_records';
+import { type Pushed, recordPushes, rst, scriptMall, show, signedInTests } from '../../../test/screen_kit';
 import { ReturnGoodsPage } from './return_goods_page';
 import { SubmitOrderPage } from './submit_order_page';
 import { UserOrderCommentPage } from './user_order_comment_page';
 
 const TOKEN = 'member-token-5e6f';
-let pushed: Array<[ComponentType<never>, Record<string, unknown>]>;
+let pushed: Pushed[];
 
 signedInTests(TOKEN);
 
 beforeEach(() => {
   nav.reset();
-  pushed = [];
-  vi.spyOn(nav, 'push').mockImplementation((P, p) => void pushed.push([P as ComponentType<never>, (p ?? {}) as Record<string, unknown>]));
+  pushed = recordPushes();
 });
 
 async function showCard(order: UserOrderModel, tab = 0, callback = vi.fn()) {
-  render(
-    <>
-      <SheetHost>
-        <GoodsList order={order} callback={callback} status={tab} balance="1288.50" />
-      </SheetHost>
-      <DialogHost />
-    </>,
+  await show(
+    <SheetHost>
+      <GoodsList order={order} callback={callback} status={tab} balance="1288.50" />
+    </SheetHost>,
   );
-  await settle();
   return callback;
 }
 

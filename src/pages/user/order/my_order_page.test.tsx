@@ -5,7 +5,7 @@ import { nav } from '../../../platform/navigator';
 import { shownToasts } from '../../../platform/toast';
 import { MyOrderPage } from './my_order_page';
 import { useOrderPages } from './order_pages';
-import { deferred, openScreen, rst, scriptMall, settle, signedInTests } from './order_test_kit';
+import { deferred, openScreen, rst, scriptMall, settle, signedInTests } from '../../../test/screen_kit';
 
 const TOKEN = 'member-token-31c2';
 

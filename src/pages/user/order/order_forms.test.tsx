@@ -6,7 +6,8 @@ import { preferences } from '../../../platform/preferences';
 import { shownToasts } from '../../../platform/toast';
 import { utils } from '../../../utils/utils';
 import { MyOrderPage } from './my_order_page';
-import { deferred, lineJson, openScreen, orderOf, rst, scriptMall, settle, signedInTests } from './order_test_kit';
+import { lineJson, orderOf } from '../../../test/order_records';
+import { deferred, openScreen, rst, scriptMall, settle, signedInTests } from '../../../test/screen_kit';
 import { ReturnGoodsPage } from './return_goods_page';
 import { UserOrderCommentPage } from './user_order_comment_page';
 

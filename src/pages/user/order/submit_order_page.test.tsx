@@ -5,7 +5,8 @@ import { nav } from '../../../platform/navigator';
 import { shownToasts } from '../../../platform/toast';
 import { ProductCommentPage, ProductDetailPage, ProductOrderPage } from '../../screens';
 import { MyOrderPage } from './my_order_page';
-import { lineJson, openScreen, orderOf, rst, scriptMall, signedInTests } from './order_test_kit';
+import { lineJson, orderOf } from '../../../test/order_records';
+import { openScreen, rst, scriptMall, signedInTests } from '../../../test/screen_kit';
 import { SubmitOrderPage } from './submit_order_page';
 import { UserOrderLogistics } from './user_order_logistics';
 

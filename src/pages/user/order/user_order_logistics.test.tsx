@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { shownToasts } from '../../../platform/toast';
-import { openScreen, rst, scriptMall, signedInTests } from './order_test_kit';
+import { openScreen, rst, scriptMall, signedInTests } from '../../../test/screen_kit';
 import { UserOrderLogistics } from './user_order_logistics';
 
 const TOKEN = 'member-token-4410';

@@ -10,23 +10,21 @@ import { UserInfosPage } from '../info/user_infos_page';
 import { UserMessageDetailPage } from '../message/user_message_detail_page';
 import { UserMessagePage } from '../message/user_message_page';
 import { UserSettingsPage } from '../settings/user_settings_page';
-import { ok, settle, setUpMall, show, tearDownMall, type Mall } from './test_kit';
+import { ok, scriptedMallTests, settle, show } from '../../../test/screen_kit';
 
 // A sign-in store that cannot be read ends a load or a send quietly: nothing is
 // posted, nothing is opened and no rejection is left unhandled.
 
-let mall: Mall;
+const { mall, pushed, replaced } = scriptedMallTests();
 const unhandled: unknown[] = [];
 const collect = (reason: unknown) => void unhandled.push(reason);
 
 beforeEach(async () => {
-  mall = await setUpMall();
   unhandled.length = 0;
   process.on('unhandledRejection', collect);
 });
 afterEach(() => {
   process.off('unhandledRejection', collect);
-  tearDownMall();
 });
 
 const storeFails = () => vi.spyOn(preferences, 'getString').mockRejectedValue(new Error('store locked'));
@@ -36,8 +34,8 @@ async function quiet() {
   await settle();
   await act(() => new Promise((r) => setTimeout(r, 20)));
   expect(unhandled).toEqual([]);
-  expect(mall.posted.filter(([key]) => key !== 'feedBackTypeApi' && key !== 'userIndexApi')).toEqual([]);
-  expect([mall.pushed, mall.replaced]).toEqual([[], []]);
+  expect(mall.sent.filter(({ key }) => key !== 'feedBackTypeApi' && key !== 'userIndexApi')).toEqual([]);
+  expect([pushed, replaced]).toEqual([[], []]);
 }
 
 describe('a sign-in that cannot be read', () => {
@@ -54,11 +52,11 @@ describe('a sign-in that cannot be read', () => {
     storeFails();
     await show(page);
     await quiet();
-    expect(mall.posted).toEqual([]);
+    expect(mall.sent).toEqual([]);
   });
 
   it('ends a feedback send and a profile save quietly, closing their busy box', async () => {
-    mall.answers.feedBackTypeApi = ok([{ id: 3, title: '功能建议' }]);
+    mall.answer('feedBackTypeApi', ok([{ id: 3, title: '功能建议' }]));
     const feedback = await show(<IdeaBackPage />);
     fireEvent.change(screen.getByRole('combobox', { name: '问题类型' }), { target: { value: '3' } });
     fireEvent.change(screen.getByRole('textbox', { name: '联系方式' }), { target: { value: '13812345678' } });
@@ -70,7 +68,7 @@ describe('a sign-in that cannot be read', () => {
     feedback.unmount();
     vi.mocked(preferences.getString).mockRestore();
 
-    mall.answers.userIndexApi = ok({ head_id: 0, head_url: '', username: '小禾', birthday: '', sex: '女' });
+    mall.answer('userIndexApi', ok({ head_id: 0, head_url: '', username: '小禾', birthday: '', sex: '女' }));
     await show(<UserInfosPage />);
     storeFails();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '保存' })));

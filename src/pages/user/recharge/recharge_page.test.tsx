@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../screens';
 import { alipayResults, alipayStandIn } from '../../../platform/alipay';
 import { nav } from '../../../platform/navigator';
 import { shownToasts } from '../../../platform/toast';
 import { wechatStandIn } from '../../../platform/wechat';
-import { cleanUp, deferred, fakeRequests, openScreen, rst, settle, signedIn } from '../../home/order/checkout_test_kit';
-import { recordOpened } from '../member_test_kit';
+import { deferred, openScreen, recordOpened, rst, scriptMall, settle, signedInTests } from '../../../test/screen_kit';
 import { RechargePage } from './recharge_page';
 
 const ordered = rst(200, { data: { order_number: 'CZ1' } });
@@ -27,14 +26,10 @@ const comeBack = async () => {
   await settle();
 };
 
+signedInTests('tk');
 beforeEach(async () => {
   wechatStandIn.reset();
   alipayStandIn.reset();
-  await signedIn();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  cleanUp();
 });
 
 describe('RechargePage', () => {
@@ -50,7 +45,7 @@ describe('RechargePage', () => {
   });
 
   it('an empty amount posts nothing; any other text is posted as typed, and refusals show their msg', async () => {
-    const mall = fakeRequests({
+    const mall = scriptMall({
       getUserRechange: [rst(201, {}, '请输入正确的充值金额'), ordered],
       getUserRechangePay: rst(201, {}, '支付通道维护中'),
     });
@@ -71,7 +66,7 @@ describe('RechargePage', () => {
 
   it('cannot start twice: taps while the order, or its payment, is under way do nothing; after a cancel a new order may start', async () => {
     const order = deferred();
-    const mall = fakeRequests({ getUserRechange: [order.promise, ordered], getUserRechangePay: rst(200, { data: wxData }) });
+    const mall = scriptMall({ getUserRechange: [order.promise, ordered], getUserRechangePay: rst(200, { data: wxData }) });
     await openScreen(RechargePage, {});
     type('50');
     await topUp();
@@ -97,7 +92,7 @@ describe('RechargePage', () => {
   });
 
   it('WeChat never answering holds 充值 only until the app comes back; then a tap starts a new order and the old answer shows nothing', async () => {
-    const mall = fakeRequests({ getUserRechange: ordered, getUserRechangePay: rst(200, { data: wxData }) });
+    const mall = scriptMall({ getUserRechange: ordered, getUserRechangePay: rst(200, { data: wxData }) });
     await openScreen(RechargePage, {});
     type('50');
     await topUp();
@@ -115,7 +110,7 @@ describe('RechargePage', () => {
 
   it('success shows only for its own payment, once, and opens the member tab 2 seconds later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    fakeRequests({ getUserRechange: ordered, getUserRechangePay: rst(200, { data: wxData }) });
+    scriptMall({ getUserRechange: ordered, getUserRechangePay: rst(200, { data: wxData }) });
     await openScreen(RechargePage, {});
     const opened = recordOpened();
     type('50');
@@ -135,7 +130,7 @@ describe('RechargePage', () => {
 
   it('closing the screen within the 2 seconds opens nothing', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    fakeRequests({ getUserRechange: ordered, getUserRechangePay: rst(200, { data: wxData }) });
+    scriptMall({ getUserRechange: ordered, getUserRechangePay: rst(200, { data: wxData }) });
     await openScreen(RechargePage, {});
     type('50');
     await topUp();
@@ -149,7 +144,7 @@ describe('RechargePage', () => {
 
   it('an order answer that comes after the screen closed asks for no payment and shows nothing', async () => {
     const order = deferred();
-    const mall = fakeRequests({ getUserRechange: order.promise, getUserRechangePay: rst(200, { data: wxData }) });
+    const mall = scriptMall({ getUserRechange: order.promise, getUserRechangePay: rst(200, { data: wxData }) });
     await openScreen(RechargePage, {});
     type('50');
     await topUp();
@@ -162,7 +157,7 @@ describe('RechargePage', () => {
   });
 
   it('a pay answer without an integer timestamp starts no WeChat payment', async () => {
-    fakeRequests({ getUserRechange: ordered, getUserRechangePay: rst(200, { data: { ...wxData, timestamp: '1700000000' } }) });
+    scriptMall({ getUserRechange: ordered, getUserRechangePay: rst(200, { data: { ...wxData, timestamp: '1700000000' } }) });
     await openScreen(RechargePage, {});
     type('50');
     await topUp();
@@ -177,7 +172,7 @@ describe('RechargePage', () => {
     ['code 10000 without a completed status', { resultStatus: '8000', result: alipayResults.success('CZ1').result }, []],
     ['an SDK that fails', 'throw', []],
   ] as const)('Alipay, pay_type 1 in both requests, one SDK call: %s shows %j', async (_, answer, toasts) => {
-    const mall = fakeRequests({ getUserRechange: ordered, getUserRechangePay: rst(200, { data: 'app_id=1&sign=S' }) });
+    const mall = scriptMall({ getUserRechange: ordered, getUserRechangePay: rst(200, { data: 'app_id=1&sign=S' }) });
     alipayStandIn.autoAnswer = answer as typeof alipayStandIn.autoAnswer;
     await openScreen(RechargePage, {});
     fireEvent.click(screen.getByRole('radio', { name: '支付宝支付' }));

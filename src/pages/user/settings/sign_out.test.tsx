@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../app';
 import { preferences } from '../../../platform/preferences';
 import { shownToasts } from '../../../platform/toast';
 import { CartProvide, ProductProvide, UserProvide } from '../../../provide/holders';
 import { signInSession } from '../../../provide/sign_in_session';
 import { LoginPage } from '../../screens';
-import { settle, setUpMall, show, tearDownMall, TOKEN, type Mall } from '../personal/test_kit';
+import { scriptedMallTests, settle, show, TOKEN } from '../../../test/screen_kit';
 import { UserSettingsPage } from './user_settings_page';
 
 // 退出账号 on the settings screen: all of the sign-in goes, or none of it.
@@ -24,13 +24,11 @@ vi.mock('@capacitor/preferences', () => ({
   },
 }));
 
-let mall: Mall;
+const { pushed } = scriptedMallTests();
 beforeEach(async () => {
   device.refuse.clear();
-  mall = await setUpMall();
   await preferences.setInt('user_id', 10086);
 });
-afterEach(tearDownMall);
 
 const tap = async (el: HTMLElement) => {
   await act(async () => fireEvent.click(el));
@@ -64,7 +62,7 @@ describe('sign-out', () => {
     expect([user.balance, user.couponNum, user.point, cart.cartList]).toEqual([undefined, undefined, undefined, []]);
     expect([product.remark, product.proOrderInfo]).toEqual(['', { coupon_id: 0, remark: '', address_id: 0, total_price: '0' }]);
     expect(sessionEnded).toBe(true);
-    expect(mall.pushed).toEqual([
+    expect(pushed).toEqual([
       [App, { index: 0 }],
       [LoginPage, {}],
     ]);
@@ -79,6 +77,6 @@ describe('sign-out', () => {
     preferences.resetCache();
     expect([await preferences.getString('token'), await preferences.getInt('user_id')]).toEqual([TOKEN, 10086]);
     expect([user.balance, cart.cartList.length, sessionEnded]).toEqual(['1288.50', 1, false]);
-    expect(mall.pushed).toEqual([]);
+    expect(pushed).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { App } from '../../../app';
 import { preferences } from '../../../platform/preferences';
 import { tempDirStandIn } from '../../../platform/temp_dir';
@@ -8,16 +8,14 @@ import { CartProvide, UserProvide } from '../../../provide/holders';
 import { AboutPage, AccountPage, CollectGoodsPage, LoginPage, UserLevelPage } from '../../screens';
 import { IdeaBackPage as IdeaBackScreen } from '../feedback/idea_back_page';
 import { UserInfosPage as UserInfosScreen } from '../info/user_infos_page';
-import { settle, setUpMall, show, tearDownMall, TOKEN, type Mall } from '../personal/test_kit';
+import { scriptedMallTests, settle, show, TOKEN } from '../../../test/screen_kit';
 import { UserSettingsPage } from './user_settings_page';
 
-let mall: Mall;
+const { mall, pushed } = scriptedMallTests();
 beforeEach(async () => {
-  mall = await setUpMall();
   tempDirStandIn.reset();
   await preferences.setInt('user_id', 10086);
 });
-afterEach(tearDownMall);
 
 const tap = async (el: HTMLElement) => {
   await act(async () => fireEvent.click(el));
@@ -27,7 +25,7 @@ const row = (name: string) => screen.getByRole('button', { name });
 
 describe('settings', () => {
   it('fills the invitation code from any answer that carries one', async () => {
-    mall.answers.getUserYaoQing = { rst: { code: 201, msg: '', data: { invite_code: 'HY10086' } } };
+    mall.answer('getUserYaoQing', { rst: { code: 201, msg: '', data: { invite_code: 'HY10086' } } });
     await show(<UserSettingsPage />);
     expect(within(row('我的邀请码')).getByText('HY10086')).toBeTruthy();
   });
@@ -44,7 +42,7 @@ describe('settings', () => {
   ])('the row %s opens its screen', async (name, page, props) => {
     await show(<UserSettingsPage />);
     await tap(row(name));
-    expect(mall.pushed).toEqual([[page, props]]);
+    expect(pushed).toEqual([[page, props]]);
   });
 
   it('shows the size after measuring and again after clearing, before its toast', async () => {
@@ -73,7 +71,7 @@ describe('settings', () => {
     await tap(within(screen.getByRole('dialog')).getByRole('button', { name: '确认' }));
     expect([await preferences.getString('token'), await preferences.getInt('user_id')]).toEqual(['', 0]);
     expect([user.balance, user.couponNum, user.point, cart.cartList]).toEqual([undefined, undefined, undefined, []]);
-    expect(mall.pushed).toEqual([
+    expect(pushed).toEqual([
       [App, { index: 0 }],
       [LoginPage, {}],
     ]);

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userIndexReply } from '../../../model/fixtures';
 import { chatStandIn, CHAT_CHANNEL } from '../../../platform/chat';
 import { connectivity } from '../../../platform/connectivity';
@@ -7,8 +7,7 @@ import { nav } from '../../../platform/navigator';
 import { preferences } from '../../../platform/preferences';
 import { CartProvide, ProductProvide, UserProvide } from '../../../provide/holders';
 import { endSignIn } from '../../../provide/sign_in_session';
-import { cleanUp, deferred, fakeRequests, openScreen, rst, settle, signedIn } from '../../home/order/checkout_test_kit';
-import { recordOpened } from '../member_test_kit';
+import { cleanUp, deferred, openScreen, recordOpened, rst, scriptMall, settle, signedInTests } from '../../../test/screen_kit';
 import {
   CollectGoodsPage,
   IdeaBackPage,
@@ -31,11 +30,10 @@ const memberData = userIndexReply.rst.data;
 const member = (over: Record<string, unknown> = {}) => rst(200, { data: { ...memberData, ...over } });
 const tile = (caption: string) => screen.getByRole('button', { name: caption });
 
-beforeEach(signedIn);
+signedInTests('tk');
 afterEach(() => {
   connectivity.force(null);
   chatStandIn.reset();
-  cleanUp();
 });
 
 describe('the member centre answer', () => {
@@ -54,14 +52,14 @@ describe('the member centre answer', () => {
 
 describe('UserScreen', () => {
   it('posts only the stored token, shows the member and hands the figures to UserProvide as sent', async () => {
-    const mall = fakeRequests({ userIndexApi: member({ balance: '12.5', score: 30, coupon_num: 2 }) });
-    const { container } = await openScreen(UserScreen, {});
+    const mall = scriptMall({ userIndexApi: member({ balance: '12.5', score: 30, coupon_num: 2 }) });
+    const { holders } = await openScreen(UserScreen, {});
     expect(mall.formsOf('userIndexApi')).toEqual([{ token: 'tk' }]);
     expect(screen.getByText('林晓禾')).toBeInTheDocument();
     expect(within(tile('我的钱包')).getByText('12.5')).toBeInTheDocument();
     expect(within(tile('我的优惠券')).getByText('2')).toBeInTheDocument();
     expect(within(tile('我的积分')).getByText('30')).toBeInTheDocument();
-    const holder = container.get(UserProvide);
+    const holder = holders.get(UserProvide);
     expect([holder.balance, holder.point, holder.couponNum]).toEqual(['12.5', '30', 2]);
   });
 
@@ -72,17 +70,17 @@ describe('UserScreen', () => {
     ['a member that does not decode', member({ dfk_count: '1' }), []],
     ['no answer', undefined, []],
   ])('%s keeps the loading view and pushes %j', async (_, answer, pushes) => {
-    fakeRequests({ userIndexApi: answer });
+    scriptMall({ userIndexApi: answer });
     const pushed = recordOpened();
-    const { container } = await openScreen(UserScreen, {});
+    const { holders } = await openScreen(UserScreen, {});
     expect(screen.getByAltText('加载中')).toBeInTheDocument();
     expect(pushed).toEqual(pushes);
-    expect(container.get(UserProvide).balance).toBeUndefined();
+    expect(holders.get(UserProvide).balance).toBeUndefined();
   });
 
   it('sends nothing without a stored token, and shows the no-network view without a connection', async () => {
     await preferences.setString('token', '');
-    const mall = fakeRequests({ userIndexApi: member() });
+    const mall = scriptMall({ userIndexApi: member() });
     await openScreen(UserScreen, {});
     expect(mall.sent).toEqual([]);
     expect(screen.getByAltText('加载中')).toBeInTheDocument();
@@ -91,7 +89,7 @@ describe('UserScreen', () => {
 
     await preferences.setString('token', 'tk');
     connectivity.force('none');
-    const again = fakeRequests({ userIndexApi: member() });
+    const again = scriptMall({ userIndexApi: member() });
     await openScreen(UserScreen, {});
     expect(again.sent).toEqual([]);
     expect(screen.getByText('很遗憾无网络')).toBeInTheDocument();
@@ -99,7 +97,7 @@ describe('UserScreen', () => {
 
   it('a refusal that arrives after the tab has gone opens nothing', async () => {
     const late = deferred();
-    fakeRequests({ userIndexApi: late.promise });
+    scriptMall({ userIndexApi: late.promise });
     await openScreen(UserScreen, {});
     nav.pop();
     const pushed = recordOpened();
@@ -115,22 +113,22 @@ describe('UserScreen and the sign-in it loaded under', () => {
     ['a refusal', rst(201, {}, '登录已失效'), []],
   ])('%s asked before the sign-out and answered after it changes nothing', async (_, answer, pushes) => {
     const late = deferred();
-    fakeRequests({ userIndexApi: late.promise });
-    const { container } = await openScreen(UserScreen, {});
-    endSignIn({ user: container.get(UserProvide), cart: container.get(CartProvide), product: container.get(ProductProvide) });
+    scriptMall({ userIndexApi: late.promise });
+    const { holders } = await openScreen(UserScreen, {});
+    endSignIn({ user: holders.get(UserProvide), cart: holders.get(CartProvide), product: holders.get(ProductProvide) });
     const pushed = recordOpened();
     late.resolve(answer);
     await settle();
     expect(screen.queryByText('旧会员')).toBeNull();
     expect(screen.getByAltText('加载中')).toBeInTheDocument();
-    expect(container.get(UserProvide).balance).toBeUndefined();
+    expect(holders.get(UserProvide).balance).toBeUndefined();
     expect(pushed).toEqual(pushes);
   });
 
   it('a pull-down without a connection keeps the answer of a refresh still on its way', async () => {
     const late = deferred();
-    fakeRequests({ userIndexApi: [member({ username: '先前的' }), late.promise] });
-    const { container } = await openScreen(UserScreen, {});
+    scriptMall({ userIndexApi: [member({ username: '先前的' }), late.promise] });
+    const { holders } = await openScreen(UserScreen, {});
     const pull = () =>
       act(async () => {
         document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } }));
@@ -142,7 +140,7 @@ describe('UserScreen and the sign-in it loaded under', () => {
     late.resolve(member({ username: '刷新后', balance: '7.00' }));
     await settle();
     expect(screen.getByText('刷新后')).toBeInTheDocument();
-    expect(container.get(UserProvide).balance).toBe('7.00');
+    expect(holders.get(UserProvide).balance).toBe('7.00');
   });
 });
 
@@ -163,7 +161,7 @@ describe('header, order card and links', () => {
     [2, 'url("assets/images/user/bg_05.jpg")'],
     [5, ''],
   ])('level %j draws its picture at its own size in the top right corner, or none, over the page ground', async (level, picture) => {
-    fakeRequests({ userIndexApi: member({ vip_level: level }) });
+    scriptMall({ userIndexApi: member({ vip_level: level }) });
     await openScreen(UserScreen, {});
     const { backgroundImage, backgroundSize, backgroundPosition, backgroundRepeat, backgroundColor } =
       screen.getByTestId('member-header').style;
@@ -183,7 +181,7 @@ describe('header, order card and links', () => {
   });
 
   it('shows the name or 暂无昵称, the level title only when asked, the unread dot, and badges only for counts of 1 or more', async () => {
-    fakeRequests({
+    scriptMall({
       userIndexApi: member({
         username: '',
         vip_is_show: 2,
@@ -210,7 +208,7 @@ describe('header, order card and links', () => {
   });
 
   it('every tap opens its screen; the order shortcuts open their status', async () => {
-    fakeRequests({ userIndexApi: member() });
+    scriptMall({ userIndexApi: member() });
     await openScreen(UserScreen, {});
     expect(screen.getByTestId('message-dot')).toBeInTheDocument();
     const pushed = recordOpened();
@@ -247,7 +245,7 @@ describe('header, order card and links', () => {
     const lines: string[] = [];
     for (const m of ['log', 'debug', 'info', 'warn', 'error'] as const)
       vi.spyOn(console, m).mockImplementation((...a: unknown[]) => void lines.push(a.map(String).join(' ')));
-    fakeRequests({ userIndexApi: member() });
+    scriptMall({ userIndexApi: member() });
     await openScreen(UserScreen, {});
     const pushed = recordOpened();
     fireEvent.click(screen.getByRole('button', { name: '联系客服' }));

@@ -1,10 +1,9 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../platform/navigator';
-import { cleanUp, deferred, fakeRequests, openScreen, rst, settle, signedIn } from '../../home/order/checkout_test_kit';
+import { cleanUp, deferred, openScreen, recordOpened, rst, scriptMall, settle, signedInTests } from '../../../test/screen_kit';
 import { ProductPointPage } from '../../screens';
 import { MyInComePage } from '../income/my_income_page';
-import { recordOpened } from '../member_test_kit';
 import { UserPointPage } from '../point/user_point_page';
 import { RechargePage } from '../recharge/recharge_page';
 import { WithdrawalPage } from '../withdrawal/withdrawal_page';
@@ -25,11 +24,10 @@ const pick = async (year: number, m: number) => {
   await settle();
 };
 
+signedInTests('tk');
 beforeEach(async () => {
   picker.mockReset();
-  await signedIn();
 });
-afterEach(cleanUp);
 
 describe('the month sent', () => {
   it.each([
@@ -43,7 +41,7 @@ describe('the month sent', () => {
 
 describe('ledgers', () => {
   it('the balance ledger asks for the default period, shows the balance as sent and signs every movement but type 1', async () => {
-    const mall = fakeRequests({
+    const mall = scriptMall({
       myPacket: month('本月', [walletRow(1, '100.00', '充值'), walletRow(2, '100.00'), walletRow(3, '20.00')], { balance: '128.5' }),
     });
     await openScreen(MyWalletPage, {});
@@ -74,7 +72,7 @@ describe('ledgers', () => {
         { score: 2680 },
       ),
     };
-    fakeRequests(answers);
+    scriptMall(answers);
     await openScreen(MyInComePage, {});
     expect(screen.getByText('￥35')).toBeInTheDocument();
     expect(rows()).toEqual(['佣金t3.50']);
@@ -84,7 +82,7 @@ describe('ledgers', () => {
     cleanup();
     cleanUp();
 
-    fakeRequests(answers);
+    scriptMall(answers);
     await openScreen(UserPointPage, {});
     expect(screen.getByText('2680')).toBeInTheDocument();
     expect(screen.queryByText('￥2680')).toBeNull();
@@ -99,13 +97,13 @@ describe('ledgers', () => {
     [MyInComePage, 'IncomeDetails', { total: null }, {}, '￥null'],
     [UserPointPage, 'getUserPointInfo', {}, { score: null }, 'null'],
   ])('%o shows a null figure as the text null', async (Page, key, inData, extra, figure) => {
-    fakeRequests({ [key]: month('2024年5月', [], extra, inData) });
+    scriptMall({ [key]: month('2024年5月', [], extra, inData) });
     await openScreen(Page as typeof MyInComePage, {});
     expect(screen.getByText(figure)).toBeInTheDocument();
   });
 
   it('an empty month shows 暂无数据 and still sets its label and figure', async () => {
-    fakeRequests({ myPacket: month('2020年3月', [], { balance: '0.00' }) });
+    scriptMall({ myPacket: month('2020年3月', [], { balance: '0.00' }) });
     await openScreen(MyWalletPage, {});
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(screen.getByText('2020年3月')).toBeInTheDocument();
@@ -118,7 +116,7 @@ describe('ledgers', () => {
     ['a row of the wrong kind', month('本月', [walletRow(1, '1.00'), { type: '1', pay_price: '2.00' }], { balance: '1.00' })],
     ['a balance that is not text', month('本月', [], { balance: 1 })],
   ])('%s on the first load keeps the loading view under a back arrow that closes the ledger', async (_, answer) => {
-    fakeRequests({ myPacket: answer });
+    scriptMall({ myPacket: answer });
     const pop = vi.spyOn(nav, 'popPage');
     await openScreen(MyWalletPage, {});
     expect(screen.getByAltText('加载中')).toBeInTheDocument();
@@ -129,7 +127,7 @@ describe('ledgers', () => {
 
   it('a picked month keeps the old rows and label until its answer; a refused one changes nothing', async () => {
     const march = deferred();
-    const mall = fakeRequests({
+    const mall = scriptMall({
       myPacket: [month('2024年5月', [walletRow(1, '1.00', '五月')], { balance: '9.00' }), march.promise, rst(201, {}, '出错了')],
     });
     await openScreen(MyWalletPage, {});
@@ -151,7 +149,7 @@ describe('ledgers', () => {
   it('of two quick picks only the later month is shown, whichever answer comes last; a cancelled pick sends nothing', async () => {
     const first = deferred();
     const second = deferred();
-    const mall = fakeRequests({ myPacket: [month('本月', [], { balance: '1.00' }), first.promise, second.promise] });
+    const mall = scriptMall({ myPacket: [month('本月', [], { balance: '1.00' }), first.promise, second.promise] });
     await openScreen(MyWalletPage, {});
     await pick(2024, 1);
     await pick(2024, 2);

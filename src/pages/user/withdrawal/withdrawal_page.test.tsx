@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { App } from '../../screens';
 import { shownToasts } from '../../../platform/toast';
-import { cleanUp, deferred, fakeRequests, openScreen, rst, settle, signedIn } from '../../home/order/checkout_test_kit';
-import { recordOpened } from '../member_test_kit';
+import { deferred, openScreen, recordOpened, rst, scriptMall, settle, signedInTests } from '../../../test/screen_kit';
 import { availableOf, decimalText, WithdrawalPage } from './withdrawal_page';
 
 const field = () => screen.getByPlaceholderText('请输入提现金额') as HTMLInputElement;
@@ -12,8 +11,7 @@ const submit = async () => {
   await settle();
 };
 
-beforeEach(signedIn);
-afterEach(cleanUp);
+signedInTests('tk');
 
 describe('the amount available', () => {
   it.each([
@@ -32,7 +30,7 @@ describe('the amount available', () => {
 
 describe('WithdrawalPage', () => {
   it('type 1 shows WeChat chosen and refuses every submission without posting', async () => {
-    const mall = fakeRequests({});
+    const mall = scriptMall({});
     await openScreen(WithdrawalPage, { type: 1, balance: '88.00' });
     expect(screen.getByText('当前可提现金额88.0元，')).toBeInTheDocument();
     expect(screen.getByRole('radio', { name: '微信支付' })).toHaveAttribute('aria-checked', 'true');
@@ -44,7 +42,7 @@ describe('WithdrawalPage', () => {
   });
 
   it('type 2: 全部提现 fills the amount, an empty one posts nothing, a refusal keeps the form and shows its msg', async () => {
-    const mall = fakeRequests({ getUserWithdraw: rst(201, {}, '可提现金额不足') });
+    const mall = scriptMall({ getUserWithdraw: rst(201, {}, '可提现金额不足') });
     await openScreen(WithdrawalPage, { type: 2, balance: '12.50' });
     expect(screen.getByRole('radio', { name: '余额' })).toHaveAttribute('aria-checked', 'true');
     await submit();
@@ -61,7 +59,7 @@ describe('WithdrawalPage', () => {
 
   it('sends once while its request is in flight; success opens the member tab without a toast', async () => {
     const answer = deferred();
-    const mall = fakeRequests({ getUserWithdraw: answer.promise });
+    const mall = scriptMall({ getUserWithdraw: answer.promise });
     await openScreen(WithdrawalPage, { type: 2, balance: '12.50' });
     const opened = recordOpened();
     fireEvent.change(field(), { target: { value: '10' } });
