@@ -9,7 +9,7 @@ import { withLoading } from '../../common/loading_dialog';
 import { useSingleFlight } from '../../common/request_guards';
 import { useLoad, useOnOpen } from '../../common/use_load';
 import { SubmitBtn } from '../account/code_input_template';
-import { usePictureHandoff } from '../info/picture_handoff';
+import { usePictureHandoff } from '../picture_handoff';
 import { PersonalPage } from '../personal/page_parts';
 
 // Feedback: a problem type from the server's list, a contact number, the text and

@@ -8,7 +8,8 @@ import { utils } from '../../../utils/utils';
 import * as picker from '../../common/image_picker_page';
 import { ok, refused, sent, settle, setUpMall, show, tearDownMall, TOKEN, type Mall } from '../personal/test_kit';
 import { birthTextOf, clampDay, startDate, wheelsFor } from './birthday_picker';
-import { NO_AVATAR, profileOf, UserInfosPage } from './user_infos_page';
+import { NO_AVATAR } from '../avatar';
+import { profileOf, UserInfosPage } from './user_infos_page';
 
 let mall: Mall;
 beforeEach(async () => {
