@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { DecodeError, isObject } from '../../../model/decode';
 import { UserAddressModel } from '../../../model/user_address_model';
 import { callMall } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
@@ -7,6 +6,7 @@ import { du } from '../../../utils/units';
 import { Action, confirmDialog } from '../../common/prompt_template';
 import { useSingleFlight } from '../../common/request_guards';
 import { useLoad, useOnOpen } from '../../common/use_load';
+import { readAnyCode } from '../any_code_reply';
 import { decodeList, listBody, PersonalPage } from '../personal/page_parts';
 import { AddressCard } from './address_card';
 
@@ -15,16 +15,6 @@ import { AddressCard } from './address_card';
 // 添加 open is the caller's: the member mode opens the form, the choose mode checkout.
 
 export const publicError = { error_public_code: 201, error_public_msg: '网络错误，请稍后再试！' };
-
-/**
- * The book's answer read whatever its code: a refusal still lists the rows it carries.
- * Throws without an envelope or a code.
- */
-function bookOf(json: unknown): { refused: boolean; data: unknown } {
-  const rst = isObject(json) ? json.rst : undefined;
-  if (!isObject(rst) || rst.code === undefined || rst.code === null) throw new DecodeError('rst', 'no envelope');
-  return { refused: rst.code !== 200, data: rst.data };
-}
 
 export interface AddressBookProps {
   /** A tap on a card's upper part. */
@@ -41,7 +31,8 @@ export function AddressBook({ onCardTap, onOpenForm }: AddressBookProps) {
   // Of overlapping reloads only the latest is shown, so no address appears twice.
   const setAddressInfo = async () => {
     await run(
-      () => callMall('userAddressApi', { signedIn: true, bare: true, decode: bookOf }),
+      // a refusal still lists the rows it carries
+      () => callMall('userAddressApi', { signedIn: true, bare: true, decode: readAnyCode }),
       (result) => {
         if (!result?.ok) return;
         if (result.value.refused) utils.toasts(publicError.error_public_msg);
