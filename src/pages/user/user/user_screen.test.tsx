@@ -22,7 +22,7 @@ import {
   UserPointPage,
   UserSettingsPage,
 } from '../../screens';
-import { readCentreAnswer } from './member_answer';
+import { askCentre } from './member_answer';
 import { UserScreen } from './user_screen';
 import { avatarOf } from '../avatar';
 import { memberBgVoid } from './user_top';
@@ -47,8 +47,9 @@ describe('the member centre answer', () => {
     ['no envelope', '{"data": {}}', 'unreadable'],
     ['a member of the wrong kind', JSON.stringify(member({ score: '30' })), 'unreadable'],
     ['the member', JSON.stringify(member()), 'member'],
-  ])('%s is %s', (_, body, kind) => {
-    expect(readCentreAnswer(body).kind).toBe(kind);
+  ])('%s is %s', async (_, body, kind) => {
+    fakeRequests({ userIndexApi: body });
+    expect((await askCentre('tk')).kind).toBe(kind);
   });
 });
 
