@@ -45,6 +45,7 @@ describe('the member centre answer', () => {
     ['a transport failure', undefined, 'unreadable'],
     ['a body that is not JSON', '<html>500</html>', 'unreadable'],
     ['no envelope', '{"data": {}}', 'unreadable'],
+    ['a null code', '{"rst": {"code": null, "data": {}}}', 'unreadable'],
     ['a member of the wrong kind', JSON.stringify(member({ score: '30' })), 'unreadable'],
     ['the member', JSON.stringify(member()), 'member'],
   ])('%s is %s', async (_, body, kind) => {
