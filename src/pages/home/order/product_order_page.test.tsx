@@ -96,8 +96,8 @@ describe('ProductOrderPage', () => {
     ['still carries the checkout', {}, true],
     ['carries one that cannot be read', { data: [{ title: 't', new_price: 12.5 }] }, false],
   ])('a refused load that %s shows its msg, and the checkout only when readable', async (_n, extra, shown) => {
-    fakeRequests({ getProductOrderInfo: { rst: { ...productOrderInfoReply.rst, code: 201, msg: '部分商品库存紧张', ...extra } } });
-    await renderScreen(<ProductOrderPage {...bag} />);
+    scriptMall({ getProductOrderInfo: { rst: { ...productOrderInfoReply.rst, code: 201, msg: '部分商品库存紧张', ...extra } } });
+    await show(<ProductOrderPage {...bag} />);
     expect(shownToasts).toEqual(['部分商品库存紧张']);
     expect(screen.queryByRole('button', { name: '去支付' }) !== null).toBe(shown);
   });

@@ -19,6 +19,7 @@ afterEach(() => vi.restoreAllMocks());
 async function open(type: number) {
   const view = render(<AboutPage type={type} />);
   await act(async () => {
+    await vi.waitFor(() => expect(request).toHaveBeenCalled());
     await request.mock.results[0].value;
   });
   return view;

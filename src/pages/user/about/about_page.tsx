@@ -1,12 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { service_method } from '../../../service/service_method';
-import { parseReply } from '../../../utils/reply';
-import { useAlive } from '../../../platform/navigator';
+import { useState } from 'react';
+import { callMall } from '../../../service/mall_client';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { loadingView } from '../../common/common_widget_page';
 import { HtmlView } from '../../common/html_view';
+import { useLoad, useOnOpen } from '../../common/use_load';
 
 // One of the server's documents: about us, user agreement, privacy policy.
 
@@ -17,22 +16,19 @@ function aboutTitle(type: number): string {
 }
 
 export function AboutPage({ type }: { type: number }) {
-  const [loadState, setLoadState] = useState(0);
+  const { loadState, run } = useLoad();
   const [content, setContent] = useState<string | undefined>('');
-  const alive = useAlive();
 
-  useEffect(() => {
-    const getDetails = async () => {
-      const reply = parseReply(await service_method.request('aboutUs', { formData: { type } }));
-      if (!reply || reply.code !== 200 || !alive()) return;
-      const data = reply.data as { content?: unknown } | null;
-      setContent(typeof data?.content === 'string' ? data.content : undefined);
-      setLoadState(1);
-    };
-    void getDetails();
-    // one load per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => {
+    void run(
+      () => callMall<{ content?: unknown } | null>('aboutUs', { form: { type } }),
+      (result) => {
+        if (!result?.ok) return;
+        setContent(typeof result.value?.content === 'string' ? result.value.content : undefined);
+        return 1;
+      },
+    );
+  });
 
   const noiteHtml = (text: string) => <HtmlView html={text} style={{ color: '#666666', lineHeight: 2.0, fontSize: du(28) }} />;
 

@@ -49,6 +49,7 @@ describe('the address book', () => {
   it.each([
     ['a refusal with rows', { rst: { code: 201, msg: '失败', data: [row(1, '林晓禾', 1)] } }, ['林晓禾'], true],
     ['a refusal without rows', { rst: { code: 201, msg: '失败', data: [] } }, [], true],
+    ['the code as the text "200"', { rst: { code: '200', msg: '失败', data: [row(1, '林晓禾', 1)] } }, ['林晓禾'], true],
     ['a record that does not decode', ok([row(1, '林晓禾', 1), row(2, '周明远', 2, { county_code: 'x' })]), ['林晓禾'], false],
   ])('%s', async (_name, answer, names, toast) => {
     mall.answer('userAddressApi', answer);

@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { UserAddressModel } from '../../../model/user_address_model';
-import { useAlive } from '../../../platform/navigator';
-import { parseReply } from '../../../utils/reply';
+import { callMall } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { Action, confirmDialog } from '../../common/prompt_template';
-import { useLatest, useSingleFlight } from '../../common/request_guards';
+import { useSingleFlight } from '../../common/request_guards';
+import { useLoad, useOnOpen } from '../../common/use_load';
+import { readAnyCode } from '../any_code_reply';
 import { decodeList, listBody, PersonalPage } from '../personal/page_parts';
-import { postSignedIn } from '../signed_in_post';
 import { AddressCard } from './address_card';
 
 // The address book's list: loads the member's addresses, sets the default and deletes
@@ -25,20 +25,22 @@ export interface AddressBookProps {
 
 export function AddressBook({ onCardTap, onOpenForm }: AddressBookProps) {
   const [addressList, setAddressList] = useState<UserAddressModel[]>([]);
-  const [loadState, setLoadState] = useState(0);
-  const alive = useAlive();
-  const latest = useLatest();
+  const { loadState, setLoadState, alive, run } = useLoad();
   const once = useSingleFlight();
 
   // Of overlapping reloads only the latest is shown, so no address appears twice.
   const setAddressInfo = async () => {
-    const current = latest();
-    const reply = parseReply(await postSignedIn('userAddressApi'));
-    if (!reply || !alive() || !current()) return;
-    if (reply.code !== 200) utils.toasts(publicError.error_public_msg);
-    const { items, complete } = decodeList(reply.data, UserAddressModel.fromJson);
-    setAddressList(items);
-    if (complete) setLoadState(1);
+    await run(
+      // a refusal still lists the rows it carries
+      () => callMall('userAddressApi', { signedIn: true, bare: true, decode: readAnyCode }),
+      (result) => {
+        if (!result?.ok) return;
+        if (result.value.refused) utils.toasts(publicError.error_public_msg);
+        const { items, complete } = decodeList(result.value.data, UserAddressModel.fromJson);
+        setAddressList(items);
+        if (complete) return 1;
+      },
+    );
   };
 
   const reload = () => {
@@ -50,7 +52,7 @@ export function AddressBook({ onCardTap, onOpenForm }: AddressBookProps) {
   // Set default and delete: one at a time (a delete from its dialog on), then the
   // list as the server has it.
   const post = async (key: 'userAddressDefault' | 'userAddressDel', id: number | undefined) => {
-    await postSignedIn(key, { address_id: id });
+    await callMall(key, { signedIn: true, form: { address_id: id } });
     if (alive()) reload();
   };
 
@@ -67,11 +69,7 @@ export function AddressBook({ onCardTap, onOpenForm }: AddressBookProps) {
     });
   };
 
-  useEffect(() => {
-    void setAddressInfo();
-    // one load when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => void setAddressInfo());
 
   return (
     <PersonalPage

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { UserAddressModel } from '../../../model/user_address_model';
 import { nav, useAlive } from '../../../platform/navigator';
 import { user_address_service } from '../../../service/user_address_service';
@@ -8,6 +8,7 @@ import { du } from '../../../utils/units';
 import { loadTextItem } from '../../common/common_widget_page';
 import { withLoading } from '../../common/loading_dialog';
 import { useSingleFlight } from '../../common/request_guards';
+import { useOnOpen } from '../../common/use_load';
 import { PersonalPage } from '../personal/page_parts';
 import { pickRegion, startCode, type Region } from './region_picker';
 import { UserAddressPage } from './user_address_page';
@@ -60,7 +61,8 @@ export function UserAddressAddPage({ type, order_info, address }: UserAddressAdd
   const alive = useAlive();
   const once = useSingleFlight();
 
-  useEffect(() => {
+  // the form is prefilled once, when it opens
+  useOnOpen(() => {
     if (!address) return;
     nameController.setText(address.username ?? '');
     mobileController.setText(address.mobile ?? '');
@@ -76,9 +78,7 @@ export function UserAddressAddPage({ type, order_info, address }: UserAddressAdd
     setDefaultChecked(address.isDefault === 1);
     setRegion(prefilled);
     streetController.setText(address.address ?? '');
-    // the form is prefilled once, when it opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const _clickEventFunc = async () => {
     const chosen = await pickRegion(startCode(region));

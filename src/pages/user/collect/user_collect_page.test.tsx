@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ok, scriptedMallTests, settle, show, TOKEN } from '../../../test/screen_kit';
+import { callMall } from '../../../service/mall_client';
 import { favouritesOf, UserCollectPage } from './user_collect_page';
 
 const { mall } = scriptedMallTests();
@@ -24,8 +25,10 @@ describe('my favourites', () => {
     ['an envelope', JSON.stringify({ rst: { code: 201, msg: '登录已失效' } }), undefined],
     ['no JSON', '<html>', undefined],
     ['no reply', undefined, undefined],
-  ])('%s', (_name, text, length) => {
-    expect(favouritesOf(text)?.length).toBe(length);
+  ])('%s', async (_name, text, length) => {
+    mall.answer('getProductCollectList', text);
+    const result = await callMall('getProductCollectList', { bare: true, decode: favouritesOf });
+    expect(result?.ok ? result.value.length : undefined).toBe(length);
   });
 
   it('shows the tiles without sales, with ¥ or 积分 by product type', async () => {

@@ -1,14 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { App } from '../../screens';
 import { CouponModel } from '../../../model/coupon_model';
-import { useAlive } from '../../../platform/navigator';
-import { isOk, parseReply } from '../../../utils/reply';
+import { isObject, type JsonObject } from '../../../model/decode';
+import { acceptOrToast, callMall } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { CouponItemPage } from '../../common/coupon_item_page';
-import { useLatest } from '../../common/request_guards';
+import { useLoad, useOnOpen } from '../../common/use_load';
 import { decodeList, listBody, PersonalPage } from '../personal/page_parts';
-import { postSignedIn } from '../signed_in_post';
 import { UserCouponTabControl, type UseNum } from './user_coupon_tab_control';
 
 // My coupons under three tabs: not yet used, used and expired. Only the answer for
@@ -18,7 +17,7 @@ const isCount = (x: unknown) => typeof x === 'number' && Number.isInteger(x);
 
 /** The counts of a reply's "num"; a member that is missing or no integer keeps its last value. */
 export function countsOf(num: unknown, last: UseNum): UseNum {
-  const o = (typeof num === 'object' && num !== null ? num : {}) as Record<string, unknown>;
+  const o: JsonObject = isObject(num) ? num : {};
   return {
     no_use: isCount(o.no_use) ? (o.no_use as number) : last.no_use,
     use: isCount(o.use) ? (o.use as number) : last.use,
@@ -29,28 +28,26 @@ export function countsOf(num: unknown, last: UseNum): UseNum {
 export function UserCouponPage() {
   const [type, setType] = useState(1);
   const [couponItems, setCouponItems] = useState<CouponModel[]>([]);
-  const [loadState, setLoadState] = useState(0);
+  const { loadState, setLoadState, run } = useLoad();
   const [use_num, setUseNum] = useState<UseNum>({ no_use: 0, use: 0, out_time: 0 });
-  const alive = useAlive();
-  const latest = useLatest();
 
   const setCouponList = async (kind: number) => {
-    const current = latest();
-    const reply = parseReply(await postSignedIn('getUserCouponList', { type: kind }));
-    if (!reply || !alive() || !current()) return;
-    if (!isOk(reply, utils.toasts)) return;
-    const { items, complete } = decodeList(reply.data, CouponModel.fromJson);
-    setCouponItems(items);
-    if (!complete) return;
-    setLoadState(1);
-    setUseNum((last) => countsOf(reply.rst.num, last));
+    await run(
+      () => callMall('getUserCouponList', { signedIn: true, form: { type: kind }, decode: (data, rst) => ({ data, num: rst.num }) }),
+      (result) => {
+        if (!acceptOrToast(result)) return;
+        const { data, num } = result.value;
+        const { items, complete } = decodeList(data, CouponModel.fromJson);
+        setCouponItems(items);
+        if (!complete) return;
+        setUseNum((last) => countsOf(num, last));
+        return 1;
+      },
+    );
   };
 
-  useEffect(() => {
-    void setCouponList(1);
-    // the first tab loads when the screen opens; the others on their tap
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // the first tab loads when the screen opens; the others on their tap
+  useOnOpen(() => void setCouponList(1));
 
   const changeType = (kind: number) => {
     setType(kind);

@@ -1,17 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { App } from '../../screens';
-import { useAlive } from '../../../platform/navigator';
-import { parseReply } from '../../../utils/reply';
+import { acceptOrToast, callMall } from '../../../service/mall_client';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { loadTextItem } from '../../common/common_widget_page';
 import { withLoading } from '../../common/loading_dialog';
 import { useSingleFlight } from '../../common/request_guards';
+import { useLoad, useOnOpen } from '../../common/use_load';
 import { SubmitBtn } from '../account/code_input_template';
-import { usePictureHandoff } from '../info/picture_handoff';
+import { usePictureHandoff } from '../picture_handoff';
 import { PersonalPage } from '../personal/page_parts';
-import { postSignedIn } from '../signed_in_post';
 
 // Feedback: a problem type from the server's list, a contact number, the text and
 // at most one picture, sent together. Only a send the server accepts opens 我的;
@@ -51,7 +50,7 @@ export function IdeaBackPage() {
   const contentController = useTextController();
   const [pictureId, setPictureId] = useState(0);
   const [picturePath, setPicturePath] = useState(UPLOAD_BUTTON);
-  const alive = useAlive();
+  const { alive, run } = useLoad();
   const once = useSingleFlight();
 
   const openPicker = usePictureHandoff(({ id, url }) => {
@@ -59,17 +58,14 @@ export function IdeaBackPage() {
     setPicturePath(url);
   });
 
-  useEffect(() => {
-    const setFeedType = async () => {
-      const reply = parseReply(await postSignedIn('feedBackTypeApi'));
-      if (!reply || reply.code !== 200 || !alive()) return;
-      const types = typeOptionsOf(reply.data);
-      if (types.length > 0) setTypeOptions([PLACEHOLDER, ...types]);
-    };
-    void setFeedType();
-    // the types load once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => {
+    void run(
+      () => callMall('feedBackTypeApi', { signedIn: true, decode: typeOptionsOf }),
+      (result) => {
+        if (result?.ok && result.value.length > 0) setTypeOptions([PLACEHOLDER, ...result.value]);
+      },
+    );
+  });
 
   const clickBtnSend = async () => {
     const contact = contactController.text;
@@ -80,12 +76,8 @@ export function IdeaBackPage() {
       return;
     }
     const form = { mobile: contact, content, type_id: questionType, img_arr: pictureId };
-    const reply = parseReply(await withLoading('加载中。。。', () => postSignedIn('feedBackSubmitApi', form)));
-    if (!reply || !alive()) return;
-    if (reply.code !== 200) {
-      if (reply.msg) utils.toasts(reply.msg);
-      return;
-    }
+    const result = await withLoading('加载中。。。', () => callMall('feedBackSubmitApi', { signedIn: true, form }));
+    if (!alive() || !acceptOrToast(result)) return;
     utils.custom_route_navigation(App, { index: 4 }, 1);
   };
 

@@ -9,7 +9,7 @@ import { WithdrawalPage } from '../withdrawal/withdrawal_page';
 const spec: LedgerSpec<IncomeModel> = {
   key: 'IncomeDetails',
   decodeRow: IncomeModel.fromJson,
-  figureOf: (_reply, data) => asText(data.total),
+  figureOf: (_rst, data) => asText(data.total),
   startFigure: '0',
 };
 

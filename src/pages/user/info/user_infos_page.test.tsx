@@ -8,7 +8,8 @@ import { utils } from '../../../utils/utils';
 import * as picker from '../../common/image_picker_page';
 import { ok, refused, scriptedMallTests, settle, show, TOKEN } from '../../../test/screen_kit';
 import { birthTextOf, clampDay, startDate, wheelsFor } from './birthday_picker';
-import { NO_AVATAR, profileOf, UserInfosPage } from './user_infos_page';
+import { NO_AVATAR } from '../avatar';
+import { profileOf, UserInfosPage } from './user_infos_page';
 
 const { mall, pushed } = scriptedMallTests();
 

@@ -1,25 +1,23 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { App } from '../../screens';
-import { asObject, optInt, optText } from '../../../model/decode';
-import { useAlive } from '../../../platform/navigator';
-import { parseReply } from '../../../utils/reply';
+import { asObject, optInt, optText, type JsonObject } from '../../../model/decode';
+import { callMall } from '../../../service/mall_client';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { loadingView, loadTextItem } from '../../common/common_widget_page';
 import { withLoading } from '../../common/loading_dialog';
 import { useSingleFlight } from '../../common/request_guards';
+import { useLoad, useOnOpen } from '../../common/use_load';
 import { UserAddressPage } from '../address/user_address_page';
 import { PersonalPage } from '../personal/page_parts';
-import { postSignedIn } from '../signed_in_post';
+import { avatarOf, NO_AVATAR } from '../avatar';
+import { usePictureHandoff } from '../picture_handoff';
 import { pickBirthday } from './birthday_picker';
-import { usePictureHandoff } from './picture_handoff';
 
 // The profile: avatar, nickname, sex and birthday, saved together; and the way to
 // the address book. A new avatar is uploaded at once and bound to the member on 保存.
 
-/** The server's address for "no avatar of their own". */
-export const NO_AVATAR = '/static/assets/img/noimage.gif';
 export const sexWords = ['男', '女'];
 
 export interface Profile {
@@ -49,6 +47,9 @@ export function profileOf(data: unknown): Profile | undefined {
   }
 }
 
+/** A success's own "msg": the toast of a saved profile. */
+const msgOf = (_data: unknown, rst: JsonObject) => (typeof rst.msg === 'string' ? rst.msg : '');
+
 const SAVED_DELAY_MS = 2000;
 const ARROW = <img src="assets/images/right_icon.png" alt="" style={{ width: du(30), height: du(30), flex: 'none', marginLeft: du(10) }} />;
 const label = (text: string) => <span style={{ fontSize: du(28), color: '#333333', flex: 'none' }}>{text}</span>;
@@ -67,8 +68,7 @@ export function UserInfosPage() {
   const [avatarUrl, setAvatarUrl] = useState(NO_AVATAR);
   const [sexIndex, setSexIndex] = useState<number | undefined>(0);
   const [birthText, setBirthText] = useState('');
-  const [loadStatus, setLoadStatus] = useState(0);
-  const alive = useAlive();
+  const { loadState: loadStatus, alive, run } = useLoad();
   const once = useSingleFlight();
   const savedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -77,24 +77,22 @@ export function UserInfosPage() {
     setAvatarUrl(url);
   });
 
-  useEffect(() => {
-    const getUserInfo = async () => {
-      const reply = parseReply(await postSignedIn('userIndexApi'));
-      if (!reply || reply.code !== 200 || !alive()) return;
-      const profile = profileOf(reply.data);
-      if (!profile) return;
-      setAvatarId(profile.avatarId);
-      setAvatarUrl(profile.avatarUrl);
-      setBirthText(profile.birthText);
-      nickController.setText(profile.nickname);
-      setSexIndex(profile.sexIndex);
-      setLoadStatus(1);
-    };
-    void getUserInfo();
-    return () => clearTimeout(savedTimer.current);
-    // one load when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => {
+    void run(
+      () => callMall('userIndexApi', { signedIn: true }),
+      (result) => {
+        const profile = result?.ok ? profileOf(result.value) : undefined;
+        if (!profile) return;
+        setAvatarId(profile.avatarId);
+        setAvatarUrl(profile.avatarUrl);
+        setBirthText(profile.birthText);
+        nickController.setText(profile.nickname);
+        setSexIndex(profile.sexIndex);
+        return 1;
+      },
+    );
+  });
+  useEffect(() => () => clearTimeout(savedTimer.current), []);
 
   const saveUserInfo = async () => {
     console.debug('点击保存');
@@ -103,10 +101,9 @@ export function UserInfosPage() {
       return;
     }
     const form = { head_id: avatarId, sex: sexWords[sexIndex], username: nickController.text, birthday: birthText };
-    const text = await withLoading('加载中。。。', () => postSignedIn('editInfo', form));
-    const reply = parseReply(text);
-    if (!reply || reply.code !== 200 || !alive()) return;
-    utils.toasts(reply.msg);
+    const result = await withLoading('加载中。。。', () => callMall('editInfo', { signedIn: true, form, decode: msgOf }));
+    if (!result?.ok || !alive()) return;
+    utils.toasts(result.value);
     if (savedTimer.current !== undefined) return;
     savedTimer.current = setTimeout(() => {
       if (alive()) utils.custom_route_navigation(App, { index: 4 }, 1);
@@ -120,7 +117,7 @@ export function UserInfosPage() {
 
   const pageInit = () => {
     if (loadStatus !== 1) return loadingView();
-    const avatar = avatarUrl === NO_AVATAR ? 'assets/images/headlogo.png' : avatarUrl;
+    const avatar = avatarOf(avatarUrl);
     return (
       <div>
         {tapRow(

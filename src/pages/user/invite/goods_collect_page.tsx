@@ -1,18 +1,18 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState, type ComponentType, type MouseEvent } from 'react';
-import { useAlive } from '../../../platform/navigator';
-import { parseReply } from '../../../utils/reply';
+import { useState, type ComponentType, type MouseEvent } from 'react';
+import { asObject, DecodeError } from '../../../model/decode';
+import { callMall } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { loadingView } from '../../common/common_widget_page';
+import { useLoad, useOnOpen } from '../../common/use_load';
 import { showShareTemplate } from '../../common/share_template';
 import { PageSheet } from '../../home/order/page_sheet';
 import { MyInComePage } from '../income/my_income_page';
 import { InviteChartPage } from './invite_chart_page';
 import { InvitePage } from './invite_page';
 import { InviteQrCode } from './invite_qr_code';
-import { postSignedIn } from '../signed_in_post';
 
 // 邀请: the member's invitation link as a QR code and the invitation code, shared
 // through the share sheet; the title bar's menu leads to income, invitees and statistics.
@@ -31,33 +31,30 @@ const MENU: Array<{ picture: string; label: string; Page: ComponentType<object> 
   { picture: 'assets/images/invite3.png', label: '数据统计', Page: InviteChartPage },
 ];
 
-/** The link and code of a code-200 answer; undefined for any other answer. */
-export function readInvite(body: string | undefined): { url: string; code: string } | undefined {
-  const reply = parseReply(body);
-  if (!reply || reply.code !== 200 || typeof reply.data !== 'object' || reply.data === null) return undefined;
-  const { url, invite_code } = reply.data as Record<string, unknown>;
-  return typeof url === 'string' && typeof invite_code === 'string' ? { url, code: invite_code } : undefined;
+/** The link and code of an answer's "data"; throws when either is not text. */
+export function readInvite(data: unknown): { url: string; code: string } {
+  const { url, invite_code } = asObject(data);
+  if (typeof url !== 'string' || typeof invite_code !== 'string') throw new DecodeError('', 'url or invite_code is not text');
+  return { url, code: invite_code };
 }
 
 export function CollectGoodsPage() {
   const [inviteUrl, setInviteUrl] = useState('');
   const [inviteCode, setInviteCode] = useState('');
-  const [loadStatus, setLoadStatus] = useState(0);
+  const { loadState: loadStatus, run } = useLoad();
   const [menuOpen, setMenuOpen] = useState(false);
-  const alive = useAlive();
 
-  useEffect(() => {
-    const setYaoqingInfo = async () => {
-      const invite = readInvite(await postSignedIn('getUserYaoQing'));
-      if (!invite || !alive()) return;
-      setInviteUrl(invite.url);
-      setInviteCode(invite.code);
-      setLoadStatus(1);
-    };
-    void setYaoqingInfo();
-    // one load per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => {
+    void run(
+      () => callMall('getUserYaoQing', { signedIn: true, decode: readInvite }),
+      (result) => {
+        if (!result?.ok) return;
+        setInviteUrl(result.value.url);
+        setInviteCode(result.value.code);
+        return 1;
+      },
+    );
+  });
 
   const share = () => void showShareTemplate({ ...SHARE, share_url: inviteUrl });
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../../../platform/navigator';
-import { parseReply } from '../../../utils/reply';
+import { callMall } from '../../../service/mall_client';
 import { wechatStandIn } from '../../../platform/wechat';
 import { openScreen, recordOpened, rst, scriptMall, settle, signedInTests } from '../../../test/screen_kit';
 import { MyInComePage } from '../income/my_income_page';
@@ -24,8 +24,10 @@ describe('the invitation hub', () => {
     ['a url that is not text', JSON.stringify(rst(200, { data: { url: 1, invite_code: 'HY' } })), undefined],
     ['no data', JSON.stringify(rst(200)), undefined],
     ['no answer', undefined, undefined],
-  ])('%s is taken as %j', (_, body, taken) => {
-    expect(readInvite(body)).toEqual(taken);
+  ])('%s is taken as %j', async (_, body, taken) => {
+    scriptMall({ getUserYaoQing: body });
+    const result = await callMall('getUserYaoQing', { decode: readInvite });
+    expect(result?.ok ? result.value : undefined).toEqual(taken);
   });
 
   it('shows the code and the link as a QR code; both the code box and 分享邀请码 share the link alone', async () => {
@@ -120,7 +122,7 @@ describe('referral statistics', () => {
     ['a record without a name', answer([{ create_time: 't', money: '1.00' }])],
     ['an icon that is not text', answer([{ name: 'a', create_time: 't', money: '1.00', icon: 3 }])],
   ])('%s does not decode', (_, reply) => {
-    expect(readChart(parseReply(JSON.stringify(reply))!)).toBeUndefined();
+    expect(readChart((reply.rst as Record<string, unknown>).data)).toBeUndefined();
   });
 
   it('shows the counts, the period and the records; the last row has no rule, a missing icon shows our logo, a null order amount shows as null', async () => {

@@ -1,8 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { asText } from '../../../utils/json_text';
 import { useState } from 'react';
-import type { JsonObject } from '../../../model/decode';
-import type { Reply } from '../../../utils/reply';
+import { isObject } from '../../../model/decode';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
@@ -30,7 +29,6 @@ export interface ChartMonth {
   records: ChartRecord[];
 }
 
-const isObject = (x: unknown): x is JsonObject => typeof x === 'object' && x !== null && !Array.isArray(x);
 const isCount = (x: unknown): x is number => typeof x === 'number' && Number.isSafeInteger(x);
 const isText = (x: unknown): x is string => typeof x === 'string';
 
@@ -42,8 +40,7 @@ function readRecord(r: unknown): ChartRecord | undefined {
 }
 
 /** One month's figures; undefined when a member is missing or of another kind. */
-export function readChart(reply: Reply): ChartMonth | undefined {
-  const d = reply.data;
+export function readChart(d: unknown): ChartMonth | undefined {
   if (!isObject(d) || !isText(d.time) || !isCount(d.week_people) || !isCount(d.month_people) || !isCount(d.total_people)) return undefined;
   if (!Array.isArray(d.data)) return undefined;
   const records = d.data.map(readRecord);

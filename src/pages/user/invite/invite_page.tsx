@@ -1,27 +1,21 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { DecodeError } from '../../../model/decode';
 import { InviteListModel } from '../../../model/invite_list_model';
-import { useAlive } from '../../../platform/navigator';
-import { parseReply } from '../../../utils/reply';
+import { callMall } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { emptyView, loadingView } from '../../common/common_widget_page';
-import { postSignedIn } from '../signed_in_post';
+import { useLoad, useOnOpen } from '../../common/use_load';
 import { avatarOf } from '../avatar';
 
 // 我的邀请: everyone the member invited, in the order the mall sends them.
 
-/** The invitees of a code-200 answer; undefined when it is refused or does not decode. */
-function readInvitees(body: string | undefined): InviteListModel[] | undefined {
-  const reply = parseReply(body);
-  if (!reply || reply.code !== 200 || !Array.isArray(reply.data)) return undefined;
-  try {
-    return reply.data.map(InviteListModel.fromJson);
-  } catch {
-    console.debug('invitee does not decode');
-    return undefined;
-  }
+/** The invitees of an answer's "data"; throws when they do not decode. */
+function readInvitees(data: unknown): InviteListModel[] {
+  if (!Array.isArray(data)) throw new DecodeError('', 'not a list');
+  return data.map(InviteListModel.fromJson);
 }
 
 function ListItem({ user }: { user: InviteListModel }) {
@@ -56,20 +50,18 @@ function ListItem({ user }: { user: InviteListModel }) {
 
 export function InvitePage() {
   const [inviteUsers, setInviteUsers] = useState<InviteListModel[]>([]);
-  const [loadStatus, setLoadStatus] = useState(0);
-  const alive = useAlive();
+  const { loadState: loadStatus, run } = useLoad();
 
-  useEffect(() => {
-    const getInviteList = async () => {
-      const users = readInvitees(await postSignedIn('inviteList'));
-      if (!users || !alive()) return;
-      setInviteUsers(users);
-      setLoadStatus(1);
-    };
-    void getInviteList();
-    // one load per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => {
+    void run(
+      () => callMall('inviteList', { signedIn: true, decode: readInvitees }),
+      (result) => {
+        if (!result?.ok) return;
+        setInviteUsers(result.value);
+        return 1;
+      },
+    );
+  });
 
   const pageInit = () => {
     if (inviteUsers.length === 0) return loadStatus === 0 ? loadingView() : emptyView();

@@ -1,14 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import type { JsonObject } from '../../../model/decode';
+import { useState } from 'react';
+import { asObject, DecodeError, isObject, type JsonObject } from '../../../model/decode';
 import { VipModel } from '../../../model/vip_model';
-import { nav, useAlive, usePage } from '../../../platform/navigator';
-import { parseReply } from '../../../utils/reply';
+import { nav, usePage } from '../../../platform/navigator';
+import { callMall } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { loadingView } from '../../common/common_widget_page';
 import { HtmlView } from '../../common/html_view';
-import { postSignedIn } from '../signed_in_post';
+import { useLoad, useOnOpen } from '../../common/use_load';
 import { isReached, levelProgress } from './level_track';
 
 // 会员等级: the member's level on the ladder of all levels, the privileges, and the
@@ -20,20 +20,11 @@ export interface LevelAnswer {
   jieshao: string;
 }
 
-const isObject = (x: unknown): x is JsonObject => typeof x === 'object' && x !== null && !Array.isArray(x);
-
-/** The ladder, the member's level and the rules of a code-200 answer; undefined otherwise. */
-function readLevels(body: string | undefined): LevelAnswer | undefined {
-  const reply = parseReply(body);
-  if (!reply || reply.code !== 200 || !isObject(reply.data)) return undefined;
-  const { list, vip, jieshao } = reply.data;
-  if (!Array.isArray(list)) return undefined;
-  try {
-    return { vipList: list.map(VipModel.fromJson), vipInfo: isObject(vip) ? vip : {}, jieshao: typeof jieshao === 'string' ? jieshao : '' };
-  } catch {
-    console.debug('level does not decode');
-    return undefined;
-  }
+/** The ladder, the member's level and the rules of an answer's "data"; throws when they do not decode. */
+function readLevels(data: unknown): LevelAnswer {
+  const { list, vip, jieshao } = asObject(data);
+  if (!Array.isArray(list)) throw new DecodeError('list', 'not a list');
+  return { vipList: list.map(VipModel.fromJson), vipInfo: isObject(vip) ? vip : {}, jieshao: typeof jieshao === 'string' ? jieshao : '' };
 }
 
 const REACHED = { title: '#fedc6e', dot: '#fddb6d' };
@@ -177,26 +168,24 @@ export function UserLevelNotes({ jieshao }: { jieshao: string }) {
 }
 
 export function UserLevelPage() {
-  const [loadState, setLoadState] = useState(0);
+  const { loadState, run } = useLoad();
   const [vipInfo, setVipInfo] = useState<JsonObject>({});
   const [vipList, setVipList] = useState<VipModel[]>([]);
   const [jieshao, setJieshao] = useState('');
-  const alive = useAlive();
   const page = usePage();
 
-  useEffect(() => {
-    const getLevelDetails = async () => {
-      const levels = readLevels(await postSignedIn('vipIntroduce'));
-      if (!levels || !alive()) return;
-      setVipList(levels.vipList);
-      setVipInfo(levels.vipInfo);
-      setJieshao(levels.jieshao);
-      setLoadState(1);
-    };
-    void getLevelDetails();
-    // one load per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => {
+    void run(
+      () => callMall('vipIntroduce', { signedIn: true, decode: readLevels }),
+      (result) => {
+        if (!result?.ok) return;
+        setVipList(result.value.vipList);
+        setVipInfo(result.value.vipInfo);
+        setJieshao(result.value.jieshao);
+        return 1;
+      },
+    );
+  });
 
   const vipId = typeof vipInfo.id === 'number' ? vipInfo.id : undefined;
   const progress = levelProgress(vipId, vipList.length);

@@ -1,30 +1,27 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { msgListModel } from '../../../model/msg_list_model';
-import { useAlive } from '../../../platform/navigator';
-import { parseReply } from '../../../utils/reply';
+import { callMall } from '../../../service/mall_client';
 import { du } from '../../../utils/units';
+import { useLoad, useOnOpen } from '../../common/use_load';
 import { decodeList, listBody, PersonalPage } from '../personal/page_parts';
-import { postSignedIn } from '../signed_in_post';
 
 // Every message of one channel: 1 system notices, 2 order notices, in the server's order.
 
 export function UserMessageDetailPage({ type }: { type: number }) {
-  const [loadState, setLoadState] = useState(0);
+  const { loadState, run } = useLoad();
   const [messageList, setMessageList] = useState<msgListModel[]>([]);
-  const alive = useAlive();
 
-  useEffect(() => {
-    const getMessageList = async () => {
-      const reply = parseReply(await postSignedIn('userMessageList', { type }));
-      if (!reply || reply.code !== 200 || !alive()) return;
-      const { items, complete } = decodeList(reply.data, msgListModel.fromJson);
-      setMessageList(items);
-      if (complete) setLoadState(1);
-    };
-    void getMessageList();
-    // one load when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => {
+    void run(
+      () => callMall('userMessageList', { signedIn: true, form: { type } }),
+      (result) => {
+        if (!result?.ok) return;
+        const { items, complete } = decodeList(result.value, msgListModel.fromJson);
+        setMessageList(items);
+        if (complete) return 1;
+      },
+    );
+  });
 
   const messageDetaiItemList = (message: msgListModel, index: number) => (
     <div key={message.id ?? `row-${index}`} role="article" aria-label={message.title ?? ''} style={{ padding: `0 ${du(30)}` }}>

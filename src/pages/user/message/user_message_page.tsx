@@ -1,20 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { App } from '../../screens';
-import { useAlive } from '../../../platform/navigator';
-import { parseReply } from '../../../utils/reply';
+import { isObject, type JsonObject } from '../../../model/decode';
+import { callMall } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { loadingView } from '../../common/common_widget_page';
-import { useLatest } from '../../common/request_guards';
+import { useLoad, useOnOpen } from '../../common/use_load';
 import { PersonalPage } from '../personal/page_parts';
-import { postSignedIn } from '../signed_in_post';
 import { UserMessageDetailPage } from './user_message_detail_page';
 import { useReturn } from './use_return';
 
 // The message centre: the newest system and order notice with an unread dot each.
 // It asks again each time a channel's list over it closes.
 
-type Json = Record<string, unknown>;
+type Json = JsonObject;
 
 export interface MessageSummary {
   messageData: Json;
@@ -24,7 +23,6 @@ export interface MessageSummary {
   orderUnread: number;
 }
 
-const isObject = (x: unknown): x is Json => typeof x === 'object' && x !== null && !Array.isArray(x);
 const countOf = (x: unknown) => (typeof x === 'number' && Number.isInteger(x) ? x : 0);
 const textOf = (x: unknown) => (typeof x === 'string' || typeof x === 'number' ? String(x) : '');
 
@@ -100,21 +98,19 @@ function messageItem(icon: string, title: string, empty: string, message: Json, 
 
 export function UserMessagePage() {
   const [summary, setSummary] = useState<MessageSummary>(START);
-  const alive = useAlive();
-  const latest = useLatest();
+  const { run } = useLoad();
 
   const getMessage = async () => {
-    const current = latest();
-    const reply = parseReply(await postSignedIn('userMessage'));
-    if (!reply || reply.code !== 200 || !alive() || !current()) return;
-    setSummary(summaryOf(reply.data));
+    await run(
+      () => callMall('userMessage', { signedIn: true }),
+      (result) => {
+        if (result?.ok) setSummary(summaryOf(result.value));
+      },
+    );
   };
 
-  useEffect(() => {
-    void getMessage();
-    // the first load; later ones come on each return from a list
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // the first load; later ones come on each return from a list
+  useOnOpen(() => void getMessage());
   useReturn(() => void getMessage());
 
   const open = (type: number) => utils.custom_route_navigation(UserMessageDetailPage, { type }, 1);

@@ -10,7 +10,7 @@ import { LedgerLayout, signed, useLedger, WalletBtn, type LedgerSpec } from '../
 const spec: LedgerSpec<UserPointWaterModel> = {
   key: 'getUserPointInfo',
   decodeRow: UserPointWaterModel.fromJson,
-  figureOf: (reply) => asText(reply.rst.score),
+  figureOf: (rst) => asText(rst.score),
   startFigure: '0.00',
 };
 

@@ -1,17 +1,19 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { isObject } from '../../../model/decode';
 import { useAlive } from '../../../platform/navigator';
 import { renderSize, tempDir, type TempFs } from '../../../platform/temp_dir';
-import { parseReply } from '../../../utils/reply';
+import { callMall } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { loadTextItem } from '../../common/common_widget_page';
 import { useSingleFlight } from '../../common/request_guards';
+import { useOnOpen } from '../../common/use_load';
 import { AboutPage, AccountPage, CollectGoodsPage, UserLevelPage } from '../../screens';
 import { IdeaBackPage } from '../feedback/idea_back_page';
 import { UserInfosPage } from '../info/user_infos_page';
 import '../personal/ionic_elements';
 import { PersonalPage } from '../personal/page_parts';
-import { postSignedIn } from '../signed_in_post';
+import { readAnyCode } from '../any_code_reply';
 import { useSignOut } from './sign_out';
 
 // Settings: the profile, the invitation code, levels, account security, the push
@@ -45,10 +47,13 @@ export function UserSettingsPage() {
     if (alive()) setCacheSize(renderSize(total));
   };
 
-  useEffect(() => {
+  // both load once, when the screen opens
+  useOnOpen(() => {
+    // the code shows whatever the answer's code
     const setYaoqingInfo = async () => {
-      const reply = parseReply(await postSignedIn('getUserYaoQing'));
-      const code = (reply?.data as { invite_code?: unknown } | null | undefined)?.invite_code;
+      const result = await callMall('getUserYaoQing', { signedIn: true, bare: true, decode: readAnyCode });
+      const data = result?.ok ? result.value.data : undefined;
+      const code = isObject(data) ? data.invite_code : undefined;
       if (typeof code === 'string' && alive()) setInviteCode(code);
     };
     const measure = async () => {
@@ -60,9 +65,7 @@ export function UserSettingsPage() {
     };
     void measure();
     void setYaoqingInfo();
-    // both load once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const _clearCache = async () => {
     try {

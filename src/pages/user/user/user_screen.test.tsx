@@ -21,7 +21,7 @@ import {
   UserPointPage,
   UserSettingsPage,
 } from '../../screens';
-import { readCentreAnswer } from './member_answer';
+import { askCentre } from './member_answer';
 import { UserScreen } from './user_screen';
 import { avatarOf } from '../avatar';
 import { memberBgVoid } from './user_top';
@@ -43,10 +43,12 @@ describe('the member centre answer', () => {
     ['a transport failure', undefined, 'unreadable'],
     ['a body that is not JSON', '<html>500</html>', 'unreadable'],
     ['no envelope', '{"data": {}}', 'unreadable'],
+    ['a null code', '{"rst": {"code": null, "data": {}}}', 'unreadable'],
     ['a member of the wrong kind', JSON.stringify(member({ score: '30' })), 'unreadable'],
     ['the member', JSON.stringify(member()), 'member'],
-  ])('%s is %s', (_, body, kind) => {
-    expect(readCentreAnswer(body).kind).toBe(kind);
+  ])('%s is %s', async (_, body, kind) => {
+    scriptMall({ userIndexApi: body });
+    expect((await askCentre('tk')).kind).toBe(kind);
   });
 });
 

@@ -5,18 +5,16 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import type { JsonObject } from '../../../model/decode';
 import type { UserModel } from '../../../model/user_model';
 import { darkStatusIcons, lightStatusIcons } from '../../../platform/app_shell';
-import { connectivity } from '../../../platform/connectivity';
-import { nav, useAlive, usePage } from '../../../platform/navigator';
+import { nav, usePage } from '../../../platform/navigator';
 import { useProvideRead } from '../../../provide/container';
 import { UserProvide } from '../../../provide/holders';
 import { signInSession } from '../../../provide/sign_in_session';
-import { service_method } from '../../../service/service_method';
 import { utils } from '../../../utils/utils';
 import { loadingView } from '../../common/common_widget_page';
 import { NoNetworkScreen } from '../../common/no_network_screen';
-import { useLatest } from '../../common/request_guards';
+import { useLoad, useOnOpen } from '../../common/use_load';
 import { LoginPage } from '../../screens';
-import { readCentreAnswer } from './member_answer';
+import { askCentre } from './member_answer';
 import { UserColumn, UserOrder } from './user_order';
 import { UserTop } from './user_top';
 
@@ -77,19 +75,14 @@ function useLightStatusBar(anchor: React.RefObject<HTMLElement | null>) {
 export function UserScreen() {
   const [userModel, setUserModel] = useState<UserModel | undefined>(undefined);
   const [userData, setUserData] = useState<JsonObject>({});
-  const [loadStatus, setLoadStatus] = useState(0);
+  const { loadState: loadStatus, online, run } = useLoad();
   const provide = useProvideRead(UserProvide);
-  const alive = useAlive();
-  const begin = useLatest();
   const anchor = useRef<HTMLDivElement>(null);
   useLightStatusBar(anchor);
 
   const setUser = async () => {
     const asked = signInSession.current();
-    if ((await connectivity.check()) === 'none') {
-      if (alive()) setLoadStatus(2);
-      return;
-    }
+    if (!(await online())) return;
     let token: string | undefined;
     try {
       ({ token } = await utils.getLoginUser());
@@ -98,30 +91,30 @@ export function UserScreen() {
       return;
     }
     if (!token) return;
-    // only a load that really asks can make an earlier one stale
-    const isLatest = begin();
-    const answer = readCentreAnswer(await service_method.request('userIndexApi', { formData: { token } }));
-    // a later pull-down has its own answer coming; a closed tab, or one whose sign-in
-    // has ended, takes nothing
-    if (!alive() || !isLatest() || !signInSession.isCurrent(asked)) return;
-    if (answer.kind === 'refused') {
-      utils.custom_route_navigation(LoginPage, {}, 1);
-      return;
-    }
-    if (answer.kind !== 'member') return;
-    const { model, data } = answer;
-    setUserModel(model);
-    setUserData(data);
-    provide.setBalance(model.balance ?? '');
-    provide.setPoint(model.score === undefined ? '' : String(model.score));
-    provide.setCoupon(model.couponNum ?? 0);
+    // only a load that really asks can make an earlier one stale; a later pull-down has
+    // its own answer coming, and a closed tab takes nothing
+    await run(
+      () => askCentre(token),
+      (answer) => {
+        // nor does one whose sign-in has ended
+        if (!signInSession.isCurrent(asked)) return;
+        if (answer.kind === 'refused') {
+          utils.custom_route_navigation(LoginPage, {}, 1);
+          return;
+        }
+        if (answer.kind !== 'member') return;
+        const { model, data } = answer;
+        setUserModel(model);
+        setUserData(data);
+        provide.setBalance(model.balance ?? '');
+        provide.setPoint(model.score === undefined ? '' : String(model.score));
+        provide.setCoupon(model.couponNum ?? 0);
+      },
+    );
   };
 
-  useEffect(() => {
-    void setUser();
-    // the first load starts with the shell; later ones come from pulling down
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // the first load starts with the shell; later ones come from pulling down
+  useOnOpen(() => void setUser());
 
   const onRefresh = () => {
     console.debug('下拉刷新');

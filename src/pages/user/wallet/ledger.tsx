@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
-import type { JsonObject } from '../../../model/decode';
+import { isObject, type JsonObject } from '../../../model/decode';
 import { nav, usePage } from '../../../platform/navigator';
-import type { Reply } from '../../../utils/reply';
+import type { EndpointKey } from '../../../service/service_url';
 import { du } from '../../../utils/units';
 import { emptyViewOne, loadingView } from '../../common/common_widget_page';
 import { useMonthlyLoad } from './monthly_load';
@@ -17,24 +17,19 @@ interface LedgerRow {
 }
 
 export interface LedgerSpec<R> {
-  key: string;
+  key: EndpointKey;
   /** Decodes one row; throws on a member of the wrong kind. */
   decodeRow: (json: unknown) => R;
-  /** The header figure as text, or undefined when the reply does not carry one. */
-  figureOf: (reply: Reply, data: JsonObject) => string | undefined;
+  /** The header figure as text (from the whole "rst" or its "data"), or undefined when the reply does not carry one. */
+  figureOf: (rst: JsonObject, data: JsonObject) => string | undefined;
   startFigure: string;
 }
 
 /** A credit (type 1) as sent; every other movement with a minus sign. */
 export const signed = (type: number | undefined, amount: string) => (type === 1 ? amount : `-${amount}`);
 
-function isObject(x: unknown): x is JsonObject {
-  return typeof x === 'object' && x !== null && !Array.isArray(x);
-}
-
 /** What one month's answer holds for a ledger; undefined when any part does not decode. */
-function readLedger<R>(spec: LedgerSpec<R>, reply: Reply): { rows: R[]; time: string; figure: string } | undefined {
-  const data = reply.data;
+function readLedger<R>(spec: LedgerSpec<R>, data: unknown, rst: JsonObject): { rows: R[]; time: string; figure: string } | undefined {
   if (!isObject(data) || typeof data.time !== 'string') return undefined;
   const list = data.data ?? [];
   if (!Array.isArray(list)) return undefined;
@@ -44,7 +39,7 @@ function readLedger<R>(spec: LedgerSpec<R>, reply: Reply): { rows: R[]; time: st
   } catch {
     return undefined;
   }
-  const figure = spec.figureOf(reply, data);
+  const figure = spec.figureOf(rst, data);
   return figure === undefined ? undefined : { rows, time: data.time, figure };
 }
 
@@ -56,7 +51,7 @@ export function useLedger<R>(spec: LedgerSpec<R>) {
   const [loadStatus, setLoadStatus] = useState(0);
   const { _showDatePicker } = useMonthlyLoad(
     spec.key,
-    (reply) => readLedger(spec, reply),
+    (data, rst) => readLedger(spec, data, rst),
     ({ rows, time, figure }) => {
       setRecordList(rows);
       setMonthTitle(time);

@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
-import { useAlive } from '../../../platform/navigator';
-import { parseReply, type Reply } from '../../../utils/reply';
-import { useLatest } from '../../common/request_guards';
-import { postSignedIn } from '../signed_in_post';
+import { useRef } from 'react';
+import { DecodeError, type JsonObject } from '../../../model/decode';
+import { callMall } from '../../../service/mall_client';
+import type { EndpointKey } from '../../../service/service_url';
+import { useLoad, useOnOpen } from '../../common/use_load';
 import { showMonthPicker, type YearMonth } from './month_picker';
 
 // The load of a screen that shows one month: the ledgers and the referral statistics.
@@ -15,33 +15,34 @@ export function monthParamOf({ year, month }: YearMonth): string {
 }
 
 /**
- * Loads `key` for a month. `read` turns a code-200 reply into what the screen takes
- * (undefined when it does not decode); `apply` takes it over in one update.
+ * Loads `key` for a month. `read` turns a success's "data" and "rst" into what the
+ * screen takes (undefined when it does not decode); `apply` takes it over in one update.
  */
-export function useMonthlyLoad<T>(key: string, read: (reply: Reply) => T | undefined, apply: (taken: T) => void) {
+export function useMonthlyLoad<T>(
+  key: EndpointKey,
+  read: (data: unknown, rst: JsonObject) => T | undefined,
+  apply: (taken: T) => void,
+) {
   const openTime = useRef(new Date()).current;
-  const alive = useAlive();
-  const begin = useLatest();
+  const { alive, run } = useLoad();
 
-  const load = async (monthParam: string) => {
-    const isLatest = begin();
-    const body = await postSignedIn(key, { time: monthParam });
-    if (!alive() || !isLatest()) return;
-    const reply = parseReply(body);
-    if (!reply || reply.code !== 200) return;
-    const taken = read(reply);
-    if (taken === undefined) {
-      console.debug('month answer does not decode');
-      return;
-    }
-    apply(taken);
+  const decode = (data: unknown, rst: JsonObject): T => {
+    const taken = read(data, rst);
+    if (taken === undefined) throw new DecodeError('', 'month answer does not decode');
+    return taken;
   };
 
-  useEffect(() => {
-    void load('');
-    // one default load per opening; picks load again
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const load = async (monthParam: string) => {
+    await run(
+      () => callMall(key, { signedIn: true, form: { time: monthParam }, decode }),
+      (result) => {
+        if (result?.ok) apply(result.value);
+      },
+    );
+  };
+
+  // one default load per opening; picks load again
+  useOnOpen(() => void load(''));
 
   const _showDatePicker = async () => {
     console.debug('选择日期');

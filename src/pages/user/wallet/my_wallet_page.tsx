@@ -9,7 +9,7 @@ import { LedgerLayout, signed, useLedger, WalletBtn, type LedgerSpec } from './l
 const spec: LedgerSpec<WalletModel> = {
   key: 'myPacket',
   decodeRow: WalletModel.fromJson,
-  figureOf: (reply) => (typeof reply.rst.balance === 'string' ? reply.rst.balance : undefined),
+  figureOf: (rst) => (typeof rst.balance === 'string' ? rst.balance : undefined),
   startFigure: '0.00',
 };
 

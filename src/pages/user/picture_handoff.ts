@@ -1,8 +1,8 @@
-import { useAlive } from '../../../platform/navigator';
-import { preferences } from '../../../platform/preferences';
-import { utils } from '../../../utils/utils';
-import { showImagePicker } from '../../common/image_picker_page';
-import { showLoading } from '../../common/loading_dialog';
+import { useAlive } from '../../platform/navigator';
+import { preferences } from '../../platform/preferences';
+import { utils } from '../../utils/utils';
+import { showImagePicker } from '../common/image_picker_page';
+import { showLoading } from '../common/loading_dialog';
 
 // Adding a picture: the picker sheet stores the chosen file's path, the screen
 // uploads it under the busy box and takes the new picture's id and address. The busy
