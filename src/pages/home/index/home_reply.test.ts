@@ -57,6 +57,7 @@ describe('readHome', () => {
     ['no reply', undefined, []],
     ['a broken reply', '{"rst": {"code": 200', []],
     ['a refusal', reply(undefined, 201, '系统繁忙'), ['系统繁忙']],
+    ['a code given as text, a refusal too', reply({}, '200', '请稍后再试'), ['请稍后再试']],
     ['data that is not an object', reply([1, 2]), []],
   ])('%s is not a home', async (_name, text, toasts) => {
     expect((await readHome(text)).ok).toBe(false);
