@@ -162,10 +162,15 @@ describe('tab shell', () => {
   });
 
   test('a store that cannot be read ends the gated tap: no switch, nothing opens, no unhandled rejection', async () => {
+    const bagLoads = () => stack.mall.requests().filter((r) => r.path === stack.mall.endpoints.getProductCartList).length;
+    const bagLoadsBefore = bagLoads();
     const page = await stack.openApp({ prefs: { token: 'seeded-token', user_id: 10086 } });
     await waitForShell(page);
-    // the tabs' own first loads read the store too: let them finish first
-    await page.waitForLoadState('networkidle');
+    // the tabs' own first loads read the store too, and the tabs beside the home are
+    // created only once its first screen is drawn: wait for the bag's, the last of them,
+    // then for the mall to go quiet
+    for (let i = 0; bagLoads() === bagLoadsBefore && i < 100; i++) await page.waitForTimeout(100);
+    for (let seen = -1; seen !== stack.mall.requests().length; await page.waitForTimeout(500)) seen = stack.mall.requests().length;
     await page.evaluate(() => {
       window.__rejections = [];
       window.addEventListener('unhandledrejection', (e) => window.__rejections.push(String(e.reason)));

@@ -2,6 +2,7 @@ import { IonContent, IonPage, IonTab, IonTabBar, IonTabButton, IonTabs } from '@
 import { useEffect, useRef, useState } from 'react';
 import { exitApp } from './platform/app_shell';
 import { nav, useAlive, useBackHandler, usePage } from './platform/navigator';
+import { useOnOpen } from './pages/common/use_load';
 import { utils } from './utils/utils';
 import { du } from './utils/units';
 import { HomePage } from './pages/home/index/home_page';
@@ -109,12 +110,11 @@ export function App({ index }: { index?: number }) {
     if (tabsEl) void selectTab(tabsEl, tabId(i), ++showSeq.current, () => showSeq.current);
   };
 
-  useEffect(() => {
+  // the first tab shown is decided once, when the shell opens
+  useOnOpen(() => {
     const given = utils.isEmptyItem(index) && typeof index === 'number' && index >= 0 && index < tabs.length;
     show(given ? index : 0);
-    // the first tab shown is decided once, when the shell opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Every tab tap goes through here, so the tab shown and the bar's highlight change
   // together (Ionic's change event does not bubble out of the tabs). A capture listener

@@ -43,9 +43,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       return () => {
         live = false;
       };
-      // one load per opening
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    }, [Page]);
     if (Page) return <Page {...props} />;
     if (failed) return <NoNetworkScreen />;
     return <IonPage />;

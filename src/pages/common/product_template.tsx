@@ -1,6 +1,5 @@
 import { useAlive } from '../../platform/navigator';
-import { service_method } from '../../service/service_method';
-import { isOk, parseReply } from '../../utils/reply';
+import { acceptOrToast, callMall } from '../../service/mall_client';
 import { useSingleFlight } from './request_guards';
 import { utils } from '../../utils/utils';
 import { dh, du } from '../../utils/units';
@@ -50,11 +49,9 @@ export function ProductTemplate({ list, type, callback, itemWidth }: ProductTemp
       utils.custom_route_navigation(LoginPage, {}, 1);
       return;
     }
-    const text = await service_method.request('getProductCollect', { formData: { token, product_id: list[index]?.id, type: 'del' } });
-    if (text !== undefined) console.debug(text);
-    const reply = parseReply(text);
-    if (!reply || !alive()) return;
-    if (isOk(reply, utils.toasts)) callback?.();
+    const result = await callMall('getProductCollect', { form: { token, product_id: list[index]?.id, type: 'del' } });
+    if (!alive()) return;
+    if (acceptOrToast(result)) callback?.();
   };
 
   const recomProItem = (item: ItemMap, index: number) => {

@@ -1,15 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { connectivity } from '../../../platform/connectivity';
-import { nav, useAlive, usePage } from '../../../platform/navigator';
-import { service_method } from '../../../service/service_method';
-import { parseReply } from '../../../utils/reply';
-import { utils } from '../../../utils/utils';
+import { useState } from 'react';
+import { asObject } from '../../../model/decode';
+import { nav, usePage } from '../../../platform/navigator';
+import { callMall } from '../../../service/mall_client';
 import { du } from '../../../utils/units';
 import { BackIcon, BaseTitleBar, BaseViewBar } from '../../common/base_title_bar';
 import { loadingView, networkPage } from '../../common/common_widget_page';
 import { HtmlView } from '../../common/html_view';
 import { shown, type ItemMap } from '../../common/product_template';
+import { useLoad, useOnOpen } from '../../common/use_load';
 import { VideoPlay } from '../../common/video_play';
 import { listOf, picture } from '../index/home_reply';
 import { openProductOf } from '../index/home_targets';
@@ -18,8 +17,6 @@ import '../index/home.css';
 
 // One topic: title, date, the server's blocks (rich text, picture, video, product rows)
 // and the recommended goods.
-
-const isMap = (x: unknown): x is ItemMap => typeof x === 'object' && x !== null && !Array.isArray(x);
 
 const pill = { width: du(170), height: du(56), borderRadius: du(28), fontSize: du(24), border: 'none', padding: 0 } as const;
 
@@ -116,31 +113,27 @@ function detailsContent(blocks: ItemMap[]) {
 }
 
 export function ActivityDetailPage({ news_id }: { news_id: number }) {
-  const alive = useAlive();
+  const { loadState, run, online } = useLoad();
   const page = usePage();
-  const [loadState, setLoadState] = useState(0);
   const [detail, setDetail] = useState<ItemMap | undefined>(undefined);
   const [blocks, setBlocks] = useState<ItemMap[]>([]);
   const [recommendations, setRecommendations] = useState<ItemMap[]>([]);
 
-  useEffect(() => {
-    const getNewsDetails = async () => {
-      if ((await connectivity.check()) === 'none') {
-        if (alive()) setLoadState(2);
-        return;
-      }
-      const { token } = await utils.getLoginUser();
-      const reply = parseReply(await service_method.request('newDetailsApi', { formData: { token: token ?? null, news_id } }));
-      if (!reply || reply.code !== 200 || !isMap(reply.data) || !alive()) return;
-      setDetail(reply.data);
-      setBlocks(listOf(reply.data.content));
-      setRecommendations(listOf(reply.data.tuijian));
-      setLoadState(1);
-    };
-    void getNewsDetails();
-    // loaded once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const getNewsDetails = async () => {
+    if (!(await online())) return;
+    await run(
+      () => callMall('newDetailsApi', { signedIn: true, form: { news_id }, decode: asObject }),
+      (result) => {
+        // a refusal leaves the loading view, quietly
+        if (!result?.ok) return;
+        setDetail(result.value);
+        setBlocks(listOf(result.value.content));
+        setRecommendations(listOf(result.value.tuijian));
+        return 1;
+      },
+    );
+  };
+  useOnOpen(() => void getNewsDetails());
 
   const title = detail && typeof detail.title === 'string' ? detail.title : '';
 

@@ -1,17 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { NewsModel } from '../../../model/news_model';
 import { connectivity } from '../../../platform/connectivity';
-import { useAlive } from '../../../platform/navigator';
-import { service_method } from '../../../service/service_method';
+import { acceptOrToast, callMall } from '../../../service/mall_client';
 import { useTextController } from '../../../utils/text_controller';
-import { isOk, parseReply } from '../../../utils/reply';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { BackIcon, BaseTitleBar, BaseViewBar, TitleText } from '../../common/base_title_bar';
 import { emptyView, loadingView, networkPage } from '../../common/common_widget_page';
 import { ProductTemplate, type ItemMap } from '../../common/product_template';
-import { useLatest } from '../../common/request_guards';
+import { useLoad, useOnOpen } from '../../common/use_load';
 import { open } from '../index/home_targets';
 import { dismissKeyboard } from '../search/dismiss_keyboard';
 import '../index/home.css';
@@ -22,22 +20,15 @@ import '../index/home.css';
 
 const TOPIC_LAYOUT = 1;
 
-function decodeTopics(data: unknown): NewsModel[] | undefined {
-  if (!Array.isArray(data)) return [];
-  try {
-    return data.map(NewsModel.fromJson);
-  } catch {
-    console.debug('topic list does not decode');
-    return undefined;
-  }
+/** The topics and the layout the reply asks for ("app_product_type" beside "data"). */
+function decodeTopics(data: unknown, rst: Record<string, unknown>): { topics: NewsModel[]; kind: unknown } {
+  return { topics: Array.isArray(data) ? data.map(NewsModel.fromJson) : [], kind: rst.app_product_type };
 }
 
 export function ActivityPage({ type }: { type?: number }) {
-  const alive = useAlive();
-  const latest = useLatest();
+  const { loadState, setLoadState, alive, run } = useLoad();
   const searchText = useTextController();
   const [list, setList] = useState<NewsModel[]>([]);
-  const [loadState, setLoadState] = useState(0);
   const [layout, setLayout] = useState<unknown>(TOPIC_LAYOUT);
   const [recommendations, setRecommendations] = useState<ItemMap[]>([]);
   const [color, setColor] = useState('#ffffff');
@@ -46,39 +37,42 @@ export function ActivityPage({ type }: { type?: number }) {
     setColor('#faf8fb');
     const { token } = await utils.getLoginUser();
     const form = { product_type: 1, token: token ?? null, guess_like: 1, page: 1, num: 4 };
-    const reply = parseReply(await service_method.request('getProductList', { formData: form }));
-    if (!reply || !alive() || !isOk(reply, utils.toasts)) return;
-    const items = Array.isArray(reply.data)
-      ? (reply.data as unknown[]).filter((x): x is ItemMap => typeof x === 'object' && x !== null)
+    const result = await callMall('getProductList', { form });
+    if (!alive() || !acceptOrToast(result)) return;
+    const items = Array.isArray(result.value)
+      ? (result.value as unknown[]).filter((x): x is ItemMap => typeof x === 'object' && x !== null)
       : [];
     setRecommendations((old) => [...old, ...items]);
   };
 
   const setArticleList = async (keywords: string) => {
-    const isLatest = latest();
-    const net = await connectivity.check();
-    if (!alive() || !isLatest()) return;
-    if (net === 'none') {
-      setLoadState(2);
-      return;
-    }
+    let online = false;
+    // a search begun meanwhile takes over from this load, offline or not
+    const checked = await run(
+      () => connectivity.check(),
+      (net) => {
+        online = net !== 'none';
+        return online ? undefined : 2;
+      },
+    );
+    if (!checked || !online) return;
     setColor('#ffffff');
-    const reply = parseReply(await service_method.request('newListApi', { formData: { type: type ?? null, keywords } }));
-    if (!reply || !alive() || !isLatest() || !isOk(reply, utils.toasts)) return;
-    const topics = decodeTopics(reply.data);
-    if (!topics) return;
-    setList(topics);
-    setLoadState(1);
-    const kind = reply.rst.app_product_type;
-    setLayout(kind);
-    if (topics.length === 0 && kind !== TOPIC_LAYOUT) void setProductLijeList();
+    const form = { type: type ?? null, keywords };
+    await run(
+      () => callMall('newListApi', { form, decode: decodeTopics }),
+      (result) => {
+        if (!acceptOrToast(result)) return;
+        const { topics, kind } = result.value;
+        setList(topics);
+        setLayout(kind);
+        if (topics.length === 0 && kind !== TOPIC_LAYOUT) void setProductLijeList();
+        return 1;
+      },
+    );
   };
 
-  useEffect(() => {
-    void setArticleList('');
-    // loads once when created, and again only after a search
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // loads once when created, and again only after a search
+  useOnOpen(() => void setArticleList(''));
 
   const search = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();

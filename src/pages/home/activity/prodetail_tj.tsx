@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useAlive } from '../../../platform/navigator';
-import { service_method } from '../../../service/service_method';
-import { parseReply } from '../../../utils/reply';
+import { callMall } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { shown, type ItemMap } from '../../common/product_template';
@@ -29,13 +28,15 @@ export function ProdetailTj({ list }: { list: ItemMap[] }) {
       }
       const adding = item.is_collect === 0;
       const form = { token, product_id: item.id, type: adding ? 'add' : 'del' };
-      const reply = parseReply(await service_method.request('getProductCollect', { formData: form }));
-      if (!reply || !alive()) return;
-      if (reply.code === 200) {
+      // a success's own "msg" is shown too
+      const result = await callMall('getProductCollect', { form, decode: (_data, rst) => (typeof rst.msg === 'string' ? rst.msg : '') });
+      if (!result || !alive()) return;
+      if (result.ok) {
         item.is_collect = adding ? 1 : 0;
         redraw((n) => n + 1);
       }
-      if (reply.msg) utils.toasts(reply.msg);
+      const msg = result.ok ? result.value : result.msg;
+      if (msg) utils.toasts(msg);
     });
   };
 

@@ -1,19 +1,18 @@
 import { IonContent, IonPage, type RefresherEventDetail, type ScrollDetail } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useAlive } from '../../../platform/navigator';
-import { service_method } from '../../../service/service_method';
-import { isOk, parseReply } from '../../../utils/reply';
+import { acceptOrToast, callMall } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { loadingView, networkPage } from '../../common/common_widget_page';
 import type { ItemMap } from '../../common/product_template';
-import { useLatest, useSingleFlight } from '../../common/request_guards';
+import { useSingleFlight } from '../../common/request_guards';
+import { useLoad, useOnOpen } from '../../common/use_load';
 import { CouponPopup } from './coupon_popup';
 import { HomeGrass } from './home_grass';
 import { HomeLike } from './home_like';
 import { HomeHotProduct, HomeNewProStart } from './home_products';
 import { HomeRecomAd, HomeSeckill } from './home_recom';
-import { FeedPager, readFeedPage, readHome, type HomeData } from './home_reply';
+import { askHome, FeedPager, takeHome, type HomeData } from './home_reply';
 import { open } from './home_targets';
 import { LazyRefresher } from './lazy_refresher';
 import { HomeBanner, HomeNavigation, HomeTop } from './home_top';
@@ -29,21 +28,13 @@ const BACK_TOP_AFTER = 300;
 
 const COUPON_LIST_DELAY_MS = 2000;
 
-/** The stored token as the forms send it: null when nobody ever signed in. */
-async function storedToken(): Promise<string | null> {
-  const { token } = await utils.getLoginUser();
-  return token ?? null;
-}
-
 export function HomePage() {
-  const alive = useAlive();
-  const latest = useLatest();
+  const { loadState, setLoadState, alive, run } = useLoad();
   const claim = useSingleFlight();
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const couponTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [home, setHome] = useState<HomeData | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
   const [feed, setFeed] = useState<ItemMap[]>([]);
   const [topHidden, setTopHidden] = useState(false);
   const [backTopHidden, setBackTopHidden] = useState(true);
@@ -52,35 +43,31 @@ export function HomePage() {
   const [restShown, setRestShown] = useState(false);
 
   const setProList = async (page: number) => {
-    const text = await service_method.request('homePageApi', { formData: { token: await storedToken(), page } });
-    return alive() ? readFeedPage(text) : undefined;
+    const result = await askHome(page);
+    return alive() ? takeHome(result)?.product : undefined;
   };
-  const pager = useMemo(() => new FeedPager(setProList, (items) => alive() && setFeed((list) => [...list, ...items])), []); // eslint-disable-line react-hooks/exhaustive-deps
+  // one pager for the screen's life: the feed it pages belongs to this screen
+  const [pager] = useState(() => new FeedPager(setProList, (items) => alive() && setFeed((list) => [...list, ...items])));
 
-  const setPageInfo = async () => {
-    const isLatest = latest();
-    setFailed(false);
-    const text = await service_method.request('homePageApi', { formData: { token: await storedToken() } });
-    if (!alive() || !isLatest()) return;
-    const answer = readHome(text);
-    if (!answer.ok) {
-      setFailed(true);
-      return;
-    }
-    pager.restart();
-    setHome(answer.data);
-    setFeed(answer.data.product);
-    setPopupHidden(!answer.data.popup);
+  const setPageInfo = () => {
+    setLoadState(0);
+    return run(askHome, (result) => {
+      const data = takeHome(result);
+      if (!data) return 2;
+      pager.restart();
+      setHome(data);
+      setFeed(data.product);
+      setPopupHidden(!data.popup);
+      return 1;
+    });
   };
 
   useVersionCheck(alive);
-  useEffect(() => {
+  useOnOpen(() => {
     void setPageInfo();
     void content.current?.getScrollElement?.().then((el) => (scroller.current = el));
-    return () => clearTimeout(couponTimer.current);
-    // once, when the shell creates the tab
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => () => clearTimeout(couponTimer.current), []);
 
   const hasHome = home !== undefined;
   useEffect(() => {
@@ -125,10 +112,8 @@ export function HomePage() {
         if (alive()) open.login();
         return;
       }
-      const text = await service_method.request('getLinCouponCode', { formData: { token, coupon_id } });
-      if (text !== undefined) console.debug(text);
-      const reply = parseReply(text);
-      if (!reply || !alive() || !isOk(reply, utils.toasts)) return;
+      const result = await callMall('getLinCouponCode', { form: { token, coupon_id } });
+      if (!alive() || !acceptOrToast(result)) return;
       setPopupHidden(true);
       utils.toasts('领取成功！');
       couponTimer.current = setTimeout(() => alive() && open.myCoupons(), COUPON_LIST_DELAY_MS);
@@ -174,7 +159,7 @@ export function HomePage() {
   const like = useMemo(() => restShown && <HomeLike likeList={feed} />, [feed, restShown]);
 
   const pageInit = () => {
-    if (!home) return failed ? networkPage(1100) : loadingView();
+    if (!home) return loadState === 2 ? networkPage(1100) : loadingView();
     return (
       <>
         {top}

@@ -1,17 +1,28 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shownToasts } from '../../../platform/toast';
+import { service_method } from '../../../service/service_method';
 import type { ItemMap } from '../../common/product_template';
-import { FeedPager, readHome } from './home_reply';
+import { askHome, FeedPager, takeHome } from './home_reply';
 
-const reply = (data: unknown, code = 200, msg = '') => JSON.stringify({ rst: { code, msg, data } });
+const reply = (data: unknown, code: unknown = 200, msg = '') => JSON.stringify({ rst: { code, msg, data } });
+
+/** The home as the screen takes it from a reply body. */
+async function readHome(text: string | undefined) {
+  vi.spyOn(service_method, 'request').mockResolvedValue(text);
+  const data = takeHome(await askHome());
+  return data ? { ok: true as const, data } : { ok: false as const };
+}
 
 beforeEach(() => {
   shownToasts.length = 0;
 });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('readHome', () => {
-  it('counts a member that is missing or of another kind as empty, and keeps object elements only', () => {
-    const answer = readHome(reply({ banner: 'x', cate: null, ad: [1, { id: 2 }, null, [3]], ad2: [], spike: [{ id: 3201 }] }));
+  it('counts a member that is missing or of another kind as empty, and keeps object elements only', async () => {
+    const answer = await readHome(reply({ banner: 'x', cate: null, ad: [1, { id: 2 }, null, [3]], ad2: [], spike: [{ id: 3201 }] }));
     expect(answer.ok).toBe(true);
     if (!answer.ok) return;
     const { banner, cate, ad, ad2, rm_product, position, spike, article, product } = answer.data;
@@ -30,15 +41,15 @@ describe('readHome', () => {
     ['"01"', '01', true],
     ['"yes"', 'yes', false],
     ['nothing', undefined, false],
-  ])('window_status %s asks for the pop-up: %s', (_name, window_status, popup) => {
-    const answer = readHome(reply({ window_status }));
+  ])('window_status %s asks for the pop-up: %s', async (_name, window_status, popup) => {
+    const answer = await readHome(reply({ window_status }));
     expect(answer.ok && answer.data.popup).toBe(popup);
   });
 
-  it('takes the coupon of the pop-up from the first window_coupon element, as given', () => {
-    const answer = readHome(reply({ window_coupon: [{ id: '501' }, { id: 502 }], window_image: 'http://pic/p.png' }));
+  it('takes the coupon of the pop-up from the first window_coupon element, as given', async () => {
+    const answer = await readHome(reply({ window_coupon: [{ id: '501' }, { id: 502 }], window_image: 'http://pic/p.png' }));
     expect(answer.ok && [answer.data.couponId, answer.data.window_image]).toEqual(['501', 'http://pic/p.png']);
-    const none = readHome(reply({ window_coupon: [] }));
+    const none = await readHome(reply({ window_coupon: [] }));
     expect(none.ok && none.data.couponId).toBeUndefined();
   });
 
@@ -46,9 +57,10 @@ describe('readHome', () => {
     ['no reply', undefined, []],
     ['a broken reply', '{"rst": {"code": 200', []],
     ['a refusal', reply(undefined, 201, '系统繁忙'), ['系统繁忙']],
+    ['a code given as text, a refusal too', reply({}, '200', '请稍后再试'), ['请稍后再试']],
     ['data that is not an object', reply([1, 2]), []],
-  ])('%s is not a home', (_name, text, toasts) => {
-    expect(readHome(text).ok).toBe(false);
+  ])('%s is not a home', async (_name, text, toasts) => {
+    expect((await readHome(text)).ok).toBe(false);
     expect(shownToasts).toEqual(toasts);
   });
 });

@@ -1,6 +1,6 @@
+import { isObject } from '../../../model/decode';
+import { acceptOrToast, callMall, type MallResult } from '../../../service/mall_client';
 import type { ItemMap } from '../../common/product_template';
-import { parseReply } from '../../../utils/reply';
-import { utils } from '../../../utils/utils';
 
 // The home reply as the sections read it, and the paging of the guess-you-like feed.
 
@@ -21,8 +21,6 @@ export interface HomeData {
   couponId: unknown;
 }
 
-const isMap = (x: unknown): x is ItemMap => typeof x === 'object' && x !== null && !Array.isArray(x);
-
 /** A picture address, or none (an empty src would fetch the page itself). */
 export function picture(v: unknown): string | undefined {
   return typeof v === 'string' && v !== '' ? v : undefined;
@@ -30,7 +28,7 @@ export function picture(v: unknown): string | undefined {
 
 /** A list member: its object elements; anything that is not a list counts as empty. */
 export function listOf(x: unknown): ItemMap[] {
-  return Array.isArray(x) ? x.filter(isMap) : [];
+  return Array.isArray(x) ? x.filter(isObject) : [];
 }
 
 /** "window_status" holds a decimal number; 1 shows the pop-up. */
@@ -39,45 +37,34 @@ function popupAsked(v: unknown): boolean {
   return typeof v === 'string' && /^\s*\d+\s*$/.test(v) && Number(v) === 1;
 }
 
-export type HomeAnswer = { ok: true; data: HomeData } | { ok: false };
-
-/**
- * Reads a home reply. Not ok when there is no reply, it does not decode, it is a
- * refusal (its "msg" is shown) or its data is not an object.
- */
-export function readHome(text: string | undefined): HomeAnswer {
-  const reply = parseReply(text);
-  if (!reply) return { ok: false };
-  if (reply.code !== 200) {
-    if (reply.msg) utils.toasts(reply.msg);
-    return { ok: false };
-  }
-  const d = reply.data;
-  if (!isMap(d)) return { ok: false };
+/** Reads the home's "data"; anything but an object is not a home. */
+export function homeData(d: unknown): HomeData {
+  if (!isObject(d)) throw new Error('home data is not an object');
   const coupons = listOf(d.window_coupon);
   return {
-    ok: true,
-    data: {
-      banner: listOf(d.banner),
-      cate: listOf(d.cate),
-      ad: listOf(d.ad),
-      rm_product: listOf(d.rm_product),
-      ad2: isMap(d.ad2) ? d.ad2 : undefined,
-      position: listOf(d.position),
-      spike: listOf(d.spike),
-      article: listOf(d.article),
-      product: listOf(d.product),
-      popup: popupAsked(d.window_status),
-      window_image: typeof d.window_image === 'string' ? d.window_image : '',
-      couponId: coupons.length > 0 ? coupons[0].id : undefined,
-    },
+    banner: listOf(d.banner),
+    cate: listOf(d.cate),
+    ad: listOf(d.ad),
+    rm_product: listOf(d.rm_product),
+    ad2: isObject(d.ad2) ? d.ad2 : undefined,
+    position: listOf(d.position),
+    spike: listOf(d.spike),
+    article: listOf(d.article),
+    product: listOf(d.product),
+    popup: popupAsked(d.window_status),
+    window_image: typeof d.window_image === 'string' ? d.window_image : '',
+    couponId: coupons.length > 0 ? coupons[0].id : undefined,
   };
 }
 
-/** The items of one feed page, or undefined when the page did not arrive. */
-export function readFeedPage(text: string | undefined): ItemMap[] | undefined {
-  const answer = readHome(text);
-  return answer.ok ? answer.data.product : undefined;
+/** Asks for the home, or with `page` for one page of the feed; the stored token goes first. */
+export function askHome(page?: number): Promise<MallResult<HomeData>> {
+  return callMall('homePageApi', { signedIn: true, form: page === undefined ? {} : { page }, decode: homeData });
+}
+
+/** The home of an answer, or undefined when there is none; a refusal's "msg" is shown. */
+export function takeHome(result: MallResult<HomeData>): HomeData | undefined {
+  return acceptOrToast(result) ? result.value : undefined;
 }
 
 /**

@@ -1,10 +1,12 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { isObject } from '../../../model/decode';
 import { appInfo, storeAddress, type AppPlatform } from '../../../platform/app_info';
 import type { DialogHandle } from '../../../platform/dialogs';
-import { service_method } from '../../../service/service_method';
+import { callMall } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
 import { showPrompt } from '../../common/prompt_template';
 import { useSingleFlight } from '../../common/request_guards';
+import { useOnOpen } from '../../common/use_load';
 
 // The version check of each new home screen, and its upgrade dialog. There is one
 // dialog at most: a home screen of a rebuilt shell takes over the one already open,
@@ -48,19 +50,10 @@ function dropUpgrade(owner: object): void {
   upgrade = undefined;
 }
 
-const isMap = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
-
 /** The newest build and whether it is forced, from the reply without an envelope. */
-function readVersion(text: string | undefined): { code: number; forced: unknown } | undefined {
-  if (text === undefined) return undefined;
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  const data = isMap(json) ? json.data : undefined;
-  if (!isMap(data) || typeof data.vsersion_code !== 'number') return undefined;
+function readVersion(json: unknown): { code: number; forced: unknown } {
+  const data = isObject(json) ? json.data : undefined;
+  if (!isObject(data) || typeof data.vsersion_code !== 'number') throw new Error('no build number');
   return { code: data.vsersion_code, forced: data.is_gengxin };
 }
 
@@ -76,11 +69,11 @@ async function setVersion(owner: object, alive: () => boolean, single: ReturnTyp
   const build = await appInfo.build();
   console.debug('版本号：' + build);
   const platform = appInfo.platform();
-  const text = await service_method.request('appCheckVersion', { formData: { platform: platform === 'android' ? 1 : 2 } });
-  if (text === undefined || !alive()) return;
-  console.debug('版本信息-----' + text);
-  const newest = readVersion(text);
-  if (!newest || !/^\d+$/.test(build)) return;
+  const form = { platform: platform === 'android' ? 1 : 2 };
+  const result = await callMall('appCheckVersion', { form, bare: true, decode: readVersion });
+  if (!alive() || !result?.ok || !/^\d+$/.test(build)) return;
+  const newest = result.value;
+  console.debug('版本信息-----', newest.code, newest.forced);
   if (Number(build) < newest.code) {
     console.debug('有高版本');
     showUpgrade(owner, newest.forced, () => void single(() => openStore(platform)));
@@ -92,11 +85,7 @@ async function setVersion(owner: object, alive: () => boolean, single: ReturnTyp
 /** Runs the check once when the home screen starts; its dialog closes with the screen. */
 export function useVersionCheck(alive: () => boolean): void {
   const single = useSingleFlight();
-  useEffect(() => {
-    const owner = {};
-    void setVersion(owner, alive, single);
-    return () => dropUpgrade(owner);
-    // once per home screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const [owner] = useState(() => ({}));
+  useOnOpen(() => void setVersion(owner, alive, single));
+  useEffect(() => () => dropUpgrade(owner), [owner]);
 }
