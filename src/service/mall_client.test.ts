@@ -60,6 +60,15 @@ describe('callMall reads the envelope once', () => {
     expect(await callMall('accountLoginApi', { decode })).toBeUndefined();
   });
 
+  it.each([
+    ['a refusal', '{"rst":{"code":201,"msg":"网络错误","data":[1]}}', { ok: true, value: [201, [1]] }],
+    ['a success', '{"rst":{"code":200,"data":[2]}}', { ok: true, value: [200, [2]] }],
+    ['no code', '{"rst":{"data":[3]}}', undefined],
+  ])('reads %s whatever its code when asked to', async (_name, text, expected) => {
+    answer(text);
+    expect(await callMall('userAddressApi', { anyCode: true, decode: (data, rst) => [rst.code, data] })).toEqual(expected);
+  });
+
   it('reads a bare reply whole', async () => {
     answer('{"data":{"vsersion_code":3}}');
     expect(await callMall('appCheckVersion', { bare: true })).toEqual({ ok: true, value: { data: { vsersion_code: 3 } } });

@@ -21,7 +21,11 @@ export interface MallCall<T> {
   decode?: Decoder<T>;
   /** The reply has no envelope: a success whenever `decode` reads the whole body. */
   bare?: boolean;
+  /** The screen reads the answer whatever its code: `decode` runs for every code (it finds the code in rst). */
+  anyCode?: boolean;
 }
+
+type Reading<T> = Omit<MallCall<T>, 'form' | 'signedIn'>;
 
 /** The "rst" of a reply body, or undefined without one or without a "code". */
 function envelopeOf(json: unknown): JsonObject | undefined {
@@ -61,14 +65,9 @@ async function formFor(form: Form, signedIn: boolean): Promise<Form | undefined>
   }
 }
 
-/** Calls one endpoint of the mall; only the reply's code and "msg" go to the debug output. */
-export async function callMall<T = unknown>(key: EndpointKey, call: MallCall<T> = {}): Promise<MallResult<T>> {
-  const { form = {}, signedIn = false, decode = asIs<T>, bare = false } = call;
-  const asked = signInSession.current();
-  const formData = await formFor(form, signedIn);
-  if (!formData) return undefined;
-  const text = await service_method.request(key, { formData });
-  if (signedIn && !signInSession.isCurrent(asked)) return undefined;
+/** Reads a reply body of `key`'s endpoint; only its code and "msg" go to the debug output. */
+export function readReply<T = unknown>(key: string, text: string | undefined, reading: Reading<T> = {}): MallResult<T> {
+  const { decode = asIs<T>, bare = false, anyCode = false } = reading;
   if (text === undefined) return undefined;
   const json = parse(text);
   if (json === undefined) {
@@ -83,8 +82,19 @@ export async function callMall<T = unknown>(key: EndpointKey, call: MallCall<T> 
   }
   const msg = typeof rst.msg === 'string' ? rst.msg : '';
   console.debug(key, typeof rst.code === 'number' || typeof rst.code === 'string' ? rst.code : typeof rst.code, msg);
-  if (rst.code !== 200) return { ok: false, code: rst.code, msg };
+  if (rst.code !== 200 && !anyCode) return { ok: false, code: rst.code, msg };
   return decodeWith(decode, rst.data, rst, key);
+}
+
+/** Calls one endpoint of the mall. */
+export async function callMall<T = unknown>(key: EndpointKey, call: MallCall<T> = {}): Promise<MallResult<T>> {
+  const { form = {}, signedIn = false, ...reading } = call;
+  const asked = signInSession.current();
+  const formData = await formFor(form, signedIn);
+  if (!formData) return undefined;
+  const text = await service_method.request(key, { formData });
+  if (signedIn && !signInSession.isCurrent(asked)) return undefined;
+  return readReply(key, text, reading);
 }
 
 /** Shows a refusal's "msg" (when it has one); true for a success. */

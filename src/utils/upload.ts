@@ -3,8 +3,7 @@ import { decodeBody } from '../service/service_method';
 import { servicePath } from '../service/service_url';
 import { readPickedFile } from '../platform/picker';
 import { preferences } from '../platform/preferences';
-import { toast } from '../platform/toast';
-import { isOk, parseReply } from './reply';
+import { acceptOrToast, readReply } from '../service/mall_client';
 
 // The picture upload: one multipart POST, the only request outside service_method.
 
@@ -82,10 +81,9 @@ export async function uploadImage(path: string, callback: () => void): Promise<b
   }
   console.debug('上传结果');
   console.debug(text);
-  const reply = parseReply(text);
-  if (!reply) return false;
-  if (!isOk(reply, toast.show)) return false;
-  const data = reply.data as Record<string, unknown> | null | undefined;
+  const reply = readReply('upload', text);
+  if (!acceptOrToast(reply)) return false;
+  const data = reply.value as Record<string, unknown> | null | undefined;
   const id = data?.id;
   if (typeof id !== 'number' || !Number.isInteger(id)) return false;
   void preferences.setInt('iconId', id);

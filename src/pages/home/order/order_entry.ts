@@ -1,5 +1,5 @@
 import { CouponModel } from '../../../model/coupon_model';
-import { asObject, DecodeError, isObject } from '../../../model/decode';
+import { asObject, DecodeError, isObject, type JsonObject } from '../../../model/decode';
 import { ProductDetail } from '../../../model/product_model';
 import { UserAddressModel } from '../../../model/user_address_model';
 import type { Form } from '../../../service/service_method';
@@ -119,9 +119,8 @@ export function readOrderInfo(rst: unknown): OrderInfo {
 }
 
 /** The order-info reply as a whole: its code and "msg", and the checkout read whatever the code (undefined when it cannot be). */
-export function readOrderInfoReply(json: unknown): { code: number; msg: string; info?: OrderInfo } {
-  const rst = isObject(json) ? json.rst : undefined;
-  if (!isObject(rst) || typeof rst.code !== 'number') throw new DecodeError('rst.code', 'expected a number');
+export function readOrderInfoReply(_data: unknown, rst: JsonObject): { code: number; msg: string; info?: OrderInfo } {
+  if (typeof rst.code !== 'number') throw new DecodeError('rst.code', 'expected a number');
   const msg = typeof rst.msg === 'string' ? rst.msg : '';
   try {
     return { code: rst.code, msg, info: readOrderInfo(rst) };

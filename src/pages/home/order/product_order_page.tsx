@@ -67,7 +67,7 @@ export function ProductOrderPage(props: ProductOrderPageProps) {
     const result = await callMall('getProductOrderInfo', {
       signedIn: true,
       form: orderInfoForm(props),
-      bare: true,
+      anyCode: true,
       decode: readOrderInfoReply,
     });
     if (!result?.ok || !alive()) return;

@@ -22,10 +22,8 @@ export function maskMobile(mobile: string | undefined): string {
   return head + mobile.slice(3).replace(/\d{4}/, '****');
 }
 
-/** The member record in a reply's "data", whatever its code. */
-function memberData(json: unknown): JsonObject {
-  const rst = isObject(json) ? json.rst : undefined;
-  const data = isObject(rst) ? rst.data : undefined;
+/** The member record in a reply's "data". */
+function memberData(data: unknown): JsonObject {
   if (!isObject(data)) throw new Error('member reply holds no record');
   return data;
 }
@@ -34,8 +32,8 @@ function memberData(json: unknown): JsonObject {
 export async function loadMemberData(): Promise<JsonObject | undefined> {
   const stored = await storedToken();
   if (!stored?.token) return undefined;
-  // read whole: the code is not examined, a record in "data" is taken whatever it says
-  const result = await callMall('userIndexApi', { form: { token: stored.token }, bare: true, decode: memberData });
+  // a record in "data" is taken whatever the code says
+  const result = await callMall('userIndexApi', { form: { token: stored.token }, anyCode: true, decode: memberData });
   return result?.ok ? result.value : undefined;
 }
 

@@ -6,7 +6,6 @@ import { du } from '../../../utils/units';
 import { Action, confirmDialog } from '../../common/prompt_template';
 import { useSingleFlight } from '../../common/request_guards';
 import { useLoad, useOnOpen } from '../../common/use_load';
-import { readAnyCode } from '../any_code_reply';
 import { decodeList, listBody, PersonalPage } from '../personal/page_parts';
 import { AddressCard } from './address_card';
 
@@ -32,7 +31,7 @@ export function AddressBook({ onCardTap, onOpenForm }: AddressBookProps) {
   const setAddressInfo = async () => {
     await run(
       // a refusal still lists the rows it carries
-      () => callMall('userAddressApi', { signedIn: true, bare: true, decode: readAnyCode }),
+      () => callMall('userAddressApi', { signedIn: true, anyCode: true, decode: (data, rst) => ({ refused: rst.code !== 200, data }) }),
       (result) => {
         if (!result?.ok) return;
         if (result.value.refused) utils.toasts(publicError.error_public_msg);

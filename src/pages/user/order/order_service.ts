@@ -1,4 +1,4 @@
-import { isObject } from '../../../model/decode';
+import type { JsonObject } from '../../../model/decode';
 import { UserLogisticsModel } from '../../../model/logistics_model';
 import { UserOrderModel } from '../../../model/order_model';
 import { acceptOrToast, callMall, type Decoder, type MallResult } from '../../../service/mall_client';
@@ -50,8 +50,8 @@ function readPage(data: unknown, rst: Record<string, unknown>): OrderPage {
 }
 
 /** The whole "rst" as a shipment, whatever its code: a refusal may still carry one. */
-function readShipment(json: unknown): UserLogisticsModel {
-  const model = UserLogisticsModel.fromJson(isObject(json) ? json.rst : undefined);
+function readShipment(_data: unknown, rst: JsonObject): UserLogisticsModel {
+  const model = UserLogisticsModel.fromJson(rst);
   if (model.code === undefined) throw new Error('tracking reply has no code');
   return model;
 }
@@ -67,7 +67,7 @@ export const order_service = {
   arrive: (order_id: number) => post('getUserArriveOrder', { order_id }),
   /** The shipment of an order and its tracking events. */
   logistics: (order_id: number) =>
-    callMall('getUserOrderLogistics', { signedIn: true, form: { order_id }, bare: true, decode: readShipment }),
+    callMall('getUserOrderLogistics', { signedIn: true, form: { order_id }, anyCode: true, decode: readShipment }),
   /** The express number of goods sent back; `order_listid` is the line ids joined by ",". */
   returnKuaidi: (kuaidi_hao: string, order_listid: string, order_id: number) =>
     post('getOrderReturnKuaidi', { kuaidi_hao, order_listid, order_id }),

@@ -13,7 +13,6 @@ import { IdeaBackPage } from '../feedback/idea_back_page';
 import { UserInfosPage } from '../info/user_infos_page';
 import '../personal/ionic_elements';
 import { PersonalPage } from '../personal/page_parts';
-import { readAnyCode } from '../any_code_reply';
 import { useSignOut } from './sign_out';
 
 // Settings: the profile, the invitation code, levels, account security, the push
@@ -51,8 +50,8 @@ export function UserSettingsPage() {
   useOnOpen(() => {
     // the code shows whatever the answer's code
     const setYaoqingInfo = async () => {
-      const result = await callMall('getUserYaoQing', { signedIn: true, bare: true, decode: readAnyCode });
-      const data = result?.ok ? result.value.data : undefined;
+      const result = await callMall('getUserYaoQing', { signedIn: true, anyCode: true });
+      const data = result?.ok ? result.value : undefined;
       const code = isObject(data) ? data.invite_code : undefined;
       if (typeof code === 'string' && alive()) setInviteCode(code);
     };
