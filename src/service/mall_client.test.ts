@@ -70,7 +70,7 @@ describe('callMall signed in', () => {
   it('sends the stored token before the form, and only then', async () => {
     const request = answer('{"rst":{"code":200}}');
     await callMall('userMessage', { signedIn: true, form: { page: 1 } });
-    await callMall('getHomeData', { form: { page: 1 } });
+    await callMall('homePageApi', { form: { page: 1 } });
     expect(request.mock.calls.map(([, opts]) => opts?.formData)).toEqual([{ token: 'tk-1', page: 1 }, { page: 1 }]);
   });
 

@@ -2,9 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { alipay, readAlipayResult } from '../../../platform/alipay';
 import { useAlive } from '../../../platform/navigator';
 import { usePayments } from '../../../platform/use_payments';
-import { wechat, type WxPayRequest } from '../../../platform/wechat';
+import { readyWeChat, wechat, type WxPayRequest } from '../../../platform/wechat';
 import { service_method } from '../../../service/service_method';
-import { wxConfig } from '../../../service/wx_config';
 import { isOk, parseReply } from '../../../utils/reply';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
@@ -70,15 +69,7 @@ export function ProductOrderPay({
   const successTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    const setUp = async () => {
-      try {
-        await wechat.register(wxConfig.WX_APPID, wxConfig.WX_APPLINKS);
-        console.debug('is installed ' + String(await wechat.isInstalled()));
-      } catch {
-        console.debug('WeChat set-up failed');
-      }
-    };
-    void setUp();
+    void readyWeChat();
     return () => clearTimeout(successTimer.current);
   }, []);
 

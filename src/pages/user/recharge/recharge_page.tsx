@@ -5,9 +5,8 @@ import { alipay, readAlipayResult } from '../../../platform/alipay';
 import { answerOrComeBack } from '../../../platform/app_resume';
 import { useAlive } from '../../../platform/navigator';
 import { usePayments } from '../../../platform/use_payments';
-import { wechat } from '../../../platform/wechat';
+import { readyWeChat, wechat } from '../../../platform/wechat';
 import { service_method } from '../../../service/service_method';
-import { wxConfig } from '../../../service/wx_config';
 import { parseReply, type Reply } from '../../../utils/reply';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
@@ -48,15 +47,7 @@ export function RechargePage() {
   const successTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    const setUp = async () => {
-      try {
-        await wechat.register(wxConfig.WX_APPID, wxConfig.WX_APPLINKS);
-        console.debug('is installed ' + String(await wechat.isInstalled()));
-      } catch {
-        console.debug('WeChat set-up failed');
-      }
-    };
-    void setUp();
+    void readyWeChat();
     return () => clearTimeout(successTimer.current);
   }, []);
 
