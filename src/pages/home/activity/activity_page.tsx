@@ -10,8 +10,9 @@ import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { BackIcon, BaseTitleBar, BaseViewBar, TitleText } from '../../common/base_title_bar';
 import { emptyView, loadingView, networkPage } from '../../common/common_widget_page';
-import { ProductTemplate, type ItemMap } from '../../common/product_template';
+import { ProductTemplate } from '../../common/product_template';
 import { useLatest } from '../../common/request_guards';
+import { useGuessLike } from '../../common/guess_like';
 import { open } from '../index/home_targets';
 import { dismissKeyboard } from '../search/dismiss_keyboard';
 import '../index/home.css';
@@ -39,19 +40,12 @@ export function ActivityPage({ type }: { type?: number }) {
   const [list, setList] = useState<NewsModel[]>([]);
   const [loadState, setLoadState] = useState(0);
   const [layout, setLayout] = useState<unknown>(TOPIC_LAYOUT);
-  const [recommendations, setRecommendations] = useState<ItemMap[]>([]);
+  const { list: recommendations, load: loadGuessLike } = useGuessLike();
   const [color, setColor] = useState('#ffffff');
 
-  const setProductLijeList = async () => {
+  const setProductLijeList = () => {
     setColor('#faf8fb');
-    const { token } = await utils.getLoginUser();
-    const form = { product_type: 1, token: token ?? null, guess_like: 1, page: 1, num: 4 };
-    const reply = parseReply(await service_method.request('getProductList', { formData: form }));
-    if (!reply || !alive() || !isOk(reply, utils.toasts)) return;
-    const items = Array.isArray(reply.data)
-      ? (reply.data as unknown[]).filter((x): x is ItemMap => typeof x === 'object' && x !== null)
-      : [];
-    setRecommendations((old) => [...old, ...items]);
+    void loadGuessLike();
   };
 
   const setArticleList = async (keywords: string) => {
@@ -71,7 +65,7 @@ export function ActivityPage({ type }: { type?: number }) {
     setLoadState(1);
     const kind = reply.rst.app_product_type;
     setLayout(kind);
-    if (topics.length === 0 && kind !== TOPIC_LAYOUT) void setProductLijeList();
+    if (topics.length === 0 && kind !== TOPIC_LAYOUT) setProductLijeList();
   };
 
   useEffect(() => {

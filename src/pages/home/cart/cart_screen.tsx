@@ -15,6 +15,7 @@ import { ProductTemplate, type ItemMap } from '../../common/product_template';
 import { useLatest, useSingleFlight } from '../../common/request_guards';
 import { ProductListPage, ProductOrderPage } from '../../screens';
 import { CartList } from './cart_list';
+import { useGuessLike } from '../../common/guess_like';
 import { useInFront } from '../order/in_front';
 import { BaseTitleBar, BaseViewBar, TitleText } from '../../common/base_title_bar';
 import { AccentPill, ACCENT, BottomBar } from './bar_parts';
@@ -30,24 +31,13 @@ export function CartScreen() {
   const once = useSingleFlight();
   const inFront = useInFront();
   const [loadStatus, setLoadStatus] = useState(0);
-  const [likeList, setLikeList] = useState<ItemMap[]>([]);
+  const { list: likeList, load: setProductLijeList } = useGuessLike();
   // select-all holds for the lines it was set on; new lines come unticked
   const [checkAllFor, setCheckAllFor] = useState<CartData[] | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const cartList = cart.cartList;
   const checkAll = checkAllFor !== null && checkAllFor === cartList;
   const { allPrice, allNum } = cartTotals(cartList);
-
-  const setProductLijeList = async () => {
-    const { token } = await utils.getLoginUser();
-    const form = { product_type: 1, token: token ?? null, guess_like: 1, page: 1, num: 4 };
-    const reply = parseReply(await service_method.request('getProductList', { formData: form }));
-    if (!reply || !alive() || !isOk(reply, utils.toasts)) return;
-    const items = Array.isArray(reply.data)
-      ? (reply.data as unknown[]).filter((x): x is ItemMap => typeof x === 'object' && x !== null)
-      : [];
-    setLikeList((list) => [...list, ...items]);
-  };
 
   const myCarList = async () => {
     const isLatest = latest();
