@@ -15,7 +15,7 @@ import { MyOrderPage } from '../../screens';
 import { MainKeyboard } from './main_keyboard';
 import { useInFront } from './in_front';
 import { ACCENT } from '../cart/bar_parts';
-import { PageSheet } from './page_sheet';
+import { PageSheet } from '../../common/page_sheet';
 import { ProductOrderPaySuccess } from './product_order_pay_success';
 
 // The pay sheet every money order passes: WeChat Pay, Alipay or the balance. Each

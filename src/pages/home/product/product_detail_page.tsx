@@ -15,7 +15,7 @@ import { useSingleFlight } from '../../common/request_guards';
 import { showShareTemplate } from '../../common/share_template';
 import { App, LoginPage } from '../../screens';
 import { decoded, decodedList, isOnline, postForm } from './catalogue_reply';
-import { PageOverlay } from './page_overlay';
+import { PageSheet } from '../../common/page_sheet';
 import { ProductDetailInfo } from './product_detail_info';
 import { ProductDetailSpec, readyToBuy, specTitleInfo } from './product_option_sheet';
 
@@ -268,9 +268,9 @@ export function ProductDetailPage({ id }: { id: number }) {
         {topBar(true)}
         {bottomBar()}
         {sheet.open && (
-          <PageOverlay side="bottom" label="选择规格" onDismiss={closeSpec}>
+          <PageSheet label="选择规格" onBarrier={closeSpec}>
             <ProductDetailSpec key={sheet.n} details={productData} speclist={specGroups} onClose={closeSpec} onAddToBag={proAddCar} />
-          </PageOverlay>
+          </PageSheet>
         )}
       </>
     );

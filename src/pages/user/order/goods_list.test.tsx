@@ -6,7 +6,7 @@ import { DialogHost } from '../../../platform/dialogs';
 import { nav } from '../../../platform/navigator';
 import { shownToasts } from '../../../platform/toast';
 import { GoodsList } from './goods_list';
-import { SheetHost } from './in_page';
+import { SheetHost } from '../../common/page_sheet';
 import { MyOrderPage } from '../../screens';
 import { lineJson, orderOf, rst, scriptMall, settle, signedInTests } from './order_test_kit';
 import { ReturnGoodsPage } from './return_goods_page';

@@ -7,7 +7,6 @@ import { du } from '../../../utils/units';
 import { Action, confirmDialog } from '../../common/prompt_template';
 import { useSingleFlight } from '../../common/request_guards';
 import { ProductCommentPage } from '../../screens';
-import { InPage } from './in_page';
 import { KuaidiSheet, useKuaidiSend } from './kuaidi_sheet';
 import {
   afterSalesArea,
@@ -131,9 +130,7 @@ export function GoodsList({ order, callback, status, balance }: GoodsListProps) 
         <div style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>{area}</div>
       </div>
       {sheets.node}
-      <InPage>
-        {kuaidiOpen && <KuaidiSheet controller={kuaidiController} onClose={() => setKuaidiOpen(false)} onSend={sendKuaidi} />}
-      </InPage>
+      {kuaidiOpen && <KuaidiSheet controller={kuaidiController} onClose={() => setKuaidiOpen(false)} onSend={sendKuaidi} />}
     </div>
   );
 }

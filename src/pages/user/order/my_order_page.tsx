@@ -7,7 +7,7 @@ import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { emptyViewOne, loadingViewOne } from '../../common/common_widget_page';
 import { GoodsList } from './goods_list';
-import { SheetHost } from './in_page';
+import { SheetHost } from '../../common/page_sheet';
 import { ACCENT, ORANGE } from './order_parts';
 import { useOrderPages } from './order_pages';
 import { LoadMore, PullRefresher } from './pull_list';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { SonList } from '../../../model/order_model';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
-import { PageSheet } from '../../home/order/page_sheet';
+import { PageSheet } from '../../common/page_sheet';
 import { linePrice, type ButtonStyle } from './order_actions';
 
 // Pieces the order screens share: one order line, the pill buttons and the bottom sheet.

@@ -5,7 +5,7 @@ import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { ProductDetailPage } from '../../screens';
-import { SheetHost } from './in_page';
+import { SheetHost } from '../../common/page_sheet';
 import { OrderBottomBtn } from './order_bottom_btn';
 import { pieceCount, priceAbove0 } from './order_actions';
 import { ACCENT, LINE } from './order_parts';
