@@ -18,8 +18,9 @@ import { CartList } from './cart_list';
 import { useGuessLike } from '../../common/guess_like';
 import { useInFront } from '../order/in_front';
 import { BaseTitleBar, BaseViewBar, TitleText } from '../../common/base_title_bar';
-import { AccentPill, ACCENT, BottomBar } from './bar_parts';
+import { AccentPill, BottomBar } from './bar_parts';
 import { cartTotals, tickedIds } from './cart_totals';
+import { ACCENT } from '../../../theme/colors';
 
 // The bag tab (CartPage): its lines from the bag holder, select-all, the running total, deletion of
 // the ticked lines and the way on to the order confirmation.

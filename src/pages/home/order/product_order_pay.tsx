@@ -14,9 +14,9 @@ import { useSingleFlight } from '../../common/request_guards';
 import { MyOrderPage } from '../../screens';
 import { MainKeyboard } from './main_keyboard';
 import { useInFront } from './in_front';
-import { ACCENT } from '../cart/bar_parts';
 import { PageSheet } from '../../common/page_sheet';
 import { ProductOrderPaySuccess } from './product_order_pay_success';
+import { ACCENT } from '../../../theme/colors';
 
 // The pay sheet every money order passes: WeChat Pay, Alipay or the balance. Each
 // SDK payment is this sheet's own: its answer reaches only the payment that asked,

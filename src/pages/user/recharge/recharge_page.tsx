@@ -16,7 +16,8 @@ import { withLoading } from '../../common/loading_dialog';
 import { useSingleFlight } from '../../common/request_guards';
 import { wxPayRequest } from '../../home/order/product_order_pay';
 import { blurOnOutsideTap } from '../../home/login/login_fields';
-import { ACCENT, MoneyInput, PayKindsView } from './money_input';
+import { MoneyInput, PayKindsView } from './money_input';
+import { ACCENT } from '../../../theme/colors';
 
 // 充值: a top-up order on the mall, paid with WeChat Pay or Alipay. One top-up at a
 // time: a tap while an order or its payment is under way does nothing (until the
