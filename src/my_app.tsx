@@ -8,6 +8,7 @@ import { nav } from './platform/navigator';
 import { ToastHost } from './platform/toast_host';
 import { utils } from './utils/utils';
 import { Splash } from './splash';
+import { ACCENT } from './theme/colors';
 
 // The browser has a back key too, so tests can press it with a `backbutton` event.
 setupIonicReact({ hardwareBackButton: true, swipeBackEnabled: false, animated: true });
@@ -18,7 +19,7 @@ const attachNav = (el: HTMLIonNavElement | null) => nav.attach(el);
 
 /** The root: the accent colour, the navigation stack and the app-wide layers. */
 export function MyApp() {
-  const accent = utils.hexToColor('#ff7c14');
+  const accent = utils.hexToColor(ACCENT);
   useEffect(() => {
     console.debug('首次进入');
     return installBackKey();

@@ -6,10 +6,9 @@ import { useSingleFlight } from './pages/common/request_guards';
 import { du } from './utils/units';
 import { AboutPage, App } from './pages/screens';
 import { XIEYI_ACCEPTED, XIEYI_KEY } from './splash';
+import { ACCENT } from './theme/colors';
 
 // The personal-information agreement shown until the customer agrees.
-
-const ACCENT = '#ff7c14';
 
 export function Xieyi() {
   const [xieyiAgreed, setXieyiAgreed] = useState(false);

@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { wxConfig } from '../service/wx_config';
 import { payRouter, type Payment } from './pay_router';
 import { randomId } from './random_id';
 
@@ -170,3 +171,13 @@ export const wechat = {
     return payment;
   },
 };
+
+/** Registers the app with WeChat, then asks whether WeChat is installed; a failure is only logged. */
+export async function readyWeChat(): Promise<void> {
+  try {
+    await wechat.register(wxConfig.WX_APPID, wxConfig.WX_APPLINKS);
+    console.debug('WeChat installed: ' + String(await wechat.isInstalled()));
+  } catch (e) {
+    console.debug('WeChat set-up failed', e instanceof Error ? e.message : String(e));
+  }
+}

@@ -1,5 +1,6 @@
 import type { CouponModel } from '../../model/coupon_model';
 import { du } from '../../utils/units';
+import { ACCENT } from '../../theme/colors';
 
 // One coupon card: amount and condition, kind and validity, and a button that
 // hands the coupon back to the screen. The card itself sends nothing.
@@ -27,9 +28,9 @@ interface Look {
 function lookOf({ type, status, btnText }: CouponItemPageProps): Look {
   if (type === 1) {
     const label = btnText ? btnText : '立即领取';
-    return { label, greyed: btnText === '已领取', amountColor: '#ff7c14' };
+    return { label, greyed: btnText === '已领取', amountColor: ACCENT };
   }
-  const amountColor = status === 0 ? '#ff7c14' : '#999999';
+  const amountColor = status === 0 ? ACCENT : '#999999';
   if (status === 0) return { label: '立即使用', greyed: false, amountColor };
   if (status === 1) return { label: '已使用', greyed: true, amountColor };
   if (status === 2) return { label: '已过期', greyed: true, amountColor };

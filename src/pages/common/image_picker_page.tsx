@@ -3,6 +3,7 @@ import { openDialog, type DialogHandle } from '../../platform/dialogs';
 import { picker } from '../../platform/picker';
 import { preferences } from '../../platform/preferences';
 import { dh, du } from '../../utils/units';
+import { ACCENT } from '../../theme/colors';
 
 // The sheet for adding a picture: camera or photo library. The chosen file's
 // path is stored under "image_icon_path" before the screen is called back.
@@ -41,7 +42,7 @@ function row(text: string, border: boolean, onTap: () => void): ReactNode {
         alignItems: 'center',
         justifyContent: 'center',
         borderBottom: border ? '1px solid #f7f8fa' : 'none',
-        color: '#ff7c14',
+        color: ACCENT,
         fontSize: du(28),
       }}
     >

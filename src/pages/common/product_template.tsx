@@ -4,6 +4,7 @@ import { useSingleFlight } from './request_guards';
 import { utils } from '../../utils/utils';
 import { dh, du } from '../../utils/units';
 import { ActivityDetailPage, LoginPage, ProductDetailPage } from '../screens';
+import { ACCENT } from '../../theme/colors';
 
 // The two-column grid of product and advert tiles, built from the server's raw items.
 
@@ -90,7 +91,7 @@ export function ProductTemplate({ list, type, callback, itemWidth }: ProductTemp
             alignItems: 'flex-end',
           }}
         >
-          <span style={{ color: '#ff7c14', fontSize: du(30) }}>{price}</span>
+          <span style={{ color: ACCENT, fontSize: du(30) }}>{price}</span>
           <span style={{ color: '#999999', fontSize: du(26) }}>{sales}</span>
         </div>
         {favourites ? (

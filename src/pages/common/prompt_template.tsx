@@ -2,6 +2,7 @@ import { IonRippleEffect } from '@ionic/react';
 import { openDialog } from '../../platform/dialogs';
 import { du } from '../../utils/units';
 import { shieldTaps } from './tap_shield';
+import { ACCENT } from '../../theme/colors';
 
 // The two-button prompt. It never closes itself: its actions decide.
 
@@ -134,7 +135,7 @@ export function confirmDialog(content: string): Promise<Action> {
           <button
             type="button"
             className="tap"
-            style={{ ...buttonStyle, flex: 1, borderLeft: '1px solid #e5e5e5', color: '#ff7c14' }}
+            style={{ ...buttonStyle, flex: 1, borderLeft: '1px solid #e5e5e5', color: ACCENT }}
             onClick={() => {
               result = Action.Ok;
               handle.close();

@@ -3,8 +3,7 @@ import { useEffect, useRef } from 'react';
 import { clipboard } from '../../platform/clipboard';
 import { Icon } from './icon';
 import { openDialog, type DialogHandle } from '../../platform/dialogs';
-import { wechat, type WxShareRequest } from '../../platform/wechat';
-import { wxConfig } from '../../service/wx_config';
+import { readyWeChat, wechat, type WxShareRequest } from '../../platform/wechat';
 import { utils } from '../../utils/utils';
 import { dh, du } from '../../utils/units';
 import type { SheetContext } from './image_picker_page';
@@ -21,15 +20,6 @@ export interface ShareTemplateProps {
   closeClick?: () => void;
   /** The sheet's own layer, closed by the cross and by "复制链接". */
   context?: SheetContext;
-}
-
-async function _initWeChat(): Promise<void> {
-  try {
-    await wechat.register(wxConfig.WX_APPID, wxConfig.WX_APPLINKS);
-    console.debug('微信是否安装', await wechat.isInstalled());
-  } catch (e) {
-    console.debug('微信注册失败', e instanceof Error ? e.message : String(e));
-  }
 }
 
 function tile(picture: string, label: string, onTap: () => void) {
@@ -58,7 +48,7 @@ export function ShareTemplate({ share_title, share_url, share_description, conte
   // Nobody reads a share's answer; forget the waiters when the sheet goes.
   const waiting = useRef<Array<() => void>>([]);
   useEffect(() => {
-    void _initWeChat();
+    void readyWeChat();
     const list = waiting.current;
     return () => list.splice(0).forEach((cancel) => cancel());
   }, []);

@@ -14,6 +14,7 @@ import { listOf, picture } from '../index/home_reply';
 import { openProductOf } from '../index/home_targets';
 import { ProdetailTj } from './prodetail_tj';
 import '../index/home.css';
+import { ACCENT } from '../../../theme/colors';
 
 // One topic: title, date, the server's blocks (rich text, picture, video, product rows)
 // and the recommended goods.
@@ -71,7 +72,7 @@ function proAdList(list: ItemMap[], key: number) {
                 type="button"
                 className="tap"
                 onClick={() => openProductOf(item)}
-                style={{ ...pill, background: '#ff7c14', color: '#ffffff' }}
+                style={{ ...pill, background: ACCENT, color: '#ffffff' }}
               >
                 立即购买
               </button>

@@ -8,8 +8,9 @@ import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { BackIcon, BaseTitleBar, BaseViewBar, TitleText } from '../../common/base_title_bar';
 import { emptyView, loadingView, networkPage } from '../../common/common_widget_page';
-import { ProductTemplate, type ItemMap } from '../../common/product_template';
+import { ProductTemplate } from '../../common/product_template';
 import { useLoad, useOnOpen } from '../../common/use_load';
+import { useGuessLike } from '../../common/guess_like';
 import { open } from '../index/home_targets';
 import { dismissKeyboard } from '../search/dismiss_keyboard';
 import '../index/home.css';
@@ -30,19 +31,12 @@ export function ActivityPage({ type }: { type?: number }) {
   const searchText = useTextController();
   const [list, setList] = useState<NewsModel[]>([]);
   const [layout, setLayout] = useState<unknown>(TOPIC_LAYOUT);
-  const [recommendations, setRecommendations] = useState<ItemMap[]>([]);
+  const { list: recommendations, load: loadGuessLike } = useGuessLike();
   const [color, setColor] = useState('#ffffff');
 
-  const setProductLijeList = async () => {
+  const setProductLijeList = () => {
     setColor('#faf8fb');
-    const { token } = await utils.getLoginUser();
-    const form = { product_type: 1, token: token ?? null, guess_like: 1, page: 1, num: 4 };
-    const result = await callMall('getProductList', { form });
-    if (!alive() || !acceptOrToast(result)) return;
-    const items = Array.isArray(result.value)
-      ? (result.value as unknown[]).filter((x): x is ItemMap => typeof x === 'object' && x !== null)
-      : [];
-    setRecommendations((old) => [...old, ...items]);
+    void loadGuessLike();
   };
 
   const setArticleList = async (keywords: string) => {

@@ -7,6 +7,7 @@ import { shown, type ItemMap } from '../../common/product_template';
 import { useSingleFlightEach } from '../../common/request_guards';
 import { open, openProductOf } from '../index/home_targets';
 import { picture } from '../index/home_reply';
+import { ACCENT } from '../../../theme/colors';
 
 // "本章推荐": the topic's recommended goods, two to a row, each with a favourite badge
 // that adds or removes the product in place. The badge's state lives in the topic's
@@ -79,7 +80,7 @@ export function ProdetailTj({ list }: { list: ItemMap[] }) {
               <div className="line1" style={{ fontSize: du(26), color: '#999999', marginTop: du(14) }}>
                 {shown(item.title)}
               </div>
-              <div className="line1" style={{ fontSize: du(28), color: '#ff7c14', marginTop: du(8) }}>{`￥${shown(item.new_price)}`}</div>
+              <div className="line1" style={{ fontSize: du(28), color: ACCENT, marginTop: du(8) }}>{`￥${shown(item.new_price)}`}</div>
             </div>
           );
         })}

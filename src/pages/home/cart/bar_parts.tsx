@@ -1,10 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
+import { ACCENT } from '../../../theme/colors';
 
 // Pieces the bag and the checkout screens share: the bottom bar, the accent pill and clamped text.
-
-export const ACCENT = '#ff7c14';
 
 /** Text cut after `lines` lines with an ellipsis. */
 export function lineClamp(lines: number): CSSProperties {

@@ -5,8 +5,9 @@ import type { Form } from '../../../service/service_method';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { NumSubtractPage } from '../../common/num_subtract_page';
-import { ACCENT, lineClamp } from './bar_parts';
+import { lineClamp } from './bar_parts';
 import { SpecChips } from './option_chips';
+import { ACCENT } from '../../../theme/colors';
 
 // The bag's lines: tick, picture, title, option chips, price and stepper.
 // Ticks and quantities are written into the shared line records at once; every

@@ -4,8 +4,6 @@ import { CartModel, type CartData } from '../../../model/cart_model';
 import { useProvide } from '../../../provide/container';
 import { CartProvide } from '../../../provide/holders';
 import { acceptOrToast, callMall } from '../../../service/mall_client';
-import { service_method } from '../../../service/service_method';
-import { isOk, parseReply } from '../../../utils/reply';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { loadingView, networkPage } from '../../common/common_widget_page';
@@ -15,10 +13,12 @@ import { useSingleFlight } from '../../common/request_guards';
 import { useLoad, useOnOpen } from '../../common/use_load';
 import { ProductListPage, ProductOrderPage } from '../../screens';
 import { CartList } from './cart_list';
+import { useGuessLike } from '../../common/guess_like';
 import { useInFront } from '../order/in_front';
 import { BaseTitleBar, BaseViewBar, TitleText } from '../../common/base_title_bar';
-import { AccentPill, ACCENT, BottomBar } from './bar_parts';
+import { AccentPill, BottomBar } from './bar_parts';
 import { cartTotals, tickedIds } from './cart_totals';
+import { ACCENT } from '../../../theme/colors';
 
 // The bag tab (CartPage): its lines from the bag holder, select-all, the running total, deletion of
 // the ticked lines and the way on to the order confirmation.
@@ -28,24 +28,13 @@ export function CartScreen() {
   const { loadState: loadStatus, alive, run, online } = useLoad();
   const once = useSingleFlight();
   const inFront = useInFront();
-  const [likeList, setLikeList] = useState<ItemMap[]>([]);
+  const { list: likeList, load: setProductLijeList } = useGuessLike();
   // select-all holds for the lines it was set on; new lines come unticked
   const [checkAllFor, setCheckAllFor] = useState<CartData[] | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const cartList = cart.cartList;
   const checkAll = checkAllFor !== null && checkAllFor === cartList;
   const { allPrice, allNum } = cartTotals(cartList);
-
-  const setProductLijeList = async () => {
-    const { token } = await utils.getLoginUser();
-    const form = { product_type: 1, token: token ?? null, guess_like: 1, page: 1, num: 4 };
-    const reply = parseReply(await service_method.request('getProductList', { formData: form }));
-    if (!reply || !alive() || !isOk(reply, utils.toasts)) return;
-    const items = Array.isArray(reply.data)
-      ? (reply.data as unknown[]).filter((x): x is ItemMap => typeof x === 'object' && x !== null)
-      : [];
-    setLikeList((list) => [...list, ...items]);
-  };
 
   const myCarList = async () => {
     if (!(await online())) return;

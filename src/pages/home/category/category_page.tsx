@@ -14,6 +14,7 @@ import { open, openLink } from '../index/home_targets';
 import { LazyRefresher } from '../index/lazy_refresher';
 import { dismissKeyboard } from '../search/dismiss_keyboard';
 import '../index/home.css';
+import { ACCENT, ACTION } from '../../../theme/colors';
 
 // Tab 1: the category tree in two columns. The left column loads the first level and
 // the chosen category's children; the right pane shows what CategoryProvide holds.
@@ -78,7 +79,7 @@ function CategoryLeft({ onFailed }: { onFailed: () => void }) {
               textAlign: 'center',
               fontSize: du(28),
               background: on ? '#f7f7f7' : '#ffffff',
-              borderLeft: `2px solid ${on ? '#fd780f' : '#ffffff'}`,
+              borderLeft: `2px solid ${on ? ACTION : '#ffffff'}`,
               color: on ? '#2e2e2e' : '#848486',
             }}
           >
@@ -100,7 +101,7 @@ function CategoryRight() {
       <>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: du(90) }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span style={{ width: du(6), height: du(28), background: '#ff7c14', borderRadius: du(3), marginRight: du(12) }} />
+            <span style={{ width: du(6), height: du(28), background: ACCENT, borderRadius: du(3), marginRight: du(12) }} />
             <span style={{ fontSize: du(28), color: '#333333', fontWeight: 600 }}>{title}</span>
           </div>
           <div

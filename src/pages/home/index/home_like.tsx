@@ -5,6 +5,7 @@ import { openTopic } from './home_grass';
 import { open, openProductOf } from './home_targets';
 import { TitleRow } from './title_row';
 import { picture } from './home_reply';
+import { ACCENT } from '../../../theme/colors';
 
 // "猜你喜欢": product and advert cards, two to a row, as the home screen pages them in.
 
@@ -38,7 +39,7 @@ const ProItem = memo(function ProItem({ item, i }: { item: ItemMap; i: number })
       <div className="line2" style={{ fontSize: du(26), fontWeight: 300, color: '#000000', marginTop: du(20), lineHeight: 1.4 }}>
         {shown(item.title)}
       </div>
-      <div style={{ fontSize: du(30), color: '#ff7c14', marginTop: du(14) }}>{`￥${shown(item.new_price)}`}</div>
+      <div style={{ fontSize: du(30), color: ACCENT, marginTop: du(14) }}>{`￥${shown(item.new_price)}`}</div>
     </div>
   );
 });

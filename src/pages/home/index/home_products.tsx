@@ -4,6 +4,7 @@ import { Carousel } from './carousel';
 import { idOf, open, openProductOf } from './home_targets';
 import { MoreLink } from './title_row';
 import { picture } from './home_reply';
+import { ACTION } from '../../../theme/colors';
 
 // The hot products with their advert, and the new products two to a carousel page.
 
@@ -37,7 +38,7 @@ export function HomeHotProduct({
         >
           <img src="assets/images/remaitj.png" alt="热卖推荐" style={{ height: du(40) }} />
           <span style={{ flex: 1, fontSize: du(24), color: '#666666', marginLeft: du(16) }}>
-            节日好礼特价爆品<span style={{ color: '#fd780f' }}>{discount}</span>折
+            节日好礼特价爆品<span style={{ color: ACTION }}>{discount}</span>折
           </span>
           <MoreLink label="更多热卖" onTap={openRecommended} />
         </div>
@@ -55,7 +56,7 @@ export function HomeHotProduct({
               <div className="line1" style={{ fontSize: du(24), color: '#333333', marginTop: du(10) }}>
                 {shown(item.title)}
               </div>
-              <div style={{ fontSize: du(26), color: '#fd780f', marginTop: du(6) }}>{`¥${shown(item.new_price)}`}</div>
+              <div style={{ fontSize: du(26), color: ACTION, marginTop: du(6) }}>{`¥${shown(item.new_price)}`}</div>
             </div>
           ))}
         </div>
@@ -107,7 +108,7 @@ function NewProItem({ item }: { item: ItemMap }) {
       <div className="line1" style={{ fontSize: du(22), color: '#999999', marginTop: du(6) }}>
         {shown(item.brief)}
       </div>
-      <div style={{ fontSize: du(28), color: '#fd780f', marginTop: du(8) }}>{`￥${shown(item.new_price)}`}</div>
+      <div style={{ fontSize: du(28), color: ACTION, marginTop: du(8) }}>{`￥${shown(item.new_price)}`}</div>
     </div>
   );
 }

@@ -3,11 +3,10 @@ import { useState, type ReactNode } from 'react';
 import type { TextController } from '../../../utils/text_controller';
 import { dh, du } from '../../../utils/units';
 import '../../user/account/form_fields.css';
+import { ACTION } from '../../../theme/colors';
 
 // The rows of the sign-in road's forms: phone with its clear icon, SMS code with
 // its send control, password with its eye, and the orange action button.
-
-export const ACTION = '#fd780f';
 
 const rowStyle = {
   height: dh(84),

@@ -9,12 +9,13 @@ import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { loadTextItem, textItem } from '../../common/common_widget_page';
 import { UserAddressPage } from '../../screens';
-import { ACCENT, lineClamp } from '../cart/bar_parts';
+import { lineClamp } from '../cart/bar_parts';
 import { SpecChips } from '../cart/option_chips';
 import { openCouponSheet } from './coupon_sheet';
 import { useInFront } from './in_front';
 import type { OrderParams } from './order_entry';
 import { couponLabel, freightText, payableAfter } from './order_totals';
+import { ACCENT } from '../../../theme/colors';
 
 // The confirmation screen's content: address, lines, coupon, freight, total and remark.
 // Every change goes into its own screen's parameters; the remark also into the

@@ -24,10 +24,11 @@ import {
   type OrderParams,
   type ProductOrderPageProps,
 } from './order_entry';
-import { AccentPill, ACCENT, BottomBar } from '../cart/bar_parts';
+import { AccentPill, BottomBar } from '../cart/bar_parts';
 import { checkoutTotals, payableAfter } from './order_totals';
 import { ProductOrderInfo } from './product_order_info';
 import { usePaySheet } from './product_order_pay';
+import { ACCENT } from '../../../theme/colors';
 
 // "提交订单": loads a checkout, shows it with its total, and places the order. Every
 // confirmation screen keeps its own address, coupon and remark, also while another

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { alipay, readAlipayResult } from '../../../platform/alipay';
 import { useAlive } from '../../../platform/navigator';
 import { usePayments } from '../../../platform/use_payments';
-import { wechat, type WxPayRequest } from '../../../platform/wechat';
+import { readyWeChat, wechat, type WxPayRequest } from '../../../platform/wechat';
 import { acceptOrToast, callMall } from '../../../service/mall_client';
 import { wxConfig } from '../../../service/wx_config';
 import { utils } from '../../../utils/utils';
@@ -14,9 +14,9 @@ import { useSingleFlight } from '../../common/request_guards';
 import { MyOrderPage } from '../../screens';
 import { MainKeyboard } from './main_keyboard';
 import { useInFront } from './in_front';
-import { ACCENT } from '../cart/bar_parts';
-import { PageSheet } from './page_sheet';
+import { PageSheet } from '../../common/page_sheet';
 import { ProductOrderPaySuccess } from './product_order_pay_success';
+import { ACCENT } from '../../../theme/colors';
 
 // The pay sheet every money order passes: WeChat Pay, Alipay or the balance. Each
 // SDK payment is this sheet's own: its answer reaches only the payment that asked,
@@ -69,15 +69,7 @@ export function ProductOrderPay({
   const successTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    const setUp = async () => {
-      try {
-        await wechat.register(wxConfig.WX_APPID, wxConfig.WX_APPLINKS);
-        console.debug('is installed ' + String(await wechat.isInstalled()));
-      } catch {
-        console.debug('WeChat set-up failed');
-      }
-    };
-    void setUp();
+    void readyWeChat();
     return () => clearTimeout(successTimer.current);
   }, []);
 

@@ -4,8 +4,9 @@ import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { App, MyOrderPage } from '../../screens';
-import { ACCENT, lineClamp } from '../cart/bar_parts';
+import { lineClamp } from '../cart/bar_parts';
 import { useInFront } from './in_front';
+import { ACCENT } from '../../../theme/colors';
 
 // "支付成功": the receipt of a completed payment. It leads on to the orders awaiting
 // shipment or back to shopping, never back to the screen beneath it.

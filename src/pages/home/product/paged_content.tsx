@@ -5,6 +5,7 @@ import { defineCustomElement as defineRefresher } from '@ionic/core/components/i
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { createElement, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { du } from '../../../utils/units';
+import { ACCENT } from '../../../theme/colors';
 
 // The scrolling body of a paged list: an optional pull-down refresh, and the next
 // page when the list is scrolled to its end or pulled up past it by 80 px (short
@@ -19,8 +20,6 @@ defineInfiniteScroll();
 defineInfiniteScrollContent();
 defineRefresher();
 defineSpinner();
-
-const ACCENT = '#ff7c14';
 
 // The refresher holds our own lines (so Ionic runs its pull-down without the native
 // spinner): the first line only while the pull is far enough to refresh.

@@ -16,6 +16,7 @@ import { ProductCoupon } from './product_coupon';
 import { ProductDetailPage } from './product_detail_page';
 import { ReviewEntry, reviewOf } from './review_entry';
 import { SwiperBanner } from './swiper_banner';
+import { ACCENT } from '../../../theme/colors';
 
 // The scrolling body of the product page: pictures (with the flash-sale countdown),
 // title and price, the option, coupon and notice rows, reviews, the description
@@ -60,7 +61,7 @@ function proSpecCouponItem(label: string, text: ReactNode, divider: boolean, arr
           width: du(580),
           whiteSpace: 'pre-wrap',
           fontSize: du(28),
-          color: orange ? '#ff7c14' : '#989898',
+          color: orange ? ACCENT : '#989898',
           padding: padded ? `${du(20)} 0` : 0,
         }}
       >
@@ -130,7 +131,7 @@ export function ProductDetailInfo({ productData, onOpenSpec }: ProductDetailInfo
           }}
         >
           <span style={{ color: '#ffffff', fontSize: du(24) }}>限时秒杀倒计时距结束:</span>
-          <TimerCountDownPage seconds={product.endMin ?? 0} colors="#ff7c14" fontSize={25} showType={2} time_end_fun={() => undefined} />
+          <TimerCountDownPage seconds={product.endMin ?? 0} colors={ACCENT} fontSize={25} showType={2} time_end_fun={() => undefined} />
         </div>
       )}
     </div>
@@ -164,7 +165,7 @@ export function ProductDetailInfo({ productData, onOpenSpec }: ProductDetailInfo
         >
           {product.brief ?? ''}
         </div>
-        <div style={{ height: du(65), display: 'flex', alignItems: 'center', color: '#ff7c14', fontSize: du(36) }}>
+        <div style={{ height: du(65), display: 'flex', alignItems: 'center', color: ACCENT, fontSize: du(36) }}>
           {type === 1 || type === 2 ? (
             priceText(product)
           ) : (
@@ -296,7 +297,7 @@ export function ProductDetailInfo({ productData, onOpenSpec }: ProductDetailInfo
         >
           {t.title ?? ''}
         </div>
-        <div style={{ color: '#ff7c14', fontSize: du(30), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div style={{ color: ACCENT, fontSize: du(30), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {priceText(t)}
         </div>
       </div>

@@ -16,9 +16,10 @@ import { showShareTemplate } from '../../common/share_template';
 import { useLoad, useOnOpen } from '../../common/use_load';
 import { App, LoginPage } from '../../screens';
 import { decoded, listOf } from './catalogue_reply';
-import { PageOverlay } from './page_overlay';
+import { PageSheet } from '../../common/page_sheet';
 import { ProductDetailInfo } from './product_detail_info';
 import { ProductDetailSpec, readyToBuy, specTitleInfo } from './product_option_sheet';
+import { ACCENT } from '../../../theme/colors';
 
 // One product: loads it, then its option groups, and shows the body under a
 // floating back/share bar and above the favourite, bag and buy bar.
@@ -177,7 +178,7 @@ export function ProductDetailPage({ id }: { id: number }) {
           flex: type === 2 ? 1 : 'none',
           width: type === 2 ? 'auto' : du(220),
           height: type === 2 ? '100%' : du(80),
-          background: '#ff7c14',
+          background: ACCENT,
           color: '#ffffff',
           fontSize: du(type === 2 ? 32 : 30),
           borderRadius: type === 2 ? 0 : `0 ${du(50)} ${du(50)} 0`,
@@ -272,9 +273,9 @@ export function ProductDetailPage({ id }: { id: number }) {
         {topBar(true)}
         {bottomBar()}
         {sheet.open && (
-          <PageOverlay side="bottom" label="选择规格" onDismiss={closeSpec}>
+          <PageSheet label="选择规格" onBarrier={closeSpec}>
             <ProductDetailSpec key={sheet.n} details={productData} speclist={specGroups} onClose={closeSpec} onAddToBag={proAddCar} />
-          </PageOverlay>
+          </PageSheet>
         )}
       </>
     );

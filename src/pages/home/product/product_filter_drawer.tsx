@@ -1,6 +1,7 @@
 import { du } from '../../../utils/units';
 import type { FilterOption } from './catalogue_reply';
 import { ProductScreenItem } from './product_screen_item';
+import { ACCENT } from '../../../theme/colors';
 
 // The list's filter drawer: brand, a price range typed as text, and category. It
 // keeps nothing itself: every choice goes straight to the list screen.
@@ -58,7 +59,7 @@ function button(text: string, primary: boolean, onTap: () => void) {
         boxSizing: 'border-box',
         borderRadius: du(36),
         border: primary ? 'none' : '1px solid #d9d9d9',
-        background: primary ? '#ff7c14' : '#ffffff',
+        background: primary ? ACCENT : '#ffffff',
         color: primary ? '#ffffff' : '#333333',
         fontSize: du(30),
         display: 'flex',

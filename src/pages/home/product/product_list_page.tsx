@@ -9,7 +9,7 @@ import { loadingView, networkPage } from '../../common/common_widget_page';
 import { ProductTemplate, type ItemMap } from '../../common/product_template';
 import { useLoad, useOnOpen } from '../../common/use_load';
 import { isOnline, itemList, optionList, type FilterOption } from './catalogue_reply';
-import { PageOverlay } from './page_overlay';
+import { PageSheet } from '../../common/page_sheet';
 import { PagedContent } from './paged_content';
 import { usePagedList, type FetchPage } from './paged_list';
 import { ProductFilterDrawer } from './product_filter_drawer';
@@ -214,7 +214,7 @@ export function ProductListPage(props: ProductListPageProps) {
       {listHeader()}
       {listProduct()}
       {drawerOpen && (
-        <PageOverlay side="right" label="筛选" onDismiss={() => setDrawerOpen(false)}>
+        <PageSheet side="right" label="筛选" onBarrier={() => setDrawerOpen(false)}>
           <ProductFilterDrawer
             brands={brands}
             categories={categories}
@@ -236,7 +236,7 @@ export function ProductListPage(props: ProductListPageProps) {
               void reload();
             }}
           />
-        </PageOverlay>
+        </PageSheet>
       )}
     </IonPage>
   );

@@ -11,6 +11,7 @@ import { NumSubtractPage } from '../../common/num_subtract_page';
 import { useSingleFlight } from '../../common/request_guards';
 import { LoginPage, ProductOrderPage } from '../../screens';
 import { OptionChip } from './option_chip';
+import { ACCENT } from '../../../theme/colors';
 
 // The option sheet: one option in each group and a quantity, then into the bag or
 // straight to the order. The choices live in the group records themselves, so
@@ -69,7 +70,7 @@ function actionButton(text: string, primary: boolean, onTap: () => void, full = 
         justifyContent: 'center',
         fontSize: du(30),
         color: primary ? '#ffffff' : '#434343',
-        background: primary ? '#ff7c14' : 'url(assets/images/prospec01.jpg) center / 100% 100%',
+        background: primary ? ACCENT : 'url(assets/images/prospec01.jpg) center / 100% 100%',
         borderRadius: full ? du(45) : primary ? `0 ${du(45)} ${du(45)} 0` : `${du(45)} 0 0 ${du(45)}`,
       }}
     >
@@ -145,7 +146,7 @@ export function ProductDetailSpec({ details, speclist, onClose, onAddToBag }: Pr
         >
           {product.title ?? ''}
         </div>
-        <div style={{ color: '#ff7c14', fontSize: du(34) }}>
+        <div style={{ color: ACCENT, fontSize: du(34) }}>
           {product.productType === 2 ? `${product.needScore ?? ''}积分` : `¥${product.newPrice ?? ''}`}
         </div>
         <div style={{ color: '#999999', fontSize: du(26) }}>{`已选择：${selected}`}</div>

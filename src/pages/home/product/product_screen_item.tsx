@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { du } from '../../../utils/units';
 import type { FilterOption } from './catalogue_reply';
 import { OptionChip } from './option_chip';
+import { ACCENT } from '../../../theme/colors';
 
 // One option group of the filter drawer: a title with a 更多/收回 toggle over chips,
 // three to a row; collapsed, a group of more than two rows shows its first two.
@@ -28,7 +29,7 @@ export function ProductScreenItem({ title, options, chosen, onChoose }: ProductS
   const [current, setCurrent] = useState(chosen);
 
   const screenItemTitle = () => {
-    const colour = expanded ? '#ff7c14' : '#999999';
+    const colour = expanded ? ACCENT : '#999999';
     return (
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: du(80) }}>
         <span style={{ color: '#333333', fontSize: du(28), fontWeight: 'bold' }}>{title}</span>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { du } from '../../../utils/units';
+import { ACCENT } from '../../../theme/colors';
 
 // The product's square picture carousel: CSS scroll snapping, one page every 5 s,
 // dots at the bottom. The timer ends with the carousel.
@@ -60,7 +61,7 @@ export function SwiperBanner({ pictures, raised }: { pictures: readonly string[]
           {pictures.map((_, i) => (
             <span
               key={i}
-              style={{ width: du(14), height: du(14), borderRadius: '50%', background: i === index ? '#ff7c14' : 'rgba(255,255,255,0.8)' }}
+              style={{ width: du(14), height: du(14), borderRadius: '50%', background: i === index ? ACCENT : 'rgba(255,255,255,0.8)' }}
             />
           ))}
         </div>

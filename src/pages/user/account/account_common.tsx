@@ -6,11 +6,12 @@ import { storedToken } from '../../../service/login_service';
 import { callMall } from '../../../service/mall_client';
 import { useOnOpen } from '../../common/use_load';
 import { du } from '../../../utils/units';
-import { ACTION, blurOnOutsideTap } from '../../home/login/login_fields';
+import { blurOnOutsideTap } from '../../home/login/login_fields';
 import type { SmsCode } from '../../home/login/sms_code';
 import type { TextController } from '../../../utils/text_controller';
 import { loadTextItem } from '../../common/common_widget_page';
 import { CodeInput } from './code_input_template';
+import { ACTION } from '../../../theme/colors';
 
 // Pieces the account screens share: the member load, the masked number and
 // the plain send control.

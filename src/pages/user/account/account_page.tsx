@@ -7,12 +7,12 @@ import { utils } from '../../../utils/utils';
 import { dh, du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { loadingView, loadTextItem } from '../../common/common_widget_page';
-import { ACTION } from '../../home/login/login_fields';
 import { useThirdLogin } from '../../home/login/third_login';
 import { useLoad, useOnOpen } from '../../common/use_load';
 import { AccountBody, loadMemberData } from './account_common';
 import { BindTelOnePage } from './bind_tel_one_page';
 import { ChangePayPwdPage, ChangePwdPage } from './change_pwd_page';
+import { ACTION } from '../../../theme/colors';
 
 // 账号与安全: the phone and password entries, and the QQ and WeChat bindings.
 

@@ -1,5 +1,6 @@
 import type { UserAddressModel } from '../../../model/user_address_model';
 import { du } from '../../../utils/units';
+import { ACCENT } from '../../../theme/colors';
 
 // One card of the address book: receiver, mobile and whole address above, and the
 // row with the default mark, 编辑 and 删除 below.
@@ -62,7 +63,7 @@ export function AddressCard({ address, onOpen, onDefault, onEdit, onDelete }: Ad
             alt=""
             style={{ width: du(34), height: du(34), marginRight: du(12) }}
           />
-          <span style={{ fontSize: du(26), color: isDefault ? '#ff7c14' : '#666666' }}>默认地址</span>
+          <span style={{ fontSize: du(26), color: isDefault ? ACCENT : '#666666' }}>默认地址</span>
         </div>
         <Action icon="assets/images/user/address_add.png" label="编辑" onTap={onEdit} />
         <Action icon="assets/images/user/address_del.png" label="删除" onTap={onDelete} />

@@ -3,6 +3,7 @@ import { openDialog } from '../../../platform/dialogs';
 import { du } from '../../../utils/units';
 import '../personal/ionic_elements';
 import type { RegionOption, RegionPath } from './region_data';
+import { ACCENT } from '../../../theme/colors';
 
 // The province, city and district picker: three wheels in a bottom sheet under a bar
 // in the accent colour with "取消" and "确定". Its data loads when it first opens.
@@ -18,8 +19,6 @@ export interface Region {
 }
 
 type RegionData = typeof import('./region_data');
-
-const ACCENT = '#ff7c14';
 
 function Wheel({ label, list, value, onPick }: { label: string; list: RegionOption[]; value: string; onPick: (code: string) => void }) {
   return (

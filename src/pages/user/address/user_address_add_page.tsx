@@ -12,6 +12,7 @@ import { useOnOpen } from '../../common/use_load';
 import { PersonalPage } from '../personal/page_parts';
 import { pickRegion, startCode, type Region } from './region_picker';
 import { UserAddressPage } from './user_address_page';
+import { ACCENT } from '../../../theme/colors';
 
 // The address form: adds an address, or edits the one it is given. A save the server
 // accepts opens a fresh address book in place of this form and the book beneath it (in
@@ -167,7 +168,7 @@ export function UserAddressAddPage({ type, order_info, address }: UserAddressAdd
               height: du(90),
               border: 'none',
               borderRadius: du(45),
-              background: '#ff7c14',
+              background: ACCENT,
               color: '#ffffff',
               fontSize: du(32),
             }}

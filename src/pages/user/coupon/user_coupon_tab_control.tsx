@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { du } from '../../../utils/units';
+import { ACCENT } from '../../../theme/colors';
 
 // The three tabs of my coupons, each with the member's number of coupons of its kind.
 
@@ -40,7 +41,7 @@ export function UserCouponTabControl({ callback, use_num }: { callback: (type: n
               style={{
                 fontSize: du(28),
                 color: active ? '#333333' : '#aaaaaa',
-                borderBottom: active ? `${du(4)} solid #ff7c14` : `${du(4)} solid transparent`,
+                borderBottom: active ? `${du(4)} solid ${ACCENT}` : `${du(4)} solid transparent`,
                 padding: `${du(16)} 0`,
               }}
             >

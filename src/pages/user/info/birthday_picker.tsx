@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { openDialog } from '../../../platform/dialogs';
 import { du } from '../../../utils/units';
 import '../personal/ionic_elements';
+import { ACCENT } from '../../../theme/colors';
 
 // The birthday picker: year, month and day wheels in Chinese in a bottom sheet,
 // from 1 January 1980 to 1 December 2030, starting at today. The wheels are Ionic's
@@ -95,7 +96,7 @@ function BirthdaySheet({ done }: { done: (d?: Day) => void }) {
         <button type="button" className="tap" style={{ ...bar, color: '#999999' }} onClick={() => done()}>
           取消
         </button>
-        <button type="button" className="tap" style={{ ...bar, color: '#ff7c14' }} onClick={() => done(value)}>
+        <button type="button" className="tap" style={{ ...bar, color: ACCENT }} onClick={() => done(value)}>
           确定
         </button>
       </div>

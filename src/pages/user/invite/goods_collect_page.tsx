@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState, type ComponentType, type MouseEvent } from 'react';
+import { useState, type ComponentType } from 'react';
 import { asObject, DecodeError } from '../../../model/decode';
 import { callMall } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
@@ -8,7 +8,7 @@ import { StandardBar } from '../../common/base_title_bar';
 import { loadingView } from '../../common/common_widget_page';
 import { useLoad, useOnOpen } from '../../common/use_load';
 import { showShareTemplate } from '../../common/share_template';
-import { PageSheet } from '../../home/order/page_sheet';
+import { PageSheet } from '../../common/page_sheet';
 import { MyInComePage } from '../income/my_income_page';
 import { InviteChartPage } from './invite_chart_page';
 import { InvitePage } from './invite_page';
@@ -75,12 +75,6 @@ export function CollectGoodsPage() {
     </div>
   );
 
-  // The menu stays with this screen: the screens it opens cover it, and it is still
-  // open when the member comes back. A tap on the dimmed screen closes it.
-  const onBarrier = (e: MouseEvent) => {
-    if ((e.target as HTMLElement).classList.contains('dialog-layer')) setMenuOpen(false);
-  };
-
   const pageInitOne = () => {
     if (loadStatus !== 1) return loadingView();
     return (
@@ -142,22 +136,21 @@ export function CollectGoodsPage() {
       />
       <IonContent>{pageInitOne()}</IonContent>
       {menuOpen && (
-        <div onClick={onBarrier}>
-          <PageSheet label="邀请菜单" onBack={() => setMenuOpen(false)}>
-            <div
-              style={{
-                width: '100%',
-                background: '#ffffff',
-                borderRadius: `${du(24)} ${du(24)} 0 0`,
-                display: 'flex',
-                justifyContent: 'space-around',
-                padding: `${du(30)} 0 calc(${du(30)} + var(--ion-safe-area-bottom, 0px))`,
-              }}
-            >
-              {MENU.map((m) => maskAction(m.picture, m.label, m.Page))}
-            </div>
-          </PageSheet>
-        </div>
+        // stays with this screen: the screens it opens cover it, and it is still open on the way back
+        <PageSheet label="邀请菜单" onBack={() => setMenuOpen(false)} onBarrier={() => setMenuOpen(false)}>
+          <div
+            style={{
+              width: '100%',
+              background: '#ffffff',
+              borderRadius: `${du(24)} ${du(24)} 0 0`,
+              display: 'flex',
+              justifyContent: 'space-around',
+              padding: `${du(30)} 0 calc(${du(30)} + var(--ion-safe-area-bottom, 0px))`,
+            }}
+          >
+            {MENU.map((m) => maskAction(m.picture, m.label, m.Page))}
+          </div>
+        </PageSheet>
       )}
     </IonPage>
   );

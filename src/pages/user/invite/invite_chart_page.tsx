@@ -9,6 +9,7 @@ import { emptyViewOne, loadingViewOne } from '../../common/common_widget_page';
 import { PeriodBar } from '../wallet/ledger';
 import { useMonthlyLoad } from '../wallet/monthly_load';
 import { HEAD_LOGO } from '../avatar';
+import { ACCENT } from '../../../theme/colors';
 
 // 数据统计: how many users the member brought in (this week, this month, in all) and
 // the commissions of the chosen month.
@@ -63,7 +64,7 @@ function dataChartItem(count: number, label: string, rule: boolean) {
         borderRight: rule ? '1px solid #eeeeee' : 'none',
       }}
     >
-      <span style={{ fontSize: du(44), fontWeight: 'bold', color: '#ff7c14' }}>{count}</span>
+      <span style={{ fontSize: du(44), fontWeight: 'bold', color: ACCENT }}>{count}</span>
       <span style={{ fontSize: du(24), color: '#999999', marginTop: du(10) }}>{label}</span>
     </div>
   );

@@ -10,6 +10,7 @@ import { loadingView } from '../../common/common_widget_page';
 import { HtmlView } from '../../common/html_view';
 import { useLoad, useOnOpen } from '../../common/use_load';
 import { isReached, levelProgress } from './level_track';
+import { ACCENT } from '../../../theme/colors';
 
 // 会员等级: the member's level on the ladder of all levels, the privileges, and the
 // rules the mall writes as HTML (sanitised before it is shown).
@@ -105,7 +106,7 @@ export function UserLevelLv({
 }
 
 const PRIVILEGES = [
-  { picture: 'assets/images/levelqx11.png', pill: { text: '1.5倍', colour: '#ff7c14' }, label: '购物送积分', labelColour: '#333333' },
+  { picture: 'assets/images/levelqx11.png', pill: { text: '1.5倍', colour: ACCENT }, label: '购物送积分', labelColour: '#333333' },
   { picture: 'assets/images/levelqx22.png', label: '推广赚佣金', labelColour: '#333333' },
   { picture: 'assets/images/levelqx33.png', label: '专享优惠', labelColour: '#333333' },
   { picture: 'assets/images/levelqx4.png', pill: { text: '待升级', colour: '#aaaaaa' }, label: '专属权益', labelColour: '#aaaaaa' },

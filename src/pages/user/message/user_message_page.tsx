@@ -9,6 +9,7 @@ import { useLoad, useOnOpen } from '../../common/use_load';
 import { PersonalPage } from '../personal/page_parts';
 import { UserMessageDetailPage } from './user_message_detail_page';
 import { useReturn } from './use_return';
+import { ACCENT } from '../../../theme/colors';
 
 // The message centre: the newest system and order notice with an unread dot each.
 // It asks again each time a channel's list over it closes.
@@ -70,7 +71,7 @@ function messageItem(icon: string, title: string, empty: string, message: Json, 
                   width: du(14),
                   height: du(14),
                   borderRadius: '50%',
-                  background: '#ff7c14',
+                  background: ACCENT,
                   marginLeft: du(10),
                   display: 'inline-block',
                 }}

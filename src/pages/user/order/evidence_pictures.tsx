@@ -5,7 +5,8 @@ import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { showImagePicker } from '../../common/image_picker_page';
 import { showLoading } from '../../common/loading_dialog';
-import { ACCENT, LINE } from './order_parts';
+import { LINE } from './order_parts';
+import { ACTION } from '../../../theme/colors';
 
 // The pictures of an after-sales application or a comment: each picked picture is
 // uploaded at once, and kept (address and id together) only when the upload succeeded.
@@ -77,7 +78,7 @@ export function PictureStrip({ evidence }: { evidence: EvidencePictures }) {
                 right: 0,
                 bottom: 0,
                 height: du(40),
-                background: utils.hexToColor(ACCENT),
+                background: utils.hexToColor(ACTION),
                 color: '#ffffff',
                 fontSize: du(22),
                 display: 'flex',

@@ -4,7 +4,7 @@ import type { UserOrderModel } from '../../../model/order_model';
 import { nav } from '../../../platform/navigator';
 import { shownToasts } from '../../../platform/toast';
 import { GoodsList } from './goods_list';
-import { SheetHost } from './in_page';
+import { SheetHost } from '../../common/page_sheet';
 import { MyOrderPage } from '../../screens';
 import { lineJson, orderOf } from '../../../test/order_records';
 import { type Pushed, recordPushes, rst, scriptMall, show, signedInTests } from '../../../test/screen_kit';

@@ -7,7 +7,6 @@ import { du } from '../../../utils/units';
 import { Action, confirmDialog } from '../../common/prompt_template';
 import { useSingleFlight } from '../../common/request_guards';
 import { ProductCommentPage } from '../../screens';
-import { InPage } from './in_page';
 import { KuaidiSheet, useKuaidiSend } from './kuaidi_sheet';
 import {
   afterSalesArea,
@@ -19,10 +18,11 @@ import {
   type ActionButton,
   type OrderAction,
 } from './order_actions';
-import { ACCENT, LINE, ORANGE, OrderBtn, OrderLineItem } from './order_parts';
+import { LINE, OrderBtn, OrderLineItem } from './order_parts';
 import { sendOrderAction } from './order_service';
 import { useOrderSheets } from './order_sheets';
 import { SubmitOrderPage } from './submit_order_page';
+import { ACCENT, ACTION } from '../../../theme/colors';
 
 // One order of the order list: its lines, the total and what its status allows. The
 // card changes nothing in its order; after an action the list reloads.
@@ -68,7 +68,7 @@ export function GoodsList({ order, callback, status, balance }: GoodsListProps) 
   };
 
   const button = (b: ActionButton) => <OrderBtn key={b.action} {...CARD_BTN} style={b.style} label={b.label} onTap={() => run(b.action)} />;
-  const statusText = (text: string) => <span style={{ fontSize: du(26), color: utils.hexToColor(ORANGE) }}>{text}</span>;
+  const statusText = (text: string) => <span style={{ fontSize: du(26), color: utils.hexToColor(ACCENT) }}>{text}</span>;
 
   let area;
   if (afterView) {
@@ -102,7 +102,7 @@ export function GoodsList({ order, callback, status, balance }: GoodsListProps) 
             top: 0,
             right: 0,
             zIndex: 1,
-            background: utils.hexToColor(ACCENT),
+            background: utils.hexToColor(ACTION),
             color: '#ffffff',
             fontSize: du(22),
             padding: `${du(6)} ${du(16)}`,
@@ -131,9 +131,7 @@ export function GoodsList({ order, callback, status, balance }: GoodsListProps) 
         <div style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>{area}</div>
       </div>
       {sheets.node}
-      <InPage>
-        {kuaidiOpen && <KuaidiSheet controller={kuaidiController} onClose={() => setKuaidiOpen(false)} onSend={sendKuaidi} />}
-      </InPage>
+      {kuaidiOpen && <KuaidiSheet controller={kuaidiController} onClose={() => setKuaidiOpen(false)} onSend={sendKuaidi} />}
     </div>
   );
 }

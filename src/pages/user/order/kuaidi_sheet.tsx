@@ -9,7 +9,8 @@ import { withLoading } from '../../common/loading_dialog';
 import { useSingleFlight } from '../../common/request_guards';
 import { MyOrderPage } from '../../screens';
 import { order_service } from './order_service';
-import { ACCENT, OrderSheet, SheetHeader } from './order_parts';
+import { OrderSheet, SheetHeader } from './order_parts';
+import { ACTION } from '../../../theme/colors';
 
 // The return shipment sheet of an after-sales card: the express number of the goods
 // sent back. Its text is the card's, so it is still there when the sheet opens again.
@@ -71,7 +72,7 @@ export function KuaidiSheet({ controller, onClose, onSend }: KuaidiSheetProps) {
             marginTop: du(40),
             border: 'none',
             borderRadius: du(44),
-            background: utils.hexToColor(ACCENT),
+            background: utils.hexToColor(ACTION),
             color: '#ffffff',
             fontSize: du(30),
           }}

@@ -8,10 +8,10 @@ import { StandardBar } from '../../common/base_title_bar';
 import { emptyViewOne, loadingViewOne } from '../../common/common_widget_page';
 import { useOnOpen } from '../../common/use_load';
 import { GoodsList } from './goods_list';
-import { SheetHost } from './in_page';
-import { ACCENT, ORANGE } from './order_parts';
+import { SheetHost } from '../../common/page_sheet';
 import { useOrderPages } from './order_pages';
 import { LoadMore, PullRefresher } from './pull_list';
+import { ACCENT, ACTION } from '../../../theme/colors';
 
 // "我的订单": the member's orders under eight status tabs, a page of twenty at a time,
 // with pull-down refresh and pull-up for the next page. Its back action opens 我的.
@@ -54,7 +54,7 @@ export function MyOrderPage({ status }: { status?: number }) {
   } else {
     body = (
       <IonContent style={{ '--background': '#f5f5f5' }}>
-        <PullRefresher onRefresh={reload} readyText="下拉刷新" subText="加载中" color={utils.hexToColor(ORANGE)} />
+        <PullRefresher onRefresh={reload} readyText="下拉刷新" subText="加载中" color={utils.hexToColor(ACCENT)} />
         {orders.map((order, i) => (
           <GoodsList key={`${i}:${order.id}`} order={order} callback={reload} status={code} balance={balance} />
         ))}
@@ -100,8 +100,8 @@ function TabBar({ tab, onTap }: { tab: number; onTap: (index: number) => void })
               display: 'flex',
               alignItems: 'center',
               fontSize: du(26),
-              color: selected ? utils.hexToColor(ACCENT) : '#666666',
-              borderBottom: `${du(4)} solid ${selected ? utils.hexToColor(ACCENT) : 'transparent'}`,
+              color: selected ? utils.hexToColor(ACTION) : '#666666',
+              borderBottom: `${du(4)} solid ${selected ? utils.hexToColor(ACTION) : 'transparent'}`,
               boxSizing: 'border-box',
             }}
           >

@@ -2,13 +2,12 @@ import type { ReactNode } from 'react';
 import type { SonList } from '../../../model/order_model';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
-import { PageSheet } from '../../home/order/page_sheet';
+import { PageSheet } from '../../common/page_sheet';
 import { linePrice, type ButtonStyle } from './order_actions';
+import { ACTION } from '../../../theme/colors';
 
 // Pieces the order screens share: one order line, the pill buttons and the bottom sheet.
 
-export const ACCENT = '#fd780f';
-export const ORANGE = '#ff7c14';
 export const LINE = '1px solid #eeeeee';
 
 export interface OrderLineItemProps {
@@ -54,7 +53,7 @@ export function OrderLineItem({ line, orderType, oneLine, onTap }: OrderLineItem
         </div>
         <div style={{ fontSize: du(24), color: '#999999', marginTop: du(12), whiteSpace: 'pre-wrap' }}>{line.guige}</div>
         <div style={{ marginTop: 'auto', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <span style={{ fontSize: du(30), fontWeight: 'bold', color: utils.hexToColor(ACCENT) }}>{linePrice(line, orderType)}</span>
+          <span style={{ fontSize: du(30), fontWeight: 'bold', color: utils.hexToColor(ACTION) }}>{linePrice(line, orderType)}</span>
           <span style={{ fontSize: du(26), color: '#999999' }}>{`X${line.num ?? 0}`}</span>
         </div>
       </div>
@@ -86,8 +85,8 @@ export function OrderBtn({ style, label, onTap, width, height }: OrderBtnProps) 
         width: du(width),
         height: du(height),
         borderRadius: du(height / 2),
-        border: `1px solid ${filled ? utils.hexToColor(ACCENT) : '#cccccc'}`,
-        background: filled ? utils.hexToColor(ACCENT) : '#ffffff',
+        border: `1px solid ${filled ? utils.hexToColor(ACTION) : '#cccccc'}`,
+        background: filled ? utils.hexToColor(ACTION) : '#ffffff',
         color: filled ? '#ffffff' : '#666666',
         fontSize: du(26),
         padding: 0,

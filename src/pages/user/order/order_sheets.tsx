@@ -3,7 +3,6 @@ import type { UserOrderModel } from '../../../model/order_model';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { ProductOrderPay } from '../../home/order/product_order_pay';
-import { InPage } from './in_page';
 import { LINE, OrderLineItem, OrderSheet, SheetHeader } from './order_parts';
 import { ReturnGoodsPage } from './return_goods_page';
 import { UserOrderCommentPage } from './user_order_comment_page';
@@ -47,7 +46,7 @@ export function useOrderSheets(order: UserOrderModel, balance: string, payType?:
   return {
     open: setShown,
     close,
-    node: <InPage>{sheet}</InPage>,
+    node: sheet,
     shown,
   };
 }

@@ -5,10 +5,11 @@ import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { ProductDetailPage } from '../../screens';
-import { SheetHost } from './in_page';
+import { SheetHost } from '../../common/page_sheet';
 import { OrderBottomBtn } from './order_bottom_btn';
 import { pieceCount, priceAbove0 } from './order_actions';
-import { ACCENT, LINE } from './order_parts';
+import { LINE } from './order_parts';
+import { ACTION } from '../../../theme/colors';
 
 // "订单详情": the order the list already holds, in four cards, with the order's action
 // bar for anything but an after-sales record. It sends nothing and never reloads.
@@ -99,7 +100,7 @@ function itemView(label: string, value: string, line: boolean, layout: 1 | 2, si
           width: du(470),
           textAlign: layout === 1 ? 'left' : 'right',
           fontSize: du(size === 1 ? 28 : 31),
-          color: accent ? utils.hexToColor(ACCENT) : '#999999',
+          color: accent ? utils.hexToColor(ACTION) : '#999999',
           wordBreak: 'break-all',
         }}
       >

@@ -6,8 +6,8 @@ import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { emptyView, loadingView } from '../../common/common_widget_page';
 import { useOnOpen, useLoad } from '../../common/use_load';
-import { ORANGE } from './order_parts';
 import { order_service } from './order_service';
+import { ACCENT } from '../../../theme/colors';
 
 // "查看物流": the shipment of one order as the mall reports it, its events as a
 // timeline in the mall's order with the first highlighted. A shipment without events
@@ -91,7 +91,7 @@ function Summary({ image, shipment, status }: { image: string; shipment: UserLog
 }
 
 const KINDS = {
-  1: { marker: 'assets/images/user/logistics_shou.png', when: ORANGE, rule: ORANGE, text: '#333333' },
+  1: { marker: 'assets/images/user/logistics_shou.png', when: ACCENT, rule: ACCENT, text: '#333333' },
   2: { marker: 'assets/images/user/logistics_yi.png', when: '#333333', rule: '#e0e0e0', text: '#333333' },
   3: { marker: 'assets/images/user/logistics_wei.png', when: '#999999', rule: '#e0e0e0', text: '#999999' },
 };

@@ -1,10 +1,9 @@
 import type { TextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
+import { ACCENT } from '../../../theme/colors';
 
 // The amount field and the payment-kind row of the top-up and withdrawal forms.
-
-export const ACCENT = '#ff7c14';
 
 /** The large borderless amount field: any text, as typed. */
 export function MoneyInput({

@@ -5,7 +5,7 @@ import { alipay, readAlipayResult } from '../../../platform/alipay';
 import { answerOrComeBack } from '../../../platform/app_resume';
 import { useAlive } from '../../../platform/navigator';
 import { usePayments } from '../../../platform/use_payments';
-import { wechat } from '../../../platform/wechat';
+import { readyWeChat, wechat } from '../../../platform/wechat';
 import { callMall } from '../../../service/mall_client';
 import { wxConfig } from '../../../service/wx_config';
 import { isObject } from '../../../model/decode';
@@ -17,7 +17,8 @@ import { withLoading } from '../../common/loading_dialog';
 import { useSingleFlight } from '../../common/request_guards';
 import { wxPayRequest } from '../../home/order/product_order_pay';
 import { blurOnOutsideTap } from '../../home/login/login_fields';
-import { ACCENT, MoneyInput, PayKindsView } from './money_input';
+import { MoneyInput, PayKindsView } from './money_input';
+import { ACCENT } from '../../../theme/colors';
 
 // 充值: a top-up order on the mall, paid with WeChat Pay or Alipay. One top-up at a
 // time: a tap while an order or its payment is under way does nothing (until the
@@ -45,15 +46,7 @@ export function RechargePage() {
   const successTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    const setUp = async () => {
-      try {
-        await wechat.register(wxConfig.WX_APPID, wxConfig.WX_APPLINKS);
-        console.debug('is installed ' + String(await wechat.isInstalled()));
-      } catch {
-        console.debug('WeChat set-up failed');
-      }
-    };
-    void setUp();
+    void readyWeChat();
     return () => clearTimeout(successTimer.current);
   }, []);
 

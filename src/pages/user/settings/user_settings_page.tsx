@@ -14,6 +14,7 @@ import { UserInfosPage } from '../info/user_infos_page';
 import '../personal/ionic_elements';
 import { PersonalPage } from '../personal/page_parts';
 import { useSignOut } from './sign_out';
+import { ACCENT } from '../../../theme/colors';
 
 // Settings: the profile, the invitation code, levels, account security, the push
 // switch, the size of the temporary files and their clearing, feedback, the three
@@ -96,7 +97,7 @@ export function UserSettingsPage() {
           aria-label="消息推送"
           checked={isPush}
           onionChange={(e) => setIsPush(e.detail.checked)}
-          style={{ '--handle-background-checked': '#ffffff', '--track-background-checked': '#ff7c14' }}
+          style={{ '--handle-background-checked': '#ffffff', '--track-background-checked': ACCENT }}
         />,
       )}
       {row('清除缓存', <span style={{ fontSize: du(28), color: '#999999' }}>{cacheSize}</span>, () => void once(_clearCache))}
@@ -115,7 +116,7 @@ export function UserSettingsPage() {
             height: du(90),
             border: 'none',
             borderRadius: du(45),
-            background: '#ff7c14',
+            background: ACCENT,
             color: '#ffffff',
             fontSize: du(32),
           }}

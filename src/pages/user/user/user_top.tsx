@@ -6,11 +6,10 @@ import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { avatarOf } from '../avatar';
 import { MyWalletPage, UserCouponPage, UserInfosPage, UserMessagePage, UserPointPage, UserSettingsPage } from '../../screens';
+import { ACCENT } from '../../../theme/colors';
 
 // The member centre's header: messages and settings, the profile row, and the
 // balance, coupon and points tiles. Its look follows the member level.
-
-const ACCENT = '#ff7c14';
 
 export interface LevelLook {
   bg_icon: string;
@@ -32,7 +31,7 @@ const WHITE_ICONS = {
 const LOOKS: Record<number, LevelLook> = {
   1: {
     bg_icon: 'assets/images/user/user_bg.png',
-    btn_color: '#ff7c14',
+    btn_color: ACCENT,
     message: 'assets/images/user/message.png',
     settings: 'assets/images/user/system.png',
     name: '#111111',

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { openDialog } from '../../../platform/dialogs';
 import { du } from '../../../utils/units';
 import '../personal/ionic_elements';
+import { ACCENT } from '../../../theme/colors';
 
 // The period picker: a sheet with year and month wheels in Chinese, from January 1980
 // to the month the screen opened, opening on the current month. The wheels are
@@ -84,7 +85,7 @@ export function showMonthPicker(latest: Date): Promise<YearMonth | undefined> {
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', borderBottom: '1px solid #eeeeee' }}>
           {barButton('取消', '#999999', () => handle.close())}
           <span style={{ fontSize: du(30), color: '#333333' }}>选择月份</span>
-          {barButton('确定', '#ff7c14', () => {
+          {barButton('确定', ACCENT, () => {
             chosen = value;
             handle.close();
           })}

@@ -11,7 +11,8 @@ import { withLoading } from '../../common/loading_dialog';
 import { useSingleFlight } from '../../common/request_guards';
 import { blurOnOutsideTap } from '../../home/login/login_fields';
 import { SubmitBtn } from '../account/code_input_template';
-import { ACCENT, MoneyInput, PayKindsView } from '../recharge/money_input';
+import { MoneyInput, PayKindsView } from '../recharge/money_input';
+import { ACCENT } from '../../../theme/colors';
 
 // 提现: type 1 the wallet balance (to WeChat, not open yet), type 2 the commission
 // income (into the balance). One request in flight at a time.
