@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav, useBackHandler } from '../../platform/navigator';
-import { cleanUp, openScreen, settle } from '../home/order/checkout_test_kit';
+import { cleanUp, openScreen, settle } from '../../test/screen_kit';
 import { PageSheet, SheetHost } from './page_sheet';
 
 const screenBack = vi.fn();

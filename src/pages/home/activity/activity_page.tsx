@@ -27,7 +27,7 @@ function decodeTopics(data: unknown, rst: Record<string, unknown>): { topics: Ne
 }
 
 export function ActivityPage({ type }: { type?: number }) {
-  const { loadState, setLoadState, alive, run } = useLoad();
+  const { loadState, setLoadState, run } = useLoad();
   const searchText = useTextController();
   const [list, setList] = useState<NewsModel[]>([]);
   const [layout, setLayout] = useState<unknown>(TOPIC_LAYOUT);

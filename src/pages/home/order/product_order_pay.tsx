@@ -4,7 +4,6 @@ import { useAlive } from '../../../platform/navigator';
 import { usePayments } from '../../../platform/use_payments';
 import { readyWeChat, wechat, type WxPayRequest } from '../../../platform/wechat';
 import { acceptOrToast, callMall } from '../../../service/mall_client';
-import { wxConfig } from '../../../service/wx_config';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { loadTextItem } from '../../common/common_widget_page';

@@ -7,7 +7,6 @@ import { useAlive } from '../../../platform/navigator';
 import { usePayments } from '../../../platform/use_payments';
 import { readyWeChat, wechat } from '../../../platform/wechat';
 import { callMall } from '../../../service/mall_client';
-import { wxConfig } from '../../../service/wx_config';
 import { isObject } from '../../../model/decode';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
