@@ -20,6 +20,17 @@ export default tseslint.config(
     },
   },
   {
+    // app.tsx imports the tab roots, so a page that imported it back would close a circle
+    files: ['src/pages/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(\\.\\.?/)+app$', message: 'Open the tab shell through the registry: App from pages/screens.' }] },
+      ],
+    },
+  },
+  {
     files: ['fake-mall/**/*.mjs', 'e2e/**/*.mjs', 'scripts/**/*.mjs', '*.config.js'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2024, sourceType: 'module', globals: { ...globals.node, ...globals.browser } },

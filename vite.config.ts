@@ -41,13 +41,44 @@ function ionicReactPureClasses(): Plugin {
   };
 }
 
+// Every screen but the agreement opens from the tab shell, so the chunks the shell
+// imports statically are loaded by then; listing them again in each screen's preload
+// list would only grow the first bundle, which holds those lists.
+function shellChunksLoaded() {
+  let shell = '';
+  const loaded = new Set<string>();
+  const plugin: Plugin = {
+    name: 'shell-chunks-loaded',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_, bundle) {
+        const chunk = (f: string) => (bundle[f]?.type === 'chunk' ? bundle[f] : undefined);
+        shell = Object.keys(bundle).find((f) => chunk(f)?.facadeModuleId?.endsWith('/src/app.tsx')) ?? '';
+        loaded.clear();
+        const todo = shell ? [shell] : [];
+        while (todo.length) {
+          const f = todo.pop()!;
+          if (loaded.has(f)) continue;
+          loaded.add(f);
+          todo.push(...(chunk(f)?.imports ?? []));
+        }
+      },
+    },
+  };
+  const resolveDependencies = (file: string, deps: string[]) => (file === shell ? deps : deps.filter((d) => !loaded.has(d)));
+  return { plugin, resolveDependencies };
+}
+const shellChunks = shellChunksLoaded();
+
 export default defineConfig({
-  plugins: [react(), ionicReactPureClasses()],
+  plugins: [react(), ionicReactPureClasses(), shellChunks.plugin],
   base: './',
   build: {
     // the first bundle (React, the Ionic runtime, start-up) is about 380 kB; its gzip
     // size has a budget of its own (bundle-budget.json, checked by `npm test`)
     chunkSizeWarningLimit: 700,
+    modulePreload: { resolveDependencies: shellChunks.resolveDependencies },
     rolldownOptions: {
       // Ionic's component modules only define their element when the React wrapper asks,
       // so the ones no screen uses can be left out.

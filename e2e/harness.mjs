@@ -132,7 +132,15 @@ export async function waitForToast(page, text, timeout = 5000) {
 }
 
 export async function screenshot(page, name) {
-  await page.waitForTimeout(700); // let a page transition finish
+  // let a page transition finish (the spinners' endless animations aside)
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   await page.screenshot({ path: join(import.meta.dirname, '../.e2e-out', `${name}.png`) });
 }
 

@@ -5,7 +5,7 @@ import { nav } from '../../platform/navigator';
 import { preferences } from '../../platform/preferences';
 import { shownToasts } from '../../platform/toast';
 import { useTextController } from '../../utils/text_controller';
-import { App } from '../../app';
+import { App } from '../screens';
 import { ProductListPage } from '../screens';
 import { ProductPointPage } from '../screens';
 import { RightView } from './base_title_bar';

@@ -3,7 +3,7 @@ import { preferences } from '../../platform/preferences';
 import { utils } from '../../utils/utils';
 import type { TextController } from '../../utils/text_controller';
 import { dh, du } from '../../utils/units';
-import { App } from '../../app';
+import { App } from '../screens';
 import { ProductListPage } from '../screens';
 import { ProductPointPage } from '../screens';
 import { BackIcon, BaseTitleBar, BaseViewBar } from './base_title_bar';

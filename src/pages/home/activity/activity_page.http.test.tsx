@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { App } from '../../../app';
+import { App } from '../../screens';
 import { connectivity } from '../../../platform/connectivity';
 import { shownToasts } from '../../../platform/toast';
 import { fakeMall } from '../../../test/fake_mall';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { App } from '../../../app';
+import { App } from '../../screens';
 import { nav } from '../../../platform/navigator';
 import { preferences } from '../../../platform/preferences';
 import {

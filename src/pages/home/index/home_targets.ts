@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
-import { App } from '../../../app';
 import { addStandIn } from '../../../platform/stand_ins';
 import { utils } from '../../../utils/utils';
 import {
   ActivityDetailPage,
+  App,
   CollectGoodsPage,
   LoginPage,
   ProductCoupon,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../app';
+import { App } from '../../screens';
 import { preferences } from '../../../platform/preferences';
 import { shownToasts } from '../../../platform/toast';
 import { CartProvide, ProductProvide, UserProvide } from '../../../provide/holders';

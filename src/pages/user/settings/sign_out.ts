@@ -1,4 +1,3 @@
-import { App } from '../../../app';
 import { useAlive } from '../../../platform/navigator';
 import { preferences } from '../../../platform/preferences';
 import { useProvideRead } from '../../../provide/container';
@@ -6,7 +5,7 @@ import { CartProvide, ProductProvide, UserProvide } from '../../../provide/holde
 import { endSignIn } from '../../../provide/sign_in_session';
 import { utils, type LoginUser } from '../../../utils/utils';
 import { Action, confirmDialog } from '../../common/prompt_template';
-import { LoginPage } from '../../screens';
+import { App, LoginPage } from '../../screens';
 
 // 退出账号: the stored sign-in goes only once the device has kept the change; then no
 // holder and no screen keeps the member who left.

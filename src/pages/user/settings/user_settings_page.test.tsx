@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { App } from '../../../app';
+import { App } from '../../screens';
 import { preferences } from '../../../platform/preferences';
 import { tempDirStandIn } from '../../../platform/temp_dir';
 import { shownToasts } from '../../../platform/toast';
