@@ -59,6 +59,8 @@ export async function startStack() {
     const page = await context.newPage();
     page.on('pageerror', (e) => console.error('page error:', e.message));
     await page.goto(mode ? `${app.url}?ionic:mode=${mode}` : app.url);
+    // the stand-ins load beside the launch; flows drive them from their first step
+    await page.waitForFunction(() => window.__standIns !== undefined);
     return page;
   }
 

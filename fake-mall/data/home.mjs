@@ -92,16 +92,6 @@ export function homeSections(url) {
   };
 }
 
-/** Every product id the home sections name, with where (for the seed check). */
-export const homeProductIds = {
-  hot,
-  fresh,
-  spike,
-  guess: feedPages.flat().filter((x) => typeof x === 'number'),
-  banner: [3201, 1201, 1207, 1208, 1209],
-  ad2: [1211],
-};
-
 const html = (paras) => paras.map((p) => `<p>${p}</p>`).join('');
 
 /** Topics: id -> title, brief, date, blocks and recommended goods. */

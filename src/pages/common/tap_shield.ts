@@ -3,7 +3,7 @@
 // about 300 ms after the first) would land on the screen below; a transparent layer
 // over the whole page takes every touch for a moment, then goes.
 
-export const SHIELD_MS = 500;
+const SHIELD_MS = 500;
 
 let shield: HTMLElement | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;

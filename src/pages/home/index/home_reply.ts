@@ -38,7 +38,7 @@ function popupAsked(v: unknown): boolean {
 }
 
 /** Reads the home's "data"; anything but an object is not a home. */
-export function homeData(d: unknown): HomeData {
+function homeData(d: unknown): HomeData {
   if (!isObject(d)) throw new Error('home data is not an object');
   const coupons = listOf(d.window_coupon);
   return {

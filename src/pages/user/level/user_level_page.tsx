@@ -15,7 +15,7 @@ import { ACCENT } from '../../../theme/colors';
 // 会员等级: the member's level on the ladder of all levels, the privileges, and the
 // rules the mall writes as HTML (sanitised before it is shown).
 
-export interface LevelAnswer {
+interface LevelAnswer {
   vipList: VipModel[];
   vipInfo: JsonObject;
   jieshao: string;
