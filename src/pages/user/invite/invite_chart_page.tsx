@@ -117,14 +117,12 @@ export function InviteChartPage() {
   const [monthPeople, setMonthPeople] = useState(0);
   const [totalPeople, setTotalPeople] = useState(0);
   const [recordList, setRecordList] = useState<ChartRecord[]>([]);
-  const [loadStatus, setLoadStatus] = useState(0);
-  const { _showDatePicker } = useMonthlyLoad('IncomeChart', readChart, (m) => {
+  const { loadState: loadStatus, _showDatePicker } = useMonthlyLoad('IncomeChart', readChart, (m) => {
     setMonthTitle(m.time);
     setWeekPeople(m.week);
     setMonthPeople(m.month);
     setTotalPeople(m.total);
     setRecordList(m.records);
-    setLoadStatus(1);
   });
 
   const invitePage = () => {

@@ -48,15 +48,13 @@ export function useLedger<R>(spec: LedgerSpec<R>) {
   const [recordList, setRecordList] = useState<R[]>([]);
   const [monthTitle, setMonthTitle] = useState('本月');
   const [headerValue, setHeaderValue] = useState(spec.startFigure);
-  const [loadStatus, setLoadStatus] = useState(0);
-  const { _showDatePicker } = useMonthlyLoad(
+  const { loadState: loadStatus, _showDatePicker } = useMonthlyLoad(
     spec.key,
     (data, rst) => readLedger(spec, data, rst),
     ({ rows, time, figure }) => {
       setRecordList(rows);
       setMonthTitle(time);
       setHeaderValue(figure);
-      setLoadStatus(1);
     },
   );
   return { recordList, monthTitle, headerValue, loadStatus, _showDatePicker };

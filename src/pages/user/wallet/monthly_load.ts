@@ -16,7 +16,8 @@ export function monthParamOf({ year, month }: YearMonth): string {
 
 /**
  * Loads `key` for a month. `read` turns a success's "data" and "rst" into what the
- * screen takes (undefined when it does not decode); `apply` takes it over in one update.
+ * screen takes (undefined when it does not decode); `apply` takes it over in one update,
+ * and the load state becomes 1 (loaded).
  */
 export function useMonthlyLoad<T>(
   key: EndpointKey,
@@ -24,7 +25,7 @@ export function useMonthlyLoad<T>(
   apply: (taken: T) => void,
 ) {
   const openTime = useRef(new Date()).current;
-  const { alive, run } = useLoad();
+  const { loadState, alive, run } = useLoad();
 
   const decode = (data: unknown, rst: JsonObject): T => {
     const taken = read(data, rst);
@@ -36,7 +37,9 @@ export function useMonthlyLoad<T>(
     await run(
       () => callMall(key, { signedIn: true, form: { time: monthParam }, decode }),
       (result) => {
-        if (result?.ok) apply(result.value);
+        if (!result?.ok) return;
+        apply(result.value);
+        return 1;
       },
     );
   };
@@ -50,5 +53,5 @@ export function useMonthlyLoad<T>(
     if (picked && alive()) void load(monthParamOf(picked));
   };
 
-  return { _showDatePicker };
+  return { loadState, _showDatePicker };
 }
