@@ -50,7 +50,16 @@ async function openScreen(name, props = {}) {
   stack.mall.reset();
   await pushScreen(page, name, props);
   // the pushed screen is the front one before a flow reads it, not the home beneath
-  await page.waitForFunction(() => window.__standIns.stackDepth() === 2 && document.querySelectorAll('ion-nav > .ion-page').length === 2);
+  await page.waitForFunction(() => {
+    const pages = document.querySelectorAll('ion-nav > .ion-page');
+    // the last page is the pushed one, shown, and not the tab shell
+    return (
+      window.__standIns.stackDepth() === 2 &&
+      pages.length === 2 &&
+      !pages[1].querySelector('ion-tab-bar') &&
+      !pages[1].classList.contains('ion-page-hidden')
+    );
+  });
   return page;
 }
 
