@@ -12,7 +12,7 @@ import { CartPage } from './pages/home/cart/cart_page';
 import { UserPage } from './pages/user/user/user_page';
 import { LoginPage } from './pages/screens';
 import { afterNextPaint, onHomeFirstScreen } from './pages/home/index/first_screen';
-import { ACCENT } from './theme/colors';
+import { ACCENT, TEXT_SECONDARY } from './theme/colors';
 
 // The tab shell: five tabs over the bottom bar. Tabs 3 and 4 need a sign-in.
 
@@ -51,7 +51,7 @@ function tabBar(current: number) {
       {tabs.map(({ label, icon }, i) => (
         <IonTabButton key={i} tab={tabId(i)} aria-label={label}>
           <img src={`assets/images/bottom/${icon}${i === current ? '_active' : ''}.png`} alt="" style={{ width: 16, height: 16 }} />
-          <span style={{ fontSize: du(29), color: i === current ? ACCENT : '#666666', marginTop: 2 }}>{label}</span>
+          <span style={{ fontSize: du(29), color: i === current ? ACCENT : TEXT_SECONDARY, marginTop: 2 }}>{label}</span>
         </IonTabButton>
       ))}
     </IonTabBar>

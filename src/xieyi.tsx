@@ -6,7 +6,7 @@ import { useSingleFlight } from './pages/common/request_guards';
 import { du } from './utils/units';
 import { AboutPage, App } from './pages/screens';
 import { XIEYI_ACCEPTED, XIEYI_KEY } from './splash';
-import { ACCENT } from './theme/colors';
+import { ACCENT, TEXT, WHITE } from './theme/colors';
 
 // The personal-information agreement shown until the customer agrees.
 
@@ -69,9 +69,9 @@ export function Xieyi() {
           <div
             role="dialog"
             aria-label="个人信息保护指引"
-            style={{ width: du(620), background: '#ffffff', borderRadius: du(20), padding: du(40), boxSizing: 'border-box' }}
+            style={{ width: du(620), background: WHITE, borderRadius: du(20), padding: du(40), boxSizing: 'border-box' }}
           >
-            <div style={{ fontWeight: 'bold', fontSize: du(34), textAlign: 'center', color: '#333333' }}>个人信息保护指引</div>
+            <div style={{ fontWeight: 'bold', fontSize: du(34), textAlign: 'center', color: TEXT }}>个人信息保护指引</div>
             <p style={{ fontSize: du(28), lineHeight: 1.7, color: '#555555', margin: `${du(30)} 0 ${du(10)}` }}>
               请你务必审慎阅读、充分理解“用户协议”和“隐私政策”各条款，包括但不限于：为了向你提供内容分享等服务，我们需要收集你的设备信息、操作日志等个人信息。你可以在“手机设置”中查看、变更、删除个人信息并管理你的授权。你可阅读
               {link('《用户协议》', 2)}和{link('《隐私政策》', 3)}了解详细信息。
@@ -81,7 +81,7 @@ export function Xieyi() {
               <button
                 type="button"
                 className="tap"
-                style={{ ...button, background: '#ffffff', color: ACCENT }}
+                style={{ ...button, background: WHITE, color: ACCENT }}
                 onClick={() => void leave(false)}
               >
                 关闭
@@ -89,7 +89,7 @@ export function Xieyi() {
               <button
                 type="button"
                 className="tap"
-                style={{ ...button, background: ACCENT, color: '#ffffff' }}
+                style={{ ...button, background: ACCENT, color: WHITE }}
                 onClick={() => void leave(true)}
               >
                 同意

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from './change_notifier';
 import type { CategoryData } from '../model/category_model';
 import type { CartData } from '../model/cart_model';
+import { WHITE } from '../theme/colors';
 
 // The five holders of state that several screens share while the app runs.
 // Setters store what they are given (no copies) and then notify.
@@ -74,7 +75,7 @@ export class CartProvide extends ChangeNotifier {
 
   setCartList(list: CartData[]): void {
     this.cartList = list;
-    this.bgColor = list.length === 0 ? '#e8e8e8' : '#ffffff';
+    this.bgColor = list.length === 0 ? '#e8e8e8' : WHITE;
     this.notifyListeners();
   }
 }

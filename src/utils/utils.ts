@@ -4,6 +4,7 @@ import { preferences } from '../platform/preferences';
 import { toast } from '../platform/toast';
 import { urlOpener } from '../platform/url_opener';
 import type { uploadImage as UploadImage } from './upload';
+import { TEXT_HINT } from '../theme/colors';
 
 // Small helpers every screen uses.
 
@@ -27,7 +28,7 @@ function toasts(msg: string): void {
 /** "#rrggbb" to an opaque CSS colour; anything unreadable gives #999999. */
 function hexToColor(s: string | null | undefined): string {
   const ok = typeof s === 'string' && s.length === 7 && /^[0-9a-fA-F]{6}$/.test(s.slice(1));
-  const digits = (ok ? s : '#999999').slice(1).toLowerCase();
+  const digits = (ok ? s : TEXT_HINT).slice(1).toLowerCase();
   return `#${digits}`;
 }
 

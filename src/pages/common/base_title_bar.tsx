@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { nav, usePage } from '../../platform/navigator';
 import { utils } from '../../utils/utils';
 import { dh, du } from '../../utils/units';
+import { TEXT, WHITE } from '../../theme/colors';
 
 // The white title bar of every screen: back icon left, title centred, one optional item right.
 
@@ -40,7 +41,7 @@ export function BaseTitleBar({ centerInfo, leftIcon, rightInfo, rightClick, left
   return (
     <IonToolbar
       style={{
-        '--background': utils.hexToColor('#ffffff'),
+        '--background': utils.hexToColor(WHITE),
         '--min-height': dh(90),
         // iOS mode pads the toolbar by 3px above and below; the bar is 90 units either way
         '--padding-top': '0px',
@@ -113,7 +114,7 @@ export function BackIcon() {
 }
 
 export function TitleText({ text }: { text: string }) {
-  return <span style={{ fontSize: du(36), color: '#333333' }}>{text}</span>;
+  return <span style={{ fontSize: du(36), color: TEXT }}>{text}</span>;
 }
 
 export interface StandardBarProps {
@@ -134,7 +135,7 @@ export function StandardBar({ title, rightInfo, rightClick, leftClick }: Standar
           centerInfo={<TitleText text={title} />}
           leftIcon={<BackIcon />}
           leftClick={leftClick ?? (() => nav.popPage(page))}
-          rightInfo={rightInfo ?? <span style={{ fontSize: du(30), color: '#333333' }}>{''}</span>}
+          rightInfo={rightInfo ?? <span style={{ fontSize: du(30), color: TEXT }}>{''}</span>}
           rightClick={rightClick ?? (() => console.debug('点击搜索'))}
           elevation={0}
         />

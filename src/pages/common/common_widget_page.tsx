@@ -8,6 +8,7 @@ import { ProductListPage } from '../screens';
 import { ProductPointPage } from '../screens';
 import { BackIcon, BaseTitleBar, BaseViewBar } from './base_title_bar';
 import { centreColumn } from './no_network_screen';
+import { BAND_GREY, TEXT, TEXT_HINT, WHITE } from '../../theme/colors';
 
 export { networkPage, NoNetworkScreen } from './no_network_screen';
 
@@ -17,7 +18,7 @@ function emptyColumn() {
   return (
     <>
       <img src="assets/images/search_no.png" alt="" style={{ width: du(300) }} />
-      <div style={{ fontSize: du(28), color: '#999999', marginTop: du(20) }}>暂无数据</div>
+      <div style={{ fontSize: du(28), color: TEXT_HINT, marginTop: du(20) }}>暂无数据</div>
     </>
   );
 }
@@ -33,11 +34,11 @@ export function emptyViewOne(height: number): ReactNode {
 const loadingPicture = <img src="assets/images/loading.gif" alt="加载中" style={{ width: du(80), height: du(80) }} />;
 
 export function loadingView(): ReactNode {
-  return <div style={{ ...centreColumn, background: '#ffffff', width: '100%', height: '100%' }}>{loadingPicture}</div>;
+  return <div style={{ ...centreColumn, background: WHITE, width: '100%', height: '100%' }}>{loadingPicture}</div>;
 }
 
 export function loadingViewOne(height: number): ReactNode {
-  return <div style={{ ...centreColumn, background: '#ffffff', width: '100%', height: du(height) }}>{loadingPicture}</div>;
+  return <div style={{ ...centreColumn, background: WHITE, width: '100%', height: du(height) }}>{loadingPicture}</div>;
 }
 
 function rowBox(border: number, height: number, right: string, children: ReactNode) {
@@ -45,7 +46,7 @@ function rowBox(border: number, height: number, right: string, children: ReactNo
     <div
       style={{
         height: dh(height),
-        background: '#ffffff',
+        background: WHITE,
         borderBottom: border === 1 ? '1px solid #eeeeee' : 'none',
         padding: `0 ${right} 0 ${du(30)}`,
         display: 'flex',
@@ -92,7 +93,7 @@ export function textItem(
     height,
     du(30),
     <>
-      <span style={{ fontSize: du(28), color: '#333333', flex: 'none' }}>{label}</span>
+      <span style={{ fontSize: du(28), color: TEXT, flex: 'none' }}>{label}</span>
       <input
         aria-label={label}
         placeholder={hint}
@@ -152,7 +153,7 @@ export function ComAppBar({ controller, type, path, placeorder }: ComAppBarProps
                 width: du(520),
                 height: du(60),
                 borderRadius: du(30),
-                background: '#f2f2f2',
+                background: BAND_GREY,
                 padding: `0 ${du(20)}`,
                 boxSizing: 'border-box',
               }}

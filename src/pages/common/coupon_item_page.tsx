@@ -1,6 +1,6 @@
 import type { CouponModel } from '../../model/coupon_model';
 import { du } from '../../utils/units';
-import { ACCENT } from '../../theme/colors';
+import { ACCENT, TEXT, TEXT_HINT, WHITE } from '../../theme/colors';
 
 // One coupon card: amount and condition, kind and validity, and a button that
 // hands the coupon back to the screen. The card itself sends nothing.
@@ -30,7 +30,7 @@ function lookOf({ type, status, btnText }: CouponItemPageProps): Look {
     const label = btnText ? btnText : '立即领取';
     return { label, greyed: btnText === '已领取', amountColor: ACCENT };
   }
-  const amountColor = status === 0 ? ACCENT : '#999999';
+  const amountColor = status === 0 ? ACCENT : TEXT_HINT;
   if (status === 0) return { label: '立即使用', greyed: false, amountColor };
   if (status === 1) return { label: '已使用', greyed: true, amountColor };
   if (status === 2) return { label: '已过期', greyed: true, amountColor };
@@ -80,7 +80,7 @@ export function CouponItemPage(props: CouponItemPageProps) {
           <span style={{ fontSize: du(25), lineHeight: 1.4 }}>¥</span>
           <span style={{ fontSize: du(60), lineHeight: 1 }}>{amount}</span>
         </div>
-        <div style={{ marginTop: du(5), color: '#999999', fontSize: du(25) }}>{conditionText(coupon.manzu)}</div>
+        <div style={{ marginTop: du(5), color: TEXT_HINT, fontSize: du(25) }}>{conditionText(coupon.manzu)}</div>
       </div>
       <div
         style={{
@@ -95,9 +95,9 @@ export function CouponItemPage(props: CouponItemPageProps) {
           textAlign: 'left',
         }}
       >
-        <div style={{ color: '#333333', fontSize: du(25), ...weight500 }}>{`【${coupon.typeTitle ?? ''}】`}</div>
+        <div style={{ color: TEXT, fontSize: du(25), ...weight500 }}>{`【${coupon.typeTitle ?? ''}】`}</div>
         <div
-          style={{ margin: `${du(10)} 0 0 ${du(10)}`, color: '#999999', fontSize: du(25), ...weight500 }}
+          style={{ margin: `${du(10)} 0 0 ${du(10)}`, color: TEXT_HINT, fontSize: du(25), ...weight500 }}
         >{`${coupon.startTime ?? ''} ~ ${coupon.endTime ?? ''}`}</div>
       </div>
       <div
@@ -114,7 +114,7 @@ export function CouponItemPage(props: CouponItemPageProps) {
           textAlign: 'center',
           paddingLeft: look.greyed ? du(47) : du(32),
           paddingRight: look.greyed ? du(30) : 0,
-          color: '#ffffff',
+          color: WHITE,
           fontSize: du(30),
         }}
       >

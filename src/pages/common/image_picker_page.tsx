@@ -3,7 +3,7 @@ import { openDialog, type DialogHandle } from '../../platform/dialogs';
 import { picker } from '../../platform/picker';
 import { preferences } from '../../platform/preferences';
 import { dh, du } from '../../utils/units';
-import { ACCENT } from '../../theme/colors';
+import { ACCENT, WHITE } from '../../theme/colors';
 
 // The sheet for adding a picture: camera or photo library. The chosen file's
 // path is stored under "image_icon_path" before the screen is called back.
@@ -58,7 +58,7 @@ export function imagePickerList(context: SheetContext, callback: () => void): Re
       style={{
         width: du(690),
         height: dh(201),
-        background: '#ffffff',
+        background: WHITE,
         borderRadius: 5,
         display: 'flex',
         flexDirection: 'column',

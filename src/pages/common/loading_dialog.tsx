@@ -1,5 +1,6 @@
 import { openDialog, type DialogHandle } from '../../platform/dialogs';
 import { du } from '../../utils/units';
+import { WHITE } from '../../theme/colors';
 
 // The modal busy box: only the loading picture, whatever the message.
 
@@ -11,7 +12,7 @@ export function LoadingDialog({ content }: { content: string }) {
       style={{
         width: 100,
         height: 100,
-        background: '#ffffff',
+        background: WHITE,
         borderRadius: 10,
         padding: 10,
         boxSizing: 'border-box',

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { du } from '../../utils/units';
+import { TEXT, TEXT_HINT, WHITE } from '../../theme/colors';
 
 // The no-network view on its own, small enough for the first bundle (a chunk that
 // cannot load shows it too).
@@ -9,10 +10,10 @@ export const centreColumn = { display: 'flex', flexDirection: 'column', alignIte
 
 function NetworkBox({ height }: { height: string }) {
   return (
-    <div style={{ ...centreColumn, background: '#ffffff', width: '100%', height }}>
+    <div style={{ ...centreColumn, background: WHITE, width: '100%', height }}>
       <img src="assets/images/network.png" alt="" style={{ width: du(300) }} />
-      <div style={{ fontSize: du(30), color: '#333333', marginTop: du(30) }}>很遗憾无网络</div>
-      <div style={{ fontSize: du(24), color: '#999999', marginTop: du(16) }}>用户稍后可以尝试刷新</div>
+      <div style={{ fontSize: du(30), color: TEXT, marginTop: du(30) }}>很遗憾无网络</div>
+      <div style={{ fontSize: du(24), color: TEXT_HINT, marginTop: du(16) }}>用户稍后可以尝试刷新</div>
     </div>
   );
 }

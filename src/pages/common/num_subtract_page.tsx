@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { dh, du } from '../../utils/units';
+import { LINE_GREY, TEXT } from '../../theme/colors';
 
 // The "—" / count / "+" pill. It keeps its own count and reports each step.
 
@@ -55,11 +56,11 @@ export function NumSubtractPage({ callback, index, size, number, max_number, min
       }}
     >
       <div role="button" aria-label="减少" className="tap" onClick={minus} style={{ ...cell, width: du(45), borderRight: LINE }}>
-        <span style={{ fontWeight: 'bold', fontSize: du(24), color: count === min_number ? '#eeeeee' : '#333333' }}>—</span>
+        <span style={{ fontWeight: 'bold', fontSize: du(24), color: count === min_number ? LINE_GREY : TEXT }}>—</span>
       </div>
-      <div style={{ ...cell, width: du(80), color: '#333333', fontSize: du(25) }}>{String(count)}</div>
+      <div style={{ ...cell, width: du(80), color: TEXT, fontSize: du(25) }}>{String(count)}</div>
       <div role="button" aria-label="增加" className="tap" onClick={plus} style={{ ...cell, width: du(45), borderLeft: LINE }}>
-        <span style={{ color: '#333333', fontSize: du(35) }}>+</span>
+        <span style={{ color: TEXT, fontSize: du(35) }}>+</span>
       </div>
     </div>
   );

@@ -5,6 +5,7 @@ import { createElement, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { nav, usePage } from '../../platform/navigator';
 import { Icon } from './icon';
+import { WHITE } from '../../theme/colors';
 
 // A full-screen, zoomable view of one picture, with a close button.
 
@@ -52,7 +53,7 @@ export function PhotoPreview({ imgurl }: PhotoPreviewProps) {
           </TransformWrapper>
           {load === 'loading' && (
             <div style={centred}>
-              {createElement('ion-spinner', { name: 'crescent', style: { color: '#ffffff' }, 'aria-label': '图片加载中' })}
+              {createElement('ion-spinner', { name: 'crescent', style: { color: WHITE }, 'aria-label': '图片加载中' })}
             </div>
           )}
           {load === 'failed' && (
@@ -73,7 +74,7 @@ export function PhotoPreview({ imgurl }: PhotoPreviewProps) {
               padding: 8,
               border: 'none',
               background: 'transparent',
-              color: '#ffffff',
+              color: WHITE,
             }}
           >
             <Icon icon={close} style={{ fontSize: 30, display: 'block' }} />

@@ -2,6 +2,7 @@ import { utils } from '../../utils/utils';
 import { du } from '../../utils/units';
 import { ProductDetailPage } from '../screens';
 import { shown, type ItemMap } from './product_template';
+import { WHITE } from '../../theme/colors';
 
 // The two-column grid of flash-sale cards, built from the server's raw items.
 
@@ -29,7 +30,7 @@ function card(item: ItemMap, i: number) {
         marginTop: du(10),
         marginLeft: i % 2 === 1 ? du(10) : 0,
         borderRadius: 7,
-        background: '#ffffff',
+        background: WHITE,
         boxShadow: '5px 5px 10px 2px #e0e0e0',
         overflow: 'hidden',
       }}
@@ -67,7 +68,7 @@ function card(item: ItemMap, i: number) {
               flexDirection: 'column',
               alignItems: 'center',
               justifyContent: 'space-evenly',
-              color: '#ffffff',
+              color: WHITE,
             }}
           >
             <span style={{ fontSize: du(20) }}>限时购</span>
@@ -80,7 +81,7 @@ function card(item: ItemMap, i: number) {
               height: du(45),
               marginLeft: du(25),
               marginTop: du(12),
-              color: '#ffffff',
+              color: WHITE,
               fontSize: du(21),
               textAlign: 'left',
             }}

@@ -4,7 +4,7 @@ import { useSingleFlight } from './request_guards';
 import { utils } from '../../utils/utils';
 import { dh, du } from '../../utils/units';
 import { ActivityDetailPage, LoginPage, ProductDetailPage } from '../screens';
-import { ACCENT } from '../../theme/colors';
+import { ACCENT, TEXT_HINT, WHITE } from '../../theme/colors';
 
 // The two-column grid of product and advert tiles, built from the server's raw items.
 
@@ -75,7 +75,7 @@ export function ProductTemplate({ list, type, callback, itemWidth }: ProductTemp
             height: du(80),
             marginTop: dh(15),
             padding: `0 ${du(30)}`,
-            color: '#999999',
+            color: TEXT_HINT,
             fontSize: du(27),
             textAlign: 'left',
           }}
@@ -92,7 +92,7 @@ export function ProductTemplate({ list, type, callback, itemWidth }: ProductTemp
           }}
         >
           <span style={{ color: ACCENT, fontSize: du(30) }}>{price}</span>
-          <span style={{ color: '#999999', fontSize: du(26) }}>{sales}</span>
+          <span style={{ color: TEXT_HINT, fontSize: du(26) }}>{sales}</span>
         </div>
         {favourites ? (
           <img
@@ -131,7 +131,7 @@ export function ProductTemplate({ list, type, callback, itemWidth }: ProductTemp
                 position: 'relative',
                 width: du(itemWidth),
                 marginTop: dh(3),
-                background: '#ffffff',
+                background: WHITE,
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
@@ -146,7 +146,7 @@ export function ProductTemplate({ list, type, callback, itemWidth }: ProductTemp
               aria-label="专题"
               className="tap"
               onClick={() => utils.custom_route_navigation(ActivityDetailPage, { news_id: Number(item.id) }, 1)}
-              style={{ width: du(372), height: du(455), marginTop: dh(3), background: '#ffffff' }}
+              style={{ width: du(372), height: du(455), marginTop: dh(3), background: WHITE }}
             >
               <img src={shown(item.imgurl)} alt="" style={{ width: du(372), height: du(300), objectFit: 'cover', display: 'block' }} />
             </div>

@@ -2,7 +2,7 @@ import { IonRippleEffect } from '@ionic/react';
 import { openDialog } from '../../platform/dialogs';
 import { du } from '../../utils/units';
 import { shieldTaps } from './tap_shield';
-import { ACCENT } from '../../theme/colors';
+import { ACCENT, WHITE } from '../../theme/colors';
 
 // The two-button prompt. It never closes itself: its actions decide.
 
@@ -38,7 +38,7 @@ export function PromptTemplate({ title, content, leftTitle, rightTitle, leftClic
       style={{
         width: du(690),
         height: du(height),
-        background: '#ffffff',
+        background: WHITE,
         borderRadius: 8,
         display: 'flex',
         flexDirection: 'column',

@@ -7,6 +7,7 @@ import { readyWeChat, wechat, type WxShareRequest } from '../../platform/wechat'
 import { utils } from '../../utils/utils';
 import { dh, du } from '../../utils/units';
 import type { SheetContext } from './image_picker_page';
+import { TEXT, TEXT_HINT, WHITE } from '../../theme/colors';
 
 // The share sheet: a WeChat chat, the WeChat timeline, or the address copied.
 
@@ -39,7 +40,7 @@ function tile(picture: string, label: string, onTap: () => void) {
       }}
     >
       <img src={picture} alt="" style={{ width: du(85) }} />
-      <span style={{ color: '#999999', fontSize: du(25) }}>{label}</span>
+      <span style={{ color: TEXT_HINT, fontSize: du(25) }}>{label}</span>
     </div>
   );
 }
@@ -75,9 +76,7 @@ export function ShareTemplate({ share_title, share_url, share_description, conte
   };
 
   const shareList = () => (
-    <div
-      style={{ width: du(750), height: dh(305), background: '#ffffff', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-    >
+    <div style={{ width: du(750), height: dh(305), background: WHITE, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <div
         style={{
           height: dh(60),
@@ -88,14 +87,14 @@ export function ShareTemplate({ share_title, share_url, share_description, conte
           justifyContent: 'space-between',
         }}
       >
-        <span style={{ color: '#333333', fontSize: du(32) }}>分享到</span>
+        <span style={{ color: TEXT, fontSize: du(32) }}>分享到</span>
         <Icon
           icon={close}
           role="button"
           aria-label="关闭"
           className="tap"
           onClick={() => context?.close()}
-          style={{ color: '#999999', fontSize: 24 }}
+          style={{ color: TEXT_HINT, fontSize: 24 }}
         />
       </div>
       <div

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { utils } from '../../utils/utils';
 import { du } from '../../utils/units';
+import { WHITE } from '../../theme/colors';
 
 // Seconds counting down once a second as hours, minutes and seconds. The end is
 // called once, at zero; the timer ends with the screen.
@@ -61,7 +62,7 @@ export function TimerCountDownPage({ seconds, colors, fontSize, showType, time_e
         ...digits,
         height: du(35),
         padding: `0 ${du(5)}`,
-        background: '#ffffff',
+        background: WHITE,
         borderRadius: 3,
         display: 'inline-flex',
         alignItems: 'center',
@@ -71,7 +72,7 @@ export function TimerCountDownPage({ seconds, colors, fontSize, showType, time_e
       {text}
     </span>
   );
-  const sep = <span style={{ color: '#ffffff', whiteSpace: 'pre' }}>{' : '}</span>;
+  const sep = <span style={{ color: WHITE, whiteSpace: 'pre' }}>{' : '}</span>;
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center' }}>
       {box(t.hour)}

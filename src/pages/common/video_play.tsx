@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { du } from '../../utils/units';
+import { WHITE } from '../../theme/colors';
 
 // An inline video card with the browser's standard controls: 3:2, autoplay, no loop.
 
@@ -26,7 +27,7 @@ export function VideoPlay({ url }: { url: string }) {
         maxHeight: du(600),
         boxSizing: 'border-box',
         padding: `0 ${du(20)} ${du(20)}`,
-        background: '#ffffff',
+        background: WHITE,
         borderRadius: '10px 10px 0 0',
       }}
     >

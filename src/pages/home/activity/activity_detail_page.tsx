@@ -14,7 +14,7 @@ import { listOf, picture } from '../index/home_reply';
 import { openProductOf } from '../index/home_targets';
 import { ProdetailTj } from './prodetail_tj';
 import '../index/home.css';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, TEXT, TEXT_HINT, WHITE } from '../../../theme/colors';
 
 // One topic: title, date, the server's blocks (rich text, picture, video, product rows)
 // and the recommended goods.
@@ -48,14 +48,14 @@ function proAdList(list: ItemMap[], key: number) {
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              background: '#ffffff',
+              background: WHITE,
               boxSizing: 'border-box',
             }}
           >
             <img src={picture(item.icon_url)} alt="" className="pic-box" style={{ width: du(186), height: du(186), borderRadius: 5 }} />
           </div>
           <div style={{ width: du(400), height: du(200), display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-            <div className="line2" style={{ fontSize: du(26), color: '#999999' }}>
+            <div className="line2" style={{ fontSize: du(26), color: TEXT_HINT }}>
               {shown(item.title)}
             </div>
             <div style={{ fontSize: du(32), fontWeight: 'bold', color: '#0f0f0f' }}>{`￥${shown(item.new_price)}`}</div>
@@ -64,7 +64,7 @@ function proAdList(list: ItemMap[], key: number) {
                 type="button"
                 className="tap"
                 onClick={() => openProductOf(item)}
-                style={{ ...pill, background: 'transparent', border: '1px solid #434343', color: '#333333' }}
+                style={{ ...pill, background: 'transparent', border: '1px solid #434343', color: TEXT }}
               >
                 加入购物车
               </button>
@@ -72,7 +72,7 @@ function proAdList(list: ItemMap[], key: number) {
                 type="button"
                 className="tap"
                 onClick={() => openProductOf(item)}
-                style={{ ...pill, background: ACCENT, color: '#ffffff' }}
+                style={{ ...pill, background: ACCENT, color: WHITE }}
               >
                 立即购买
               </button>
@@ -90,7 +90,7 @@ function detailsContent(blocks: ItemMap[]) {
       case 1:
         return (
           <div key={i} className="topic-html">
-            <HtmlView html={shown(b.content)} style={{ marginTop: du(30), lineHeight: 1.7, fontSize: du(28), color: '#333333' }} />
+            <HtmlView html={shown(b.content)} style={{ marginTop: du(30), lineHeight: 1.7, fontSize: du(28), color: TEXT }} />
           </div>
         );
       case 2:
@@ -157,7 +157,7 @@ export function ActivityDetailPage({ news_id }: { news_id: number }) {
         titleBar={
           <BaseTitleBar
             centerInfo={
-              <div className="line1" style={{ maxWidth: du(560), fontSize: du(36), color: '#333333' }}>
+              <div className="line1" style={{ maxWidth: du(560), fontSize: du(36), color: TEXT }}>
                 {title}
               </div>
             }
@@ -176,7 +176,7 @@ export function ActivityDetailPage({ news_id }: { news_id: number }) {
             minHeight: `calc(100% - ${du(15)})`,
             height: detail ? undefined : `calc(100% - ${du(15)})`,
             padding: `0 ${du(30)}`,
-            background: '#ffffff',
+            background: WHITE,
             borderRadius: `${du(20)} ${du(20)} 0 0`,
             boxSizing: 'border-box',
           }}

@@ -14,6 +14,7 @@ import { useGuessLike } from '../../common/guess_like';
 import { open } from '../index/home_targets';
 import { dismissKeyboard } from '../search/dismiss_keyboard';
 import '../index/home.css';
+import { WHITE } from '../../../theme/colors';
 
 // Tab 2 "值得买", and the topic list the home article block opens with type 1. The
 // server picks the layout with each reply: topics (1) open their article; product
@@ -32,7 +33,7 @@ export function ActivityPage({ type }: { type?: number }) {
   const [list, setList] = useState<NewsModel[]>([]);
   const [layout, setLayout] = useState<unknown>(TOPIC_LAYOUT);
   const { list: recommendations, load: loadGuessLike } = useGuessLike();
-  const [color, setColor] = useState('#ffffff');
+  const [color, setColor] = useState(WHITE);
 
   const setProductLijeList = () => {
     setColor('#faf8fb');
@@ -50,7 +51,7 @@ export function ActivityPage({ type }: { type?: number }) {
       },
     );
     if (!checked || !online) return;
-    setColor('#ffffff');
+    setColor(WHITE);
     const form = { type: type ?? null, keywords };
     await run(
       () => callMall('newListApi', { form, decode: decodeTopics }),

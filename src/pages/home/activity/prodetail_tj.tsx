@@ -7,7 +7,7 @@ import { shown, type ItemMap } from '../../common/product_template';
 import { useSingleFlightEach } from '../../common/request_guards';
 import { open, openProductOf } from '../index/home_targets';
 import { picture } from '../index/home_reply';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, TEXT_HINT, WHITE } from '../../../theme/colors';
 
 // "本章推荐": the topic's recommended goods, two to a row, each with a favourite badge
 // that adds or removes the product in place. The badge's state lives in the topic's
@@ -42,7 +42,7 @@ export function ProdetailTj({ list }: { list: ItemMap[] }) {
   };
 
   return (
-    <div style={{ marginTop: du(15), paddingBottom: du(40), background: '#ffffff' }}>
+    <div style={{ marginTop: du(15), paddingBottom: du(40), background: WHITE }}>
       <div style={{ width: du(200), height: du(4), margin: `${du(20)} auto 0`, background: '#f4f4f4', borderRadius: 2 }} />
       <div style={{ height: du(90), display: 'flex', alignItems: 'center', fontSize: du(32), fontWeight: 'bold', color: '#000000' }}>
         本章推荐
@@ -77,7 +77,7 @@ export function ProdetailTj({ list }: { list: ItemMap[] }) {
                   style={{ position: 'absolute', right: du(25), bottom: du(25), width: collected ? du(27) : du(43) }}
                 />
               </div>
-              <div className="line1" style={{ fontSize: du(26), color: '#999999', marginTop: du(14) }}>
+              <div className="line1" style={{ fontSize: du(26), color: TEXT_HINT, marginTop: du(14) }}>
                 {shown(item.title)}
               </div>
               <div className="line1" style={{ fontSize: du(28), color: ACCENT, marginTop: du(8) }}>{`￥${shown(item.new_price)}`}</div>

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, WHITE } from '../../../theme/colors';
 
 // Pieces the bag and the checkout screens share: the bottom bar, the accent pill and clamped text.
 
@@ -17,7 +17,7 @@ export function BottomBar({ children }: { children: ReactNode }) {
       style={{
         flex: 'none',
         height: du(110),
-        background: '#ffffff',
+        background: WHITE,
         borderTop: '1px solid #eeeeee',
         display: 'flex',
         alignItems: 'center',
@@ -42,7 +42,7 @@ export function AccentPill({ text, onTap, style }: { text: string; onTap: () => 
         border: 'none',
         borderRadius: du(36),
         background: utils.hexToColor(ACCENT),
-        color: '#ffffff',
+        color: WHITE,
         fontSize: du(28),
         ...style,
       }}

@@ -7,7 +7,7 @@ import { du } from '../../../utils/units';
 import { NumSubtractPage } from '../../common/num_subtract_page';
 import { lineClamp } from './bar_parts';
 import { SpecChips } from './option_chips';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, PAGE_GREY, TEXT, WHITE } from '../../../theme/colors';
 
 // The bag's lines: tick, picture, title, option chips, price and stepper.
 // Ticks and quantities are written into the shared line records at once; every
@@ -75,7 +75,7 @@ function CartRow({ line, index, onTick, onStep }: CartRowProps) {
         display: 'flex',
         alignItems: 'center',
         padding: `${du(30)} ${du(30)} ${du(30)} ${du(20)}`,
-        background: outOfStock ? '#f5f5f5' : '#ffffff',
+        background: outOfStock ? PAGE_GREY : WHITE,
         borderBottom: '1px solid #f2f2f2',
       }}
     >
@@ -117,7 +117,7 @@ function CartRow({ line, index, onTick, onStep }: CartRowProps) {
           justifyContent: 'space-between',
         }}
       >
-        <div style={{ ...lineClamp(2), fontWeight: 'bold', fontSize: du(28), color: '#333333', lineHeight: 1.35 }}>{line.title ?? ''}</div>
+        <div style={{ ...lineClamp(2), fontWeight: 'bold', fontSize: du(28), color: TEXT, lineHeight: 1.35 }}>{line.title ?? ''}</div>
         <div style={{ display: 'flex', alignItems: 'center', gap: du(10) }}>
           <SpecChips guige={line.guige} />
           {outOfStock && <span style={{ color: utils.hexToColor('#ff0000'), fontSize: du(24), flex: 'none' }}>缺货</span>}

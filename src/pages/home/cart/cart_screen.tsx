@@ -18,7 +18,7 @@ import { useInFront } from '../order/in_front';
 import { BaseTitleBar, BaseViewBar, TitleText } from '../../common/base_title_bar';
 import { AccentPill, BottomBar } from './bar_parts';
 import { cartTotals, tickedIds } from './cart_totals';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, TEXT, TEXT_HINT } from '../../../theme/colors';
 
 // The bag tab (CartPage): its lines from the bag holder, select-all, the running total, deletion of
 // the ticked lines and the way on to the order confirmation.
@@ -114,7 +114,7 @@ export function CartScreen() {
         titleBar={
           <BaseTitleBar
             centerInfo={<TitleText text="购物车" />}
-            rightInfo={<span style={{ fontSize: du(30), color: '#333333' }}>删除</span>}
+            rightInfo={<span style={{ fontSize: du(30), color: TEXT }}>删除</span>}
             rightClick={() => void cartDel()}
             elevation={0}
           />
@@ -140,9 +140,9 @@ function EmptyLike({ likeList }: { likeList: ItemMap[] }) {
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${du(60)} 0 ${du(40)}` }}
       >
         <img src="assets/images/cartempty.png" alt="" style={{ width: du(300) }} />
-        <span style={{ fontSize: du(28), color: '#999999', marginTop: du(20) }}>去添加点什么吧...</span>
+        <span style={{ fontSize: du(28), color: TEXT_HINT, marginTop: du(20) }}>去添加点什么吧...</span>
       </div>
-      <div style={{ fontSize: du(30), color: '#333333', fontWeight: 'bold', margin: `${du(20)} 0 ${du(30)}` }}>猜你喜欢</div>
+      <div style={{ fontSize: du(30), color: TEXT, fontWeight: 'bold', margin: `${du(20)} 0 ${du(30)}` }}>猜你喜欢</div>
       {likeList.length > 0 && (
         // two tiles and their gap, centred
         <div style={{ width: `calc(${du(684)} + 2px)`, paddingBottom: du(30) }}>
@@ -179,10 +179,10 @@ function CartBottom({ checkAll, allPrice, allNum, onCheckAll, onSubmit }: CartBo
           style={{ width: du(40), height: du(40) }}
         />
       </div>
-      <span style={{ fontSize: du(28), color: '#333333', marginLeft: du(6) }}>全选</span>
+      <span style={{ fontSize: du(28), color: TEXT, marginLeft: du(6) }}>全选</span>
       <div style={{ flex: 1, textAlign: 'right', marginRight: du(20) }}>
         <div style={{ color: utils.hexToColor(ACCENT), fontSize: du(32) }} data-testid="cart-total">{`¥${allPrice}`}</div>
-        <div style={{ color: '#999999', fontSize: du(22) }} data-testid="cart-count">{`共${allNum}件`}</div>
+        <div style={{ color: TEXT_HINT, fontSize: du(22) }} data-testid="cart-count">{`共${allNum}件`}</div>
       </div>
       <AccentPill text="提交订单" onTap={onSubmit} />
     </BottomBar>

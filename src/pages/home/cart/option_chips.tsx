@@ -1,4 +1,5 @@
 import { du } from '../../../utils/units';
+import { BAND_GREY, TEXT_HINT } from '../../../theme/colors';
 
 /** An option text cut at every run of four spaces, left to right: one chip per part. */
 function specChips(guige: string | undefined): string[] {
@@ -14,8 +15,8 @@ export function SpecChips({ guige }: { guige: string | undefined }) {
           key={i}
           data-testid="spec-chip"
           style={{
-            background: '#f2f2f2',
-            color: '#999999',
+            background: BAND_GREY,
+            color: TEXT_HINT,
             fontSize: du(22),
             padding: `${du(4)} ${du(12)}`,
             borderRadius: du(6),

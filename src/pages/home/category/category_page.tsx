@@ -14,7 +14,7 @@ import { open, openLink } from '../index/home_targets';
 import { LazyRefresher } from '../index/lazy_refresher';
 import { dismissKeyboard } from '../search/dismiss_keyboard';
 import '../index/home.css';
-import { ACCENT, ACTION } from '../../../theme/colors';
+import { ACCENT, ACTION, TEXT, TEXT_HINT, WHITE } from '../../../theme/colors';
 
 // Tab 1: the category tree in two columns. The left column loads the first level and
 // the chosen category's children; the right pane shows what CategoryProvide holds.
@@ -78,8 +78,8 @@ function CategoryLeft({ onFailed }: { onFailed: () => void }) {
               lineHeight: du(100),
               textAlign: 'center',
               fontSize: du(28),
-              background: on ? '#f7f7f7' : '#ffffff',
-              borderLeft: `2px solid ${on ? ACTION : '#ffffff'}`,
+              background: on ? '#f7f7f7' : WHITE,
+              borderLeft: `2px solid ${on ? ACTION : WHITE}`,
               color: on ? '#2e2e2e' : '#848486',
             }}
           >
@@ -102,14 +102,14 @@ function CategoryRight() {
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: du(90) }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span style={{ width: du(6), height: du(28), background: ACCENT, borderRadius: du(3), marginRight: du(12) }} />
-            <span style={{ fontSize: du(28), color: '#333333', fontWeight: 600 }}>{title}</span>
+            <span style={{ fontSize: du(28), color: TEXT, fontWeight: 600 }}>{title}</span>
           </div>
           <div
             role="link"
             aria-label="全部商品"
             className="tap"
             onClick={() => pid !== undefined && open.productList({ type1: pid })}
-            style={{ display: 'flex', alignItems: 'center', fontSize: du(24), color: '#999999' }}
+            style={{ display: 'flex', alignItems: 'center', fontSize: du(24), color: TEXT_HINT }}
           >
             全部商品
             <img src="assets/images/right_icon3.png" alt="" style={{ width: du(24), height: du(24), marginLeft: du(6) }} />
@@ -131,7 +131,7 @@ function CategoryRight() {
                 className="pic-box"
                 style={{ width: du(114), height: du(157), marginTop: du(10) }}
               />
-              <span className="line1" style={{ maxWidth: '100%', fontSize: du(24), color: '#333333', marginTop: du(14) }}>
+              <span className="line1" style={{ maxWidth: '100%', fontSize: du(24), color: TEXT, marginTop: du(14) }}>
                 {cell.title}
               </span>
             </div>
@@ -182,7 +182,7 @@ export function CategoryPage() {
         </IonContent>
       ) : (
         <IonContent scrollY={false}>
-          <div style={{ display: 'flex', height: '100%', borderTop: '1px solid #eeeeee', background: '#ffffff', boxSizing: 'border-box' }}>
+          <div style={{ display: 'flex', height: '100%', borderTop: '1px solid #eeeeee', background: WHITE, boxSizing: 'border-box' }}>
             <CategoryLeft key={attempt} onFailed={() => setFailed(true)} />
             <CategoryRight />
           </div>

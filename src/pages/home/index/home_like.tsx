@@ -5,7 +5,7 @@ import { openTopic } from './home_grass';
 import { open, openProductOf } from './home_targets';
 import { TitleRow } from './title_row';
 import { picture } from './home_reply';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, WHITE } from '../../../theme/colors';
 
 // "猜你喜欢": product and advert cards, two to a row, as the home screen pages them in.
 
@@ -27,7 +27,7 @@ const ProItem = memo(function ProItem({ item, i }: { item: ItemMap; i: number })
       aria-label={shown(item.title)}
       className="tap"
       onClick={() => openProductOf(item)}
-      style={{ ...card(i), background: '#ffffff', boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)', padding: `${du(30)} ${du(20)} 0` }}
+      style={{ ...card(i), background: WHITE, boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)', padding: `${du(30)} ${du(20)} 0` }}
     >
       <img
         src={picture(item.icon_url)}

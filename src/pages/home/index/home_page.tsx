@@ -20,6 +20,7 @@ import { ProductDetailPage } from '../../screens';
 import { useVersionCheck } from './version_check';
 import { afterNextPaint, homeFirstScreenPainted } from './first_screen';
 import './home.css';
+import { LINE_GREY, WHITE } from '../../../theme/colors';
 
 // Tab 0: the whole home from one request, a pull-down refresh, the guess-you-like feed
 // paged in at the end of the list, the version check and the coupon pop-up.
@@ -163,7 +164,7 @@ export function HomePage() {
     return (
       <>
         {top}
-        <div style={{ display: 'flow-root', background: '#eeeeee' }}>
+        <div style={{ display: 'flow-root', background: LINE_GREY }}>
           {sections}
           {like}
         </div>
@@ -172,7 +173,7 @@ export function HomePage() {
   };
 
   return (
-    <IonPage style={{ background: '#ffffff' }}>
+    <IonPage style={{ background: WHITE }}>
       <IonContent ref={content} scrollEvents onIonScroll={onScroll}>
         <LazyRefresher onRefresh={onRefresh} onPullStart={() => setTopHidden(true)} onPullEnd={() => setTopHidden(false)} />
         {pageInit()}

@@ -4,7 +4,7 @@ import { Carousel } from './carousel';
 import { idOf, open, openProductOf } from './home_targets';
 import { MoreLink } from './title_row';
 import { picture } from './home_reply';
-import { ACTION } from '../../../theme/colors';
+import { ACTION, TEXT, TEXT_HINT, TEXT_SECONDARY, WHITE } from '../../../theme/colors';
 
 // The hot products with their advert, and the new products two to a carousel page.
 
@@ -25,7 +25,7 @@ export function HomeHotProduct({
   };
   return (
     <>
-      <div style={{ margin: `${du(30)} ${du(30)} 0`, background: '#ffffff', borderRadius: 8, overflow: 'hidden' }}>
+      <div style={{ margin: `${du(30)} ${du(30)} 0`, background: WHITE, borderRadius: 8, overflow: 'hidden' }}>
         <div
           style={{
             display: 'flex',
@@ -37,7 +37,7 @@ export function HomeHotProduct({
           }}
         >
           <img src="assets/images/remaitj.png" alt="热卖推荐" style={{ height: du(40) }} />
-          <span style={{ flex: 1, fontSize: du(24), color: '#666666', marginLeft: du(16) }}>
+          <span style={{ flex: 1, fontSize: du(24), color: TEXT_SECONDARY, marginLeft: du(16) }}>
             节日好礼特价爆品<span style={{ color: ACTION }}>{discount}</span>折
           </span>
           <MoreLink label="更多热卖" onTap={openRecommended} />
@@ -53,7 +53,7 @@ export function HomeHotProduct({
               style={{ width: du(190), flex: 'none', margin: `0 ${du(10)}` }}
             >
               <img src={picture(item.icon_url)} alt="" className="pic-box" style={{ width: du(190), height: du(190), borderRadius: 6 }} />
-              <div className="line1" style={{ fontSize: du(24), color: '#333333', marginTop: du(10) }}>
+              <div className="line1" style={{ fontSize: du(24), color: TEXT, marginTop: du(10) }}>
                 {shown(item.title)}
               </div>
               <div style={{ fontSize: du(26), color: ACTION, marginTop: du(6) }}>{`¥${shown(item.new_price)}`}</div>
@@ -93,7 +93,7 @@ function NewProItem({ item }: { item: ItemMap }) {
       aria-label={shown(item.title)}
       className="tap"
       onClick={() => openProductOf(item)}
-      style={{ width: du(280), padding: du(12), boxSizing: 'border-box', background: '#ffffff', borderRadius: 8 }}
+      style={{ width: du(280), padding: du(12), boxSizing: 'border-box', background: WHITE, borderRadius: 8 }}
     >
       <img
         src={picture(item.icon_url)}
@@ -102,10 +102,10 @@ function NewProItem({ item }: { item: ItemMap }) {
         className="pic-box"
         style={{ width: du(226), height: du(226), margin: '0 auto' }}
       />
-      <div className="line1" style={{ fontSize: du(26), color: '#333333', marginTop: du(12) }}>
+      <div className="line1" style={{ fontSize: du(26), color: TEXT, marginTop: du(12) }}>
         {shown(item.title)}
       </div>
-      <div className="line1" style={{ fontSize: du(22), color: '#999999', marginTop: du(6) }}>
+      <div className="line1" style={{ fontSize: du(22), color: TEXT_HINT, marginTop: du(6) }}>
         {shown(item.brief)}
       </div>
       <div style={{ fontSize: du(28), color: ACTION, marginTop: du(8) }}>{`￥${shown(item.new_price)}`}</div>

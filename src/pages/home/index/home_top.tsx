@@ -5,6 +5,7 @@ import { shown } from '../../common/product_template';
 import { Carousel } from './carousel';
 import { open, openLink, signedInOrLogin } from './home_targets';
 import { picture } from './home_reply';
+import { TEXT, TEXT_HINT } from '../../../theme/colors';
 
 // The first three home sections: the top bar, the banner and the category shortcuts.
 
@@ -45,7 +46,7 @@ export function HomeTop() {
           boxSizing: 'border-box',
         }}
       >
-        <span style={{ fontSize: du(26), color: '#999999' }}>臻选好物</span>
+        <span style={{ fontSize: du(26), color: TEXT_HINT }}>臻选好物</span>
         <img src="assets/images/search.png" alt="" style={{ width: du(32), height: du(32) }} />
       </div>
       <img
@@ -108,7 +109,7 @@ export function HomeNavigation({ cateList }: { cateList: readonly ItemMap[] }) {
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
           >
             <img src={picture(item.icon_url)} alt="" className="pic-box" style={{ width: du(76), height: du(76), borderRadius: '50%' }} />
-            <span className="line1" style={{ fontSize: du(24), color: '#333333', marginTop: du(12), maxWidth: '100%' }}>
+            <span className="line1" style={{ fontSize: du(24), color: TEXT, marginTop: du(12), maxWidth: '100%' }}>
               {shown(item.title)}
             </span>
           </div>

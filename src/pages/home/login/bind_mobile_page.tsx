@@ -9,6 +9,7 @@ import { useSingleFlight } from '../../common/request_guards';
 import { enterSignedIn } from './answer';
 import { ActionButton, CodeRow, FieldLabel, FormColumn, Heading, MobileRow, SubHeading } from './login_fields';
 import { checkFilled, checkPhone, useSmsCode } from './sms_code';
+import { TEXT_HINT } from '../../../theme/colors';
 
 // Binds a mobile number to a WeChat or QQ identity the mall does not know yet.
 
@@ -44,7 +45,7 @@ export function BindMobilePage({ openid, type }: BindMobilePageProps) {
       <IonContent>
         <FormColumn>
           <Heading text="绑定手机号" top={60} />
-          <div style={{ fontSize: du(26), color: '#999999', marginTop: du(20) }}>请绑定您使用的手机号码，</div>
+          <div style={{ fontSize: du(26), color: TEXT_HINT, marginTop: du(20) }}>请绑定您使用的手机号码，</div>
           <SubHeading text="进行绑定" top={100} bottom={55} />
           <FieldLabel text="手机号" />
           <MobileRow controller={mobileController} />

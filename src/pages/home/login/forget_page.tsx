@@ -11,6 +11,7 @@ import { useSingleFlight } from '../../common/request_guards';
 import { ActionButton, CodeRow, FieldLabel, FormColumn, Heading, MobileRow, PasswordRow, SubHeading } from './login_fields';
 import { LoginPage } from './login_page';
 import { checkFilled, checkPhone, useSmsCode } from './sms_code';
+import { TEXT_HINT } from '../../../theme/colors';
 
 // A new login password for the account of a phone, proven by an SMS code.
 
@@ -38,7 +39,7 @@ export function ForgetPage() {
       <IonContent>
         <FormColumn>
           <Heading text="找回密码" top={60} />
-          <div style={{ fontSize: du(26), color: '#999999', marginTop: dh(20) }}>建议您的新密码已安全为标准</div>
+          <div style={{ fontSize: du(26), color: TEXT_HINT, marginTop: dh(20) }}>建议您的新密码已安全为标准</div>
           <SubHeading text="找回密码" top={100} bottom={55} />
           <FieldLabel text="手机号" />
           <MobileRow controller={mobileController} />

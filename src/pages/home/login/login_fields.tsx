@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import type { TextController } from '../../../utils/text_controller';
 import { dh, du } from '../../../utils/units';
 import '../../user/account/form_fields.css';
-import { ACTION } from '../../../theme/colors';
+import { ACTION, TEXT, TEXT_HINT, WHITE } from '../../../theme/colors';
 
 // The rows of the sign-in road's forms: phone with its clear icon, SMS code with
 // its send control, password with its eye, and the orange action button.
@@ -16,7 +16,7 @@ const rowStyle = {
   justifyContent: 'space-between',
 } as const;
 
-const fieldStyle = { width: du(510), height: dh(80), fontSize: du(30), color: '#333333' } as const;
+const fieldStyle = { width: du(510), height: dh(80), fontSize: du(30), color: TEXT } as const;
 
 const iconBox = { width: du(90), height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'flex-end' } as const;
 
@@ -37,7 +37,7 @@ export function SubHeading({ text, top, bottom }: { text: string; top: number; b
 }
 
 export function FieldLabel({ text, top = 0 }: { text: string; top?: number }) {
-  return <div style={{ fontSize: du(26), color: '#999999', marginTop: dh(top) }}>{text}</div>;
+  return <div style={{ fontSize: du(26), color: TEXT_HINT, marginTop: dh(top) }}>{text}</div>;
 }
 
 export function LinkText({ text, onTap }: { text: string; onTap: () => void }) {
@@ -169,7 +169,7 @@ export function ActionButton({ text, onTap, top = 60 }: { text: string; onTap: (
         border: 'none',
         borderRadius: 50,
         background: ACTION,
-        color: '#ffffff',
+        color: WHITE,
         fontSize: du(32),
       }}
     >
@@ -190,7 +190,7 @@ export function OtherLogin({ showWx, showQq, onWx, onQq }: { showWx: boolean; sh
   );
   return (
     <div style={{ marginTop: dh(80), paddingBottom: dh(60), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ fontSize: du(24), color: '#999999' }}>其他登录方式</div>
+      <div style={{ fontSize: du(24), color: TEXT_HINT }}>其他登录方式</div>
       <div style={{ display: 'flex', gap: du(50), marginTop: dh(30) }}>
         {place(showWx, '微信登录', 'assets/images/wxLogin.png', onWx)}
         {place(showQq, 'QQ登录', 'assets/images/qqlogin.png', onQq)}
@@ -202,7 +202,7 @@ export function OtherLogin({ showWx, showQq, onWx, onQq }: { showWx: boolean; sh
 /** The white scrolling column of the sign-in forms, with side margins of 65. */
 export function FormColumn({ children }: { children: ReactNode }) {
   return (
-    <div onClick={blurOnOutsideTap} style={{ padding: `0 ${du(65)}`, minHeight: '100%', background: '#ffffff', boxSizing: 'border-box' }}>
+    <div onClick={blurOnOutsideTap} style={{ padding: `0 ${du(65)}`, minHeight: '100%', background: WHITE, boxSizing: 'border-box' }}>
       {children}
     </div>
   );
@@ -214,7 +214,7 @@ export function WelcomeHeader({ onRegister }: { onRegister: () => void }) {
     <>
       <div style={{ height: dh(190) }} />
       <Heading text="欢迎您登录" />
-      <div style={{ fontSize: du(26), color: '#999999', marginTop: dh(20) }}>
+      <div style={{ fontSize: du(26), color: TEXT_HINT, marginTop: dh(20) }}>
         还没有账号，
         <LinkText text="立即注册" onTap={onRegister} />
       </div>

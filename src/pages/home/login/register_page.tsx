@@ -15,6 +15,7 @@ import { ActionButton, CodeRow, FieldLabel, FormColumn, LinkText, MobileRow, Pas
 import { LoginPage } from './login_page';
 import { checkFilled, checkPhone, useSmsCode } from './sms_code';
 import '../../user/account/form_fields.css';
+import { TEXT, TEXT_HINT } from '../../../theme/colors';
 
 // Registration: phone, SMS code, optional invitation code and password.
 
@@ -46,7 +47,7 @@ export function RegisterPage() {
       <IonContent>
         <FormColumn>
           <div style={{ fontSize: du(48), fontWeight: 'bold', color: '#222222', paddingTop: dh(60) }}>禾悦臻选·至臻品质</div>
-          <div style={{ fontSize: du(26), color: '#999999', marginTop: dh(20) }}>
+          <div style={{ fontSize: du(26), color: TEXT_HINT, marginTop: dh(20) }}>
             已有账号，
             <LinkText text="立即登录" onTap={() => utils.custom_route_navigation(LoginPage, {}, 1)} />
           </div>
@@ -64,13 +65,13 @@ export function RegisterPage() {
               type="text"
               value={inviteController.text}
               onChange={(e) => inviteController.setText(e.target.value)}
-              style={{ width: '100%', height: dh(80), fontSize: du(30), color: '#333333' }}
+              style={{ width: '100%', height: dh(80), fontSize: du(30), color: TEXT }}
             />
           </div>
           <FieldLabel text="设置密码" top={50} />
           <PasswordRow controller={passwordController} label="设置密码" />
           <ActionButton text="注册" onTap={() => void once(getRegisterClick)} top={80} />
-          <div style={{ textAlign: 'center', fontSize: du(24), color: '#999999', margin: `${dh(30)} 0 ${dh(60)}` }}>
+          <div style={{ textAlign: 'center', fontSize: du(24), color: TEXT_HINT, margin: `${dh(30)} 0 ${dh(60)}` }}>
             我已阅读并同意
             <LinkText text="《禾悦臻选用户协议》" onTap={() => utils.custom_route_navigation(AboutPage, { type: 2 }, 1)} />
           </div>

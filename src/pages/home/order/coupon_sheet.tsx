@@ -2,6 +2,7 @@ import type { CouponModel } from '../../../model/coupon_model';
 import { openDialog, type DialogHandle } from '../../../platform/dialogs';
 import { du } from '../../../utils/units';
 import { CouponItemPage } from '../../common/coupon_item_page';
+import { TEXT, TEXT_HINT, WHITE } from '../../../theme/colors';
 
 // The coupon choice of a checkout: a bottom sheet that a tap outside closes.
 
@@ -14,10 +15,10 @@ interface CouponSheetProps {
 /** The sheet's content (proCouponList): header, then one card per coupon (proCouponItemInfo). */
 function CouponSheet({ coupons, onChoose, onClear }: CouponSheetProps) {
   return (
-    <div style={{ width: '100%', background: '#ffffff', borderRadius: `${du(20)} ${du(20)} 0 0` }}>
+    <div style={{ width: '100%', background: WHITE, borderRadius: `${du(20)} ${du(20)} 0 0` }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${du(30)} ${du(30)} ${du(10)}` }}>
-        <span style={{ fontSize: du(32), color: '#333333' }}>使用优惠券</span>
-        <span role="button" className="tap" onClick={onClear} style={{ fontSize: du(26), color: '#999999' }}>
+        <span style={{ fontSize: du(32), color: TEXT }}>使用优惠券</span>
+        <span role="button" className="tap" onClick={onClear} style={{ fontSize: du(26), color: TEXT_HINT }}>
           不使用优惠券
         </span>
       </div>

@@ -13,6 +13,7 @@ import { CustomJPasswordField } from './custom_password_field';
 import { useInFront } from './in_front';
 import { KeyEvent, MyKeyboard } from './my_keyboard';
 import { ProductOrderPaySuccess } from './product_order_pay_success';
+import { TEXT, WHITE } from '../../../theme/colors';
 
 // "支付密码": pays an order from the balance with the six-digit pay password. The
 // digits live only in this screen's memory: the box shows dots, nothing logs them,
@@ -96,10 +97,8 @@ export function MainKeyboard({ order_number }: { order_number: string }) {
     <IonPage>
       <StandardBar title="支付密码" leftClick={toUnpaid} />
       <IonContent>
-        <div
-          style={{ background: '#ffffff', width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 40 }}
-        >
-          <div style={{ fontSize: 16, color: '#333333', marginBottom: 20 }}>请在此输入支付密码</div>
+        <div style={{ background: WHITE, width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 40 }}>
+          <div style={{ fontSize: 16, color: TEXT, marginBottom: 20 }}>请在此输入支付密码</div>
           <div
             role="button"
             aria-label="支付密码"

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { TEXT, TEXT_HINT, WHITE } from '../../../theme/colors';
 
 // The digit keypad of the pay password screen: twelve keys, each press reported to
 // the owner at once as a KeyEvent. It keeps nothing; the owner holds the password.
@@ -54,9 +55,9 @@ export function MyKeyboard({ callback, onHide }: { callback: (event: KeyEvent) =
       }}
       onPointerUp={() => (dragFrom.current = undefined)}
       onPointerCancel={() => (dragFrom.current = undefined)}
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 250, background: '#ffffff', zIndex: 20, touchAction: 'none' }}
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 250, background: WHITE, zIndex: 20, touchAction: 'none' }}
     >
-      <div style={{ height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 12, color: '#999999' }}>
+      <div style={{ height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 12, color: TEXT_HINT }}>
         下滑隐藏
       </div>
       {ROWS.map((row, i) => (
@@ -81,8 +82,8 @@ export function CustomKbBtn({ text, callback }: { text: string; callback: () => 
         height: 50,
         borderRadius: 0,
         border: '1px solid rgba(51, 51, 51, 0.063)',
-        background: '#ffffff',
-        color: '#333333',
+        background: WHITE,
+        color: TEXT,
         fontSize: 20,
         padding: 0,
       }}

@@ -15,7 +15,7 @@ import { openCouponSheet } from './coupon_sheet';
 import { useInFront } from './in_front';
 import type { OrderParams } from './order_entry';
 import { couponLabel, freightText, payableAfter } from './order_totals';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, TEXT, TEXT_HINT, TEXT_SECONDARY, WHITE } from '../../../theme/colors';
 
 // The confirmation screen's content: address, lines, coupon, freight, total and remark.
 // Every change goes into its own screen's parameters; the remark also into the
@@ -108,8 +108,8 @@ export function ProductOrderInfo(props: ProductOrderInfoProps) {
         {type === 1 && (
           <div role="button" aria-label="优惠券" className="tap" onClick={onCouponRow}>
             {loadTextItem(
-              <span style={{ fontSize: du(28), color: '#333333' }}>优惠券</span>,
-              <span style={{ display: 'flex', alignItems: 'center', fontSize: du(28), color: '#666666' }}>
+              <span style={{ fontSize: du(28), color: TEXT }}>优惠券</span>,
+              <span style={{ display: 'flex', alignItems: 'center', fontSize: du(28), color: TEXT_SECONDARY }}>
                 {couponText}
                 <img src="assets/images/right_icon.png" alt="" style={{ width: du(28), height: du(28), marginLeft: du(8) }} />
               </span>,
@@ -120,13 +120,13 @@ export function ProductOrderInfo(props: ProductOrderInfoProps) {
         )}
         {type !== 2 &&
           loadTextItem(
-            <span style={{ fontSize: du(28), color: '#333333' }}>运费</span>,
-            <span style={{ fontSize: du(28), color: '#666666' }}>{freightText(youfei_price)}</span>,
+            <span style={{ fontSize: du(28), color: TEXT }}>运费</span>,
+            <span style={{ fontSize: du(28), color: TEXT_SECONDARY }}>{freightText(youfei_price)}</span>,
             1,
             100,
           )}
         {loadTextItem(
-          <span style={{ fontSize: du(28), color: '#333333' }}>合计</span>,
+          <span style={{ fontSize: du(28), color: TEXT }}>合计</span>,
           <span data-testid="order-total" style={{ fontSize: du(30), color: utils.hexToColor(ACCENT) }}>
             {type === 2 ? `${total_price}积分` : `¥${youhui_price}`}
           </span>,
@@ -149,7 +149,7 @@ function AddressBlock({ address, onTap }: { address?: UserAddressModel; onTap: (
       className="tap"
       onClick={onTap}
       style={{
-        background: '#ffffff',
+        background: WHITE,
         minHeight: du(170),
         display: 'flex',
         alignItems: 'center',
@@ -163,16 +163,16 @@ function AddressBlock({ address, onTap }: { address?: UserAddressModel; onTap: (
         <>
           <img src="assets/images/address.png" alt="" style={{ width: du(44), height: du(44), flex: 'none' }} />
           <div style={{ flex: 1, minWidth: 0, margin: `0 ${du(20)}` }}>
-            <div style={{ display: 'flex', fontSize: du(30), color: '#333333' }}>
+            <div style={{ display: 'flex', fontSize: du(30), color: TEXT }}>
               <span style={{ ...lineClamp(1), maxWidth: '60%' }}>{address.username ?? ''}</span>
               <span style={{ marginLeft: du(24), flex: 'none' }}>{address.mobile ?? ''}</span>
             </div>
-            <div style={{ ...lineClamp(2), fontSize: du(26), color: '#666666', marginTop: du(10) }}>{address.totalAddress ?? ''}</div>
+            <div style={{ ...lineClamp(2), fontSize: du(26), color: TEXT_SECONDARY, marginTop: du(10) }}>{address.totalAddress ?? ''}</div>
           </div>
           <img src="assets/images/address_right_icon.png" alt="" style={{ width: du(30), height: du(30), flex: 'none' }} />
         </>
       ) : (
-        <span style={{ fontSize: du(30), color: '#333333' }}>添加收货地址</span>
+        <span style={{ fontSize: du(30), color: TEXT }}>添加收货地址</span>
       )}
     </div>
   );
@@ -182,20 +182,20 @@ function AddressBlock({ address, onTap }: { address?: UserAddressModel; onTap: (
 function OrderLine({ line }: { line: ProductDetail }) {
   const price = line.productType === 2 ? `${line.needScore ?? 0}积分` : `￥${line.newPrice ?? ''}`;
   return (
-    <div style={{ display: 'flex', padding: du(30), background: '#ffffff', borderBottom: '1px solid #f2f2f2' }}>
+    <div style={{ display: 'flex', padding: du(30), background: WHITE, borderBottom: '1px solid #f2f2f2' }}>
       <img
         src={line.iconUrl || undefined}
         alt=""
         style={{ width: du(186), height: du(186), border: '1px solid #eeeeee', objectFit: 'cover', flex: 'none', background: '#f0f0f0' }}
       />
       <div style={{ flex: 1, minWidth: 0, marginLeft: du(20), display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <div style={{ ...lineClamp(2), fontWeight: 'bold', fontSize: du(28), color: '#333333', lineHeight: 1.35 }}>{line.title ?? ''}</div>
+        <div style={{ ...lineClamp(2), fontWeight: 'bold', fontSize: du(28), color: TEXT, lineHeight: 1.35 }}>{line.title ?? ''}</div>
         <div style={{ display: 'flex' }}>
           <SpecChips guige={line.guige} />
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <span style={{ color: utils.hexToColor(ACCENT), fontSize: du(30) }}>{price}</span>
-          <span style={{ color: '#999999', fontSize: du(26) }}>{`X${line.num ?? 0}`}</span>
+          <span style={{ color: TEXT_HINT, fontSize: du(26) }}>{`X${line.num ?? 0}`}</span>
         </div>
       </div>
     </div>

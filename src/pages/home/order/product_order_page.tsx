@@ -28,7 +28,7 @@ import { AccentPill, BottomBar } from '../cart/bar_parts';
 import { checkoutTotals, payableAfter } from './order_totals';
 import { ProductOrderInfo } from './product_order_info';
 import { usePaySheet } from './product_order_pay';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, PAGE_GREY, TEXT } from '../../../theme/colors';
 
 // "提交订单": loads a checkout, shows it with its total, and places the order. Every
 // confirmation screen keeps its own address, coupon and remark, also while another
@@ -129,7 +129,7 @@ export function ProductOrderPage(props: ProductOrderPageProps) {
         <div style={{ flex: 1, minHeight: 0 }}>{loadingView()}</div>
       ) : (
         <>
-          <IonContent style={{ '--background': '#f5f5f5' }}>
+          <IonContent style={{ '--background': PAGE_GREY }}>
             <ProductOrderInfo
               pro_list={loaded.lines}
               addressModel={address}
@@ -156,9 +156,9 @@ export function ProductOrderPage(props: ProductOrderPageProps) {
 function FixedInfo({ count, payable, points, onSubmit }: { count: number; payable: string; points: boolean; onSubmit: () => void }) {
   return (
     <BottomBar>
-      <span style={{ fontSize: du(28), color: '#333333' }} data-testid="order-count">{`共${count}件`}</span>
+      <span style={{ fontSize: du(28), color: TEXT }} data-testid="order-count">{`共${count}件`}</span>
       <div style={{ display: 'flex', alignItems: 'center', marginLeft: 'auto' }}>
-        <span style={{ fontSize: du(28), color: '#333333' }} data-testid="order-payable">
+        <span style={{ fontSize: du(28), color: TEXT }} data-testid="order-payable">
           合计：<span style={{ color: utils.hexToColor(ACCENT), fontSize: du(32) }}>{payable}</span>
           {points ? '积分' : '元'}
         </span>

@@ -15,7 +15,7 @@ import { MainKeyboard } from './main_keyboard';
 import { useInFront } from './in_front';
 import { PageSheet } from '../../common/page_sheet';
 import { ProductOrderPaySuccess } from './product_order_pay_success';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, TEXT, TEXT_FAINT, TEXT_SECONDARY, WHITE } from '../../../theme/colors';
 
 // The pay sheet every money order passes: WeChat Pay, Alipay or the balance. Each
 // SDK payment is this sheet's own: its answer reaches only the payment that asked,
@@ -146,7 +146,7 @@ export function ProductOrderPay({
 
   const methodRow = (icon: string, label: string, value: number, extra?: ReactNode) =>
     loadTextItem(
-      <span style={{ display: 'flex', alignItems: 'center', fontSize: du(30), color: '#333333' }}>
+      <span style={{ display: 'flex', alignItems: 'center', fontSize: du(30), color: TEXT }}>
         <img src={icon} alt="" style={{ width: du(56), height: du(56), marginRight: du(10) }} />
         {label}
       </span>,
@@ -161,9 +161,9 @@ export function ProductOrderPay({
 
   return (
     <PageSheet label="选择支付方式" onBack={onBack} onBarrier={barrierCloses ? untilPaid(onClose) : undefined}>
-      <div style={{ background: '#ffffff', width: '100%', minHeight: du(500), maxHeight: du(660), paddingBottom: du(30) }}>
+      <div style={{ background: WHITE, width: '100%', minHeight: du(500), maxHeight: du(660), paddingBottom: du(30) }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${du(30)} ${du(30)} ${du(10)}` }}>
-          <span style={{ fontSize: du(32), color: '#333333' }}>选择支付方式</span>
+          <span style={{ fontSize: du(32), color: TEXT }}>选择支付方式</span>
           <div role="button" aria-label="关闭" className="tap" onClick={onCloseIcon} style={{ padding: du(10), display: 'flex' }}>
             <img src="assets/images/close.png" alt="" style={{ width: du(36), height: du(36) }} />
           </div>
@@ -174,7 +174,7 @@ export function ProductOrderPay({
           'assets/images/yuer.png',
           ' 余额',
           3,
-          <span style={{ fontSize: du(28), color: '#666666', marginRight: du(10) }}>{`¥${balance}`}</span>,
+          <span style={{ fontSize: du(28), color: TEXT_SECONDARY, marginRight: du(10) }}>{`¥${balance}`}</span>,
         )}
         <button
           type="button"
@@ -188,7 +188,7 @@ export function ProductOrderPay({
             border: 'none',
             borderRadius: du(44),
             background: utils.hexToColor(ACCENT),
-            color: '#ffffff',
+            color: WHITE,
             fontSize: du(32),
           }}
         >
@@ -216,7 +216,7 @@ function Radio({ checked, label, onTap }: { checked: boolean; label: string; onT
           width: du(40),
           height: du(40),
           borderRadius: '50%',
-          border: `${du(4)} solid ${checked ? utils.hexToColor(ACCENT) : '#bbbbbb'}`,
+          border: `${du(4)} solid ${checked ? utils.hexToColor(ACCENT) : TEXT_FAINT}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

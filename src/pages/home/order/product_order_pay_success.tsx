@@ -6,7 +6,7 @@ import { StandardBar } from '../../common/base_title_bar';
 import { App, MyOrderPage } from '../../screens';
 import { lineClamp } from '../cart/bar_parts';
 import { useInFront } from './in_front';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, LINE_GREY, TEXT, TEXT_HINT, WHITE } from '../../../theme/colors';
 
 // "支付成功": the receipt of a completed payment. It leads on to the orders awaiting
 // shipment or back to shopping, never back to the screen beneath it.
@@ -28,11 +28,11 @@ function paySuccessItem(label: string, value: string) {
         ...lineClamp(2),
         fontSize: du(28),
         lineHeight: 1.6,
-        color: '#333333',
+        color: TEXT,
         textAlign: 'left',
       }}
     >
-      <span style={{ color: '#999999' }}>{label}</span>
+      <span style={{ color: TEXT_HINT }}>{label}</span>
       {value}
     </div>
   );
@@ -48,10 +48,10 @@ export function ProductOrderPaySuccess({ order_number, pay_price, pay_time, pay_
     <IonPage>
       <StandardBar title="支付成功" leftClick={toShipping} />
       <IonContent>
-        <div style={{ background: '#ffffff', minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ background: WHITE, minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <img src="assets/images/pay_success.png" alt="" style={{ width: du(180), height: du(180), marginTop: du(80) }} />
-          <div style={{ fontSize: du(44), color: '#333333', margin: `${du(30)} 0 ${du(50)}` }}>支付成功</div>
-          <div style={{ alignSelf: 'stretch', height: 1, background: '#eeeeee' }} />
+          <div style={{ fontSize: du(44), color: TEXT, margin: `${du(30)} 0 ${du(50)}` }}>支付成功</div>
+          <div style={{ alignSelf: 'stretch', height: 1, background: LINE_GREY }} />
           <div style={{ alignSelf: 'stretch', padding: `${du(40)} ${du(60)}`, display: 'flex', flexDirection: 'column', gap: du(16) }}>
             {paySuccessItem('订单号：', order_number)}
             {paySuccessItem('订单金额：', `${pay_price}元`)}
@@ -63,7 +63,7 @@ export function ProductOrderPaySuccess({ order_number, pay_price, pay_time, pay_
               type="button"
               className="tap"
               onClick={toShipping}
-              style={{ ...pill, background: '#ffffff', color: utils.hexToColor(ACCENT), border: `1px solid ${utils.hexToColor(ACCENT)}` }}
+              style={{ ...pill, background: WHITE, color: utils.hexToColor(ACCENT), border: `1px solid ${utils.hexToColor(ACCENT)}` }}
             >
               查看订单
             </button>
@@ -71,7 +71,7 @@ export function ProductOrderPaySuccess({ order_number, pay_price, pay_time, pay_
               type="button"
               className="tap"
               onClick={inFront(() => utils.custom_route_navigation(App, { index: 2 }, 1))}
-              style={{ ...pill, background: utils.hexToColor(ACCENT), color: '#ffffff', border: 'none' }}
+              style={{ ...pill, background: utils.hexToColor(ACCENT), color: WHITE, border: 'none' }}
             >
               继续逛逛
             </button>

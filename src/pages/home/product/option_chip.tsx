@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, WHITE } from '../../../theme/colors';
 
 // A choice among options (a brand, a category, a size): orange when chosen.
 
@@ -10,7 +10,7 @@ export function OptionChip({ title, on, onTap, style }: { title: string; on: boo
       aria-pressed={on}
       className="tap"
       onClick={onTap}
-      style={{ ...style, background: on ? ACCENT : '#f4f4f4', color: on ? '#ffffff' : style?.color }}
+      style={{ ...style, background: on ? ACCENT : '#f4f4f4', color: on ? WHITE : style?.color }}
     >
       {title}
     </div>

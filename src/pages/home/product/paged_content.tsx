@@ -5,7 +5,7 @@ import { defineCustomElement as defineRefresher } from '@ionic/core/components/i
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { createElement, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { du } from '../../../utils/units';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, WHITE } from '../../../theme/colors';
 
 // The scrolling body of a paged list: an optional pull-down refresh, and the next
 // page when the list is scrolled to its end or pulled up past it by 80 px (short
@@ -31,7 +31,7 @@ const PULL_STYLE = `
 /** Two lines of indicator text on white: the first one only while `ready`. */
 function indicatorLines(first: string, ready?: boolean) {
   return (
-    <div style={{ background: '#ffffff', color: ACCENT, textAlign: 'center', fontSize: du(24), lineHeight: 1.6, padding: `${du(10)} 0` }}>
+    <div style={{ background: WHITE, color: ACCENT, textAlign: 'center', fontSize: du(24), lineHeight: 1.6, padding: `${du(10)} 0` }}>
       <div className="pull-ready" style={ready === undefined ? undefined : { visibility: ready ? 'visible' : 'hidden' }}>
         {first}
       </div>

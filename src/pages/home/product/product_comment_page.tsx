@@ -9,6 +9,7 @@ import { loadingViewOne } from '../../common/common_widget_page';
 import { useLoad, useOnOpen } from '../../common/use_load';
 import { listOf } from './catalogue_reply';
 import { ReviewEntry, reviewOf } from './review_entry';
+import { TEXT_SECONDARY, WHITE } from '../../../theme/colors';
 
 // All reviews of one product (type 1) or of one order (any other type): one page
 // of up to 20, no refresh and no further pages.
@@ -51,7 +52,14 @@ export function ProductCommentPage({ type, product_id, order_id }: ProductCommen
     if (reviews.length === 0) {
       return (
         <div
-          style={{ height: du(100), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#666666', fontSize: du(24) }}
+          style={{
+            height: du(100),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: TEXT_SECONDARY,
+            fontSize: du(24),
+          }}
         >
           暂无评价！
         </div>
@@ -63,8 +71,8 @@ export function ProductCommentPage({ type, product_id, order_id }: ProductCommen
   return (
     <IonPage>
       <StandardBar title="全部评价" rightClick={() => console.debug('点击保存')} />
-      <IonContent style={{ '--background': '#ffffff' }}>
-        <div style={{ borderTop: `${du(15)} solid #f5f5f5`, padding: `${du(10)} ${du(25)} ${du(25)}`, background: '#ffffff' }}>
+      <IonContent style={{ '--background': WHITE }}>
+        <div style={{ borderTop: `${du(15)} solid #f5f5f5`, padding: `${du(10)} ${du(25)} ${du(25)}`, background: WHITE }}>
           {loadState === 0 ? loadingViewOne(700) : commentList()}
         </div>
       </IonContent>

@@ -9,6 +9,7 @@ import { CouponItemPage } from '../../common/coupon_item_page';
 import { useSingleFlight } from '../../common/request_guards';
 import { useLoad, useOnOpen } from '../../common/use_load';
 import { listOf } from './catalogue_reply';
+import { PAGE_GREY } from '../../../theme/colors';
 
 // The coupons on offer, claimed one by one. The offer is the same for every
 // product, so the product id the page is opened with is not sent.
@@ -55,7 +56,7 @@ export function ProductCoupon(_props: { product_id?: number }) {
   return (
     <IonPage>
       <StandardBar title="领取优惠券" />
-      <IonContent style={{ '--background': '#f5f5f5' }}>{pageInit()}</IonContent>
+      <IonContent style={{ '--background': PAGE_GREY }}>{pageInit()}</IonContent>
     </IonPage>
   );
 }

@@ -16,7 +16,7 @@ import { ProductCoupon } from './product_coupon';
 import { ProductDetailPage } from './product_detail_page';
 import { ReviewEntry, reviewOf } from './review_entry';
 import { SwiperBanner } from './swiper_banner';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, TEXT_HINT, TEXT_PALE, TEXT_SECONDARY, WHITE } from '../../../theme/colors';
 
 // The scrolling body of the product page: pictures (with the flash-sale countdown),
 // title and price, the option, coupon and notice rows, reviews, the description
@@ -37,7 +37,7 @@ function priceText(p: ProductDetail): string {
 }
 
 function block(children: ReactNode, top: number, padded = true) {
-  return <div style={{ background: '#ffffff', marginTop: du(top), padding: padded ? `0 ${du(30)}` : 0 }}>{children}</div>;
+  return <div style={{ background: WHITE, marginTop: du(top), padding: padded ? `0 ${du(30)}` : 0 }}>{children}</div>;
 }
 
 function proSpecCouponItem(label: string, text: ReactNode, divider: boolean, arrow: boolean, padded: boolean, onTap?: () => void) {
@@ -130,7 +130,7 @@ export function ProductDetailInfo({ productData, onOpenSpec }: ProductDetailInfo
             gap: du(10),
           }}
         >
-          <span style={{ color: '#ffffff', fontSize: du(24) }}>限时秒杀倒计时距结束:</span>
+          <span style={{ color: WHITE, fontSize: du(24) }}>限时秒杀倒计时距结束:</span>
           <TimerCountDownPage seconds={product.endMin ?? 0} colors={ACCENT} fontSize={25} showType={2} time_end_fun={() => undefined} />
         </div>
       )}
@@ -155,7 +155,7 @@ export function ProductDetailInfo({ productData, onOpenSpec }: ProductDetailInfo
         </div>
         <div
           style={{
-            color: '#999999',
+            color: TEXT_HINT,
             fontSize: du(28),
             display: '-webkit-box',
             WebkitLineClamp: 2,
@@ -171,7 +171,7 @@ export function ProductDetailInfo({ productData, onOpenSpec }: ProductDetailInfo
           ) : (
             <>
               <span style={{ fontWeight: 'bold', whiteSpace: 'pre' }}>{`￥${product.newPrice ?? ''}  `}</span>
-              <span style={{ color: '#cccccc', textDecoration: 'line-through' }}>{`￥${product.oldPrice ?? ''}`}</span>
+              <span style={{ color: TEXT_PALE, textDecoration: 'line-through' }}>{`￥${product.oldPrice ?? ''}`}</span>
             </>
           )}
         </div>
@@ -214,7 +214,7 @@ export function ProductDetailInfo({ productData, onOpenSpec }: ProductDetailInfo
             aria-label="查看全部评价"
             className="tap"
             onClick={() => utils.custom_route_navigation(ProductCommentPage, { type: 1, product_id: product.id }, 1)}
-            style={{ display: 'flex', alignItems: 'center', color: '#999999', fontSize: du(25), whiteSpace: 'pre' }}
+            style={{ display: 'flex', alignItems: 'center', color: TEXT_HINT, fontSize: du(25), whiteSpace: 'pre' }}
           >
             {'查看全部  '}
             <img src="assets/images/right_icon.png" alt="" style={{ width: du(14) }} />
@@ -222,7 +222,14 @@ export function ProductDetailInfo({ productData, onOpenSpec }: ProductDetailInfo
         </div>
         {comments.length === 0 ? (
           <div
-            style={{ height: du(100), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#666666', fontSize: du(24) }}
+            style={{
+              height: du(100),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: TEXT_SECONDARY,
+              fontSize: du(24),
+            }}
           >
             暂无评价！
           </div>
@@ -287,7 +294,7 @@ export function ProductDetailInfo({ productData, onOpenSpec }: ProductDetailInfo
         </div>
         <div
           style={{
-            color: '#999999',
+            color: TEXT_HINT,
             fontSize: du(26),
             whiteSpace: 'nowrap',
             overflow: 'hidden',

@@ -19,7 +19,7 @@ import { decoded, listOf } from './catalogue_reply';
 import { PageSheet } from '../../common/page_sheet';
 import { ProductDetailInfo } from './product_detail_info';
 import { ProductDetailSpec, readyToBuy, specTitleInfo } from './product_option_sheet';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, WHITE } from '../../../theme/colors';
 
 // One product: loads it, then its option groups, and shows the body under a
 // floating back/share bar and above the favourite, bag and buy bar.
@@ -179,7 +179,7 @@ export function ProductDetailPage({ id }: { id: number }) {
           width: type === 2 ? 'auto' : du(220),
           height: type === 2 ? '100%' : du(80),
           background: ACCENT,
-          color: '#ffffff',
+          color: WHITE,
           fontSize: du(type === 2 ? 32 : 30),
           borderRadius: type === 2 ? 0 : `0 ${du(50)} ${du(50)} 0`,
           display: 'flex',
@@ -205,7 +205,7 @@ export function ProductDetailPage({ id }: { id: number }) {
     if (type === 2) return <div style={bar}>{buy}</div>;
     const favourite = (product.isCollect ?? 0) > 0;
     return (
-      <div style={{ ...bar, background: '#ffffff', borderTop: `${du(1)} solid #eeeeee`, padding: `0 ${du(30)}` }}>
+      <div style={{ ...bar, background: WHITE, borderTop: `${du(1)} solid #eeeeee`, padding: `0 ${du(30)}` }}>
         <img
           src={favourite ? 'assets/images/pro_collect_check.png' : 'assets/images/procollect.png'}
           alt="收藏"

@@ -1,7 +1,7 @@
 import { du } from '../../../utils/units';
 import type { FilterOption } from './catalogue_reply';
 import { ProductScreenItem } from './product_screen_item';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, PAGE_GREY, TEXT, WHITE } from '../../../theme/colors';
 
 // The list's filter drawer: brand, a price range typed as text, and category. It
 // keeps nothing itself: every choice goes straight to the list screen.
@@ -38,10 +38,10 @@ function priceField(hint: string, value: string, onChange: (text: string) => voi
         border: 'none',
         outline: 'none',
         borderRadius: du(30),
-        background: '#f5f5f5',
+        background: PAGE_GREY,
         textAlign: 'center',
         fontSize: du(28),
-        color: '#333333',
+        color: TEXT,
       }}
     />
   );
@@ -59,8 +59,8 @@ function button(text: string, primary: boolean, onTap: () => void) {
         boxSizing: 'border-box',
         borderRadius: du(36),
         border: primary ? 'none' : '1px solid #d9d9d9',
-        background: primary ? ACCENT : '#ffffff',
-        color: primary ? '#ffffff' : '#333333',
+        background: primary ? ACCENT : WHITE,
+        color: primary ? WHITE : TEXT,
         fontSize: du(30),
         display: 'flex',
         alignItems: 'center',
@@ -74,7 +74,7 @@ function button(text: string, primary: boolean, onTap: () => void) {
 
 export function ProductFilterDrawer(props: FilterDrawerProps) {
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#ffffff' }}>
+    <div style={{ position: 'relative', height: '100%', background: WHITE }}>
       <style>{PRICE_HINT}</style>
       <div style={{ position: 'absolute', inset: `0 0 ${du(130)} 0`, overflowY: 'auto' }}>
         <div
@@ -93,7 +93,7 @@ export function ProductFilterDrawer(props: FilterDrawerProps) {
         </div>
         <ProductScreenItem title="品牌" options={props.brands} chosen={props.brandId} onChoose={props.onBrand} />
         <div style={{ padding: `0 ${du(30)}`, marginTop: du(20) }}>
-          <div style={{ color: '#333333', fontSize: du(28), fontWeight: 'bold', height: du(80), lineHeight: du(80) }}>价格区间</div>
+          <div style={{ color: TEXT, fontSize: du(28), fontWeight: 'bold', height: du(80), lineHeight: du(80) }}>价格区间</div>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             {priceField('最低价', props.minPrice, props.onMinPrice)}
             <span style={{ width: du(30), height: 1, background: '#8b8b8b' }} />

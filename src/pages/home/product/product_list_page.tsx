@@ -14,6 +14,7 @@ import { PagedContent } from './paged_content';
 import { usePagedList, type FetchPage } from './paged_list';
 import { ProductFilterDrawer } from './product_filter_drawer';
 import { SearchEntry } from './search_entry';
+import { TEXT_HINT, WHITE } from '../../../theme/colors';
 
 // The general list of ordinary goods: narrowed by what it was opened with, sorted
 // by its tabs, filtered by its drawer, loaded page by page.
@@ -148,7 +149,7 @@ export function ProductListPage(props: ProductListPageProps) {
   };
 
   const listHeader = () => (
-    <div style={{ background: '#ffffff', paddingTop: 'var(--ion-safe-area-top, 0px)', flex: 'none' }}>
+    <div style={{ background: WHITE, paddingTop: 'var(--ion-safe-area-top, 0px)', flex: 'none' }}>
       <div style={{ height: du(80), display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         <SearchEntry type={1} height={60} />
       </div>
@@ -168,7 +169,7 @@ export function ProductListPage(props: ProductListPageProps) {
                 alignItems: 'center',
                 justifyContent: 'center',
                 fontSize: du(28),
-                color: selected === i ? '#000000' : '#999999',
+                color: selected === i ? '#000000' : TEXT_HINT,
               }}
             >
               {title}

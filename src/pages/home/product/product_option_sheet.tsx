@@ -11,7 +11,7 @@ import { NumSubtractPage } from '../../common/num_subtract_page';
 import { useSingleFlight } from '../../common/request_guards';
 import { LoginPage, ProductOrderPage } from '../../screens';
 import { OptionChip } from './option_chip';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, TEXT, TEXT_HINT, WHITE } from '../../../theme/colors';
 
 // The option sheet: one option in each group and a quantity, then into the bag or
 // straight to the order. The choices live in the group records themselves, so
@@ -69,7 +69,7 @@ function actionButton(text: string, primary: boolean, onTap: () => void, full = 
         alignItems: 'center',
         justifyContent: 'center',
         fontSize: du(30),
-        color: primary ? '#ffffff' : '#434343',
+        color: primary ? WHITE : '#434343',
         background: primary ? ACCENT : 'url(assets/images/prospec01.jpg) center / 100% 100%',
         borderRadius: full ? du(45) : primary ? `0 ${du(45)} ${du(45)} 0` : `${du(45)} 0 0 ${du(45)}`,
       }}
@@ -149,7 +149,7 @@ export function ProductDetailSpec({ details, speclist, onClose, onAddToBag }: Pr
         <div style={{ color: ACCENT, fontSize: du(34) }}>
           {product.productType === 2 ? `${product.needScore ?? ''}积分` : `¥${product.newPrice ?? ''}`}
         </div>
-        <div style={{ color: '#999999', fontSize: du(26) }}>{`已选择：${selected}`}</div>
+        <div style={{ color: TEXT_HINT, fontSize: du(26) }}>{`已选择：${selected}`}</div>
       </div>
     </div>
   );
@@ -157,7 +157,7 @@ export function ProductDetailSpec({ details, speclist, onClose, onAddToBag }: Pr
   const specList = () =>
     speclist.map((g, gi) => (
       <div key={gi} role="group" aria-label={g.title ?? ''} style={{ marginTop: du(30) }}>
-        <div style={{ color: '#333333', fontSize: du(28) }}>{g.title ?? ''}</div>
+        <div style={{ color: TEXT, fontSize: du(28) }}>{g.title ?? ''}</div>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(20), marginTop: du(20) }}>
           {(g.son ?? []).map((son, i) => (
             <OptionChip
@@ -174,7 +174,7 @@ export function ProductDetailSpec({ details, speclist, onClose, onAddToBag }: Pr
 
   const specNumber = () => (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: du(40) }}>
-      <span style={{ color: '#333333', fontSize: du(28) }}>数量</span>
+      <span style={{ color: TEXT, fontSize: du(28) }}>数量</span>
       <NumSubtractPage callback={(_i, count) => changeQuantity(count)} index={0} size={60} number={1} min_number={1} />
     </div>
   );
@@ -198,7 +198,7 @@ export function ProductDetailSpec({ details, speclist, onClose, onAddToBag }: Pr
         minHeight: du(500),
         maxHeight: du(1100),
         overflowY: 'auto',
-        background: '#ffffff',
+        background: WHITE,
         borderRadius: `${du(20)} ${du(20)} 0 0`,
         padding: `${du(30)} ${du(30)} calc(${du(30)} + var(--ion-safe-area-bottom, 0px))`,
       }}

@@ -5,6 +5,7 @@ import { ProductTemplate } from '../../common/product_template';
 import { itemList } from './catalogue_reply';
 import { PlainGoodsScreen } from './plain_goods_screen';
 import { SearchEntry } from './search_entry';
+import { WHITE } from '../../../theme/colors';
 
 // The points mall: goods bought with points, optionally narrowed by search words.
 
@@ -21,9 +22,7 @@ export function ProductPointPage({ keywords }: { keywords?: string }) {
   };
 
   const band = (
-    <div
-      style={{ height: du(95), background: '#ffffff', display: 'flex', flexDirection: 'column', justifyContent: 'center', flex: 'none' }}
-    >
+    <div style={{ height: du(95), background: WHITE, display: 'flex', flexDirection: 'column', justifyContent: 'center', flex: 'none' }}>
       <SearchEntry type={2} height={65} />
     </div>
   );

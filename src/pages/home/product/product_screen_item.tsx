@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { du } from '../../../utils/units';
 import type { FilterOption } from './catalogue_reply';
 import { OptionChip } from './option_chip';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, TEXT, TEXT_HINT } from '../../../theme/colors';
 
 // One option group of the filter drawer: a title with a 更多/收回 toggle over chips,
 // three to a row; collapsed, a group of more than two rows shows its first two.
@@ -29,10 +29,10 @@ export function ProductScreenItem({ title, options, chosen, onChoose }: ProductS
   const [current, setCurrent] = useState(chosen);
 
   const screenItemTitle = () => {
-    const colour = expanded ? ACCENT : '#999999';
+    const colour = expanded ? ACCENT : TEXT_HINT;
     return (
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: du(80) }}>
-        <span style={{ color: '#333333', fontSize: du(28), fontWeight: 'bold' }}>{title}</span>
+        <span style={{ color: TEXT, fontSize: du(28), fontWeight: 'bold' }}>{title}</span>
         <span
           role="button"
           aria-label={`${title}${expanded ? '收回' : '更多'}`}
@@ -65,7 +65,7 @@ export function ProductScreenItem({ title, options, chosen, onChoose }: ProductS
             height: du(56),
             padding: `0 ${du(8)}`,
             borderRadius: du(28),
-            color: '#333333',
+            color: TEXT,
             fontSize: du(22),
             lineHeight: du(56),
             textAlign: 'center',

@@ -1,5 +1,6 @@
 import { du } from '../../../utils/units';
 import { openPhotoPreview } from '../../common/photo_preview';
+import { TEXT } from '../../../theme/colors';
 
 // One customer review, as the product page and the review list show it: avatar,
 // name with the member badge, one star picture per point, the date, the text and
@@ -55,7 +56,7 @@ export function ReviewEntry({ review, divider }: { review: Review; divider?: boo
           />
           <div style={{ marginLeft: du(20), width: du(350) }}>
             <div style={{ height: du(40), display: 'flex', alignItems: 'center' }}>
-              <span style={{ color: '#333333', fontSize: du(30) }}>{review.username ?? ''}</span>
+              <span style={{ color: TEXT, fontSize: du(30) }}>{review.username ?? ''}</span>
               {present(review.vipIcon) && <img src={review.vipIcon} alt="会员等级" style={{ height: du(28), marginLeft: du(10) }} />}
             </div>
             <div style={{ height: du(40), display: 'flex', alignItems: 'center', gap: du(5) }} aria-label={`${stars}星`}>
@@ -67,7 +68,7 @@ export function ReviewEntry({ review, divider }: { review: Review; divider?: boo
         </div>
         <span style={{ color: '#bfbfbf', fontSize: du(25) }}>{review.createTime ?? ''}</span>
       </div>
-      <div style={{ marginTop: du(20), fontSize: du(28), color: '#333333', textAlign: 'left', wordBreak: 'break-all' }}>
+      <div style={{ marginTop: du(20), fontSize: du(28), color: TEXT, textAlign: 'left', wordBreak: 'break-all' }}>
         {review.content ?? ''}
       </div>
       {review.pictures.length > 0 && (

@@ -9,6 +9,7 @@ import { useOnOpen } from '../../common/use_load';
 import { open } from '../index/home_targets';
 import { dismissKeyboard } from './dismiss_keyboard';
 import '../index/home.css';
+import { TEXT, TEXT_HINT, TEXT_SECONDARY, WHITE } from '../../../theme/colors';
 
 // The search page: the common search bar over the stored history ("lishiSearch",
 // newest first), shown as chips; "换一批" shows the same words in a new random order.
@@ -52,7 +53,7 @@ export function SearchPage({ type }: { type: number }) {
     if (history.length === 0) {
       return (
         <div
-          style={{ height: du(100), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999', fontSize: du(26) }}
+          style={{ height: du(100), display: 'flex', alignItems: 'center', justifyContent: 'center', color: TEXT_HINT, fontSize: du(26) }}
         >
           暂无内容
         </div>
@@ -75,7 +76,7 @@ export function SearchPage({ type }: { type: number }) {
               border: '1px solid #e0e0e0',
               borderRadius: du(31),
               textAlign: 'center',
-              color: '#666666',
+              color: TEXT_SECONDARY,
               fontSize: du(26),
               padding: `0 ${du(12)}`,
             }}
@@ -91,10 +92,10 @@ export function SearchPage({ type }: { type: number }) {
     <IonPage onClick={dismissKeyboard}>
       <ComAppBar controller={keywords} type={type} />
       <IonContent>
-        <div style={{ background: '#ffffff', borderTop: '1px solid #eeeeee', minHeight: '100%', paddingBottom: du(40) }}>
+        <div style={{ background: WHITE, borderTop: '1px solid #eeeeee', minHeight: '100%', paddingBottom: du(40) }}>
           <div style={{ display: 'flex', alignItems: 'center', margin: `${du(50)} ${du(30)} ${du(30)}` }}>
-            <span style={{ width: du(6), height: du(30), background: '#333333', borderRadius: du(3), marginRight: du(14) }} />
-            <span style={{ fontSize: du(30), color: '#333333', fontWeight: 600 }}>最近搜索</span>
+            <span style={{ width: du(6), height: du(30), background: TEXT, borderRadius: du(3), marginRight: du(14) }} />
+            <span style={{ fontSize: du(30), color: TEXT, fontWeight: 600 }}>最近搜索</span>
           </div>
           {searchList()}
           <div
@@ -105,7 +106,7 @@ export function SearchPage({ type }: { type: number }) {
             style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', marginTop: du(35) }}
           >
             <img src="assets/images/shuaxin.png" alt="" style={{ width: du(20) }} />
-            <span style={{ fontSize: du(26), color: '#999999', marginLeft: du(10) }}>换一批</span>
+            <span style={{ fontSize: du(26), color: TEXT_HINT, marginLeft: du(10) }}>换一批</span>
           </div>
         </div>
       </IonContent>

@@ -6,6 +6,7 @@ import { StandardBar } from '../../common/base_title_bar';
 import { loadingView } from '../../common/common_widget_page';
 import { HtmlView } from '../../common/html_view';
 import { useLoad, useOnOpen } from '../../common/use_load';
+import { TEXT_SECONDARY, WHITE } from '../../../theme/colors';
 
 // One of the server's documents: about us, user agreement, privacy policy.
 
@@ -30,12 +31,12 @@ export function AboutPage({ type }: { type: number }) {
     );
   });
 
-  const noiteHtml = (text: string) => <HtmlView html={text} style={{ color: '#666666', lineHeight: 2.0, fontSize: du(28) }} />;
+  const noiteHtml = (text: string) => <HtmlView html={text} style={{ color: TEXT_SECONDARY, lineHeight: 2.0, fontSize: du(28) }} />;
 
   return (
     <IonPage>
       <StandardBar title={aboutTitle(type)} />
-      <IonContent style={{ '--background': '#ffffff' }}>
+      <IonContent style={{ '--background': WHITE }}>
         <div style={{ borderTop: `${du(20)} solid #f5f5f5`, padding: loadState === 1 ? du(30) : 0, minHeight: '100%' }}>
           {loadState !== 1 ? loadingView() : noiteHtml(content ? content : '暂无内容')}
         </div>

@@ -11,7 +11,7 @@ import type { SmsCode } from '../../home/login/sms_code';
 import type { TextController } from '../../../utils/text_controller';
 import { loadTextItem } from '../../common/common_widget_page';
 import { CodeInput } from './code_input_template';
-import { ACTION } from '../../../theme/colors';
+import { ACTION, PAGE_GREY, TEXT } from '../../../theme/colors';
 
 // Pieces the account screens share: the member load, the masked number and
 // the plain send control.
@@ -65,13 +65,13 @@ export function SendText({ codeText, onTap }: { codeText: string; onTap: () => v
 }
 
 function MaskedNumber({ mobile }: { mobile: string | undefined }) {
-  return <span style={{ fontSize: du(28), color: '#333333' }}>{maskMobile(mobile)}</span>;
+  return <span style={{ fontSize: du(28), color: TEXT }}>{maskMobile(mobile)}</span>;
 }
 
 /** The grey page behind the rows; taps outside the fields close the keyboard. */
 export function AccountBody({ children }: { children: React.ReactNode }) {
   return (
-    <div onClick={blurOnOutsideTap} style={{ minHeight: '100%', background: '#f5f5f5', paddingTop: du(20), paddingBottom: du(40) }}>
+    <div onClick={blurOnOutsideTap} style={{ minHeight: '100%', background: PAGE_GREY, paddingTop: du(20), paddingBottom: du(40) }}>
       {children}
     </div>
   );

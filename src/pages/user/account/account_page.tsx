@@ -12,7 +12,7 @@ import { useLoad, useOnOpen } from '../../common/use_load';
 import { AccountBody, loadMemberData } from './account_common';
 import { BindTelOnePage } from './bind_tel_one_page';
 import { ChangePayPwdPage, ChangePwdPage } from './change_pwd_page';
-import { ACTION } from '../../../theme/colors';
+import { ACTION, PAGE_GREY, TEXT, WHITE } from '../../../theme/colors';
 
 // 账号与安全: the phone and password entries, and the QQ and WeChat bindings.
 
@@ -22,7 +22,7 @@ const entries: Array<{ label: string; Page: ComponentType<object> }> = [
   { label: '支付密码', Page: ChangePayPwdPage },
 ];
 
-const gap = <div style={{ height: du(20), background: '#f5f5f5' }} />;
+const gap = <div style={{ height: du(20), background: PAGE_GREY }} />;
 
 export function AccountPage() {
   const [qqBound, setQqBound] = useState(0);
@@ -72,7 +72,7 @@ export function AccountPage() {
       style={{
         height: dh(height),
         boxSizing: 'border-box',
-        background: '#ffffff',
+        background: WHITE,
         borderBottom: '1px solid #eeeeee',
         display: 'flex',
         alignItems: 'center',
@@ -82,7 +82,7 @@ export function AccountPage() {
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <img src={icon} alt="" style={{ width: du(48), height: du(48) }} />
-        <span style={{ marginLeft: du(20), fontSize: du(28), color: '#333333' }}>{name}</span>
+        <span style={{ marginLeft: du(20), fontSize: du(28), color: TEXT }}>{name}</span>
       </div>
       <button
         type="button"
@@ -95,7 +95,7 @@ export function AccountPage() {
           border: 'none',
           borderRadius: du(26),
           background: ACTION,
-          color: '#ffffff',
+          color: WHITE,
           fontSize: du(24),
         }}
       >
@@ -111,7 +111,7 @@ export function AccountPage() {
         {entries.map(({ label, Page }) => (
           <div key={label} role="button" aria-label={label} className="tap" onClick={() => utils.custom_route_navigation(Page, {}, 1)}>
             {loadTextItem(
-              <span style={{ fontSize: du(28), color: '#333333' }}>{label}</span>,
+              <span style={{ fontSize: du(28), color: TEXT }}>{label}</span>,
               <img src="assets/images/right_icon.png" alt="" style={{ width: du(12), height: du(19) }} />,
               1,
               109,

@@ -4,7 +4,7 @@ import type { TextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import './form_fields.css';
-import { ACTION } from '../../../theme/colors';
+import { ACTION, WHITE } from '../../../theme/colors';
 
 // Form pieces shared by the account screens and other forms. None of them checks,
 // stores or sends anything: the screen owns the text and does the checking.
@@ -73,7 +73,7 @@ export function SubmitBtn({ text, onTap }: SubmitBtnProps) {
           border: 'none',
           background: utils.hexToColor(ACTION),
           borderRadius: 50,
-          color: utils.hexToColor('#ffffff'),
+          color: utils.hexToColor(WHITE),
           fontSize: du(32),
         }}
       >

@@ -8,6 +8,7 @@ import { useSingleFlight } from '../../common/request_guards';
 import { useLoad, useOnOpen } from '../../common/use_load';
 import { decodeList, listBody, PersonalPage } from '../personal/page_parts';
 import { AddressCard } from './address_card';
+import { TEXT } from '../../../theme/colors';
 
 // The address book's list: loads the member's addresses, sets the default and deletes
 // after a confirmation, reloading from the server after each. What a card tap, 编辑 and
@@ -73,7 +74,7 @@ export function AddressBook({ onCardTap, onOpenForm }: AddressBookProps) {
   return (
     <PersonalPage
       title="管理收货地址"
-      rightInfo={<span style={{ fontSize: du(30), color: '#333333' }}>添加</span>}
+      rightInfo={<span style={{ fontSize: du(30), color: TEXT }}>添加</span>}
       rightClick={() => {
         console.debug('点击搜索');
         onOpenForm();

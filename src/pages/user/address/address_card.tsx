@@ -1,6 +1,6 @@
 import type { UserAddressModel } from '../../../model/user_address_model';
 import { du } from '../../../utils/units';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, TEXT, TEXT_HINT, TEXT_SECONDARY, WHITE } from '../../../theme/colors';
 
 // One card of the address book: receiver, mobile and whole address above, and the
 // row with the default mark, 编辑 and 删除 below.
@@ -20,7 +20,7 @@ function Action({ icon, label, onTap }: { icon: string; label: string; onTap: ()
   return (
     <div role="button" className="tap" onClick={onTap} style={{ display: 'flex', alignItems: 'center', marginLeft: du(40) }}>
       <img src={icon} alt="" style={{ width: du(30), height: du(30), marginRight: du(10) }} />
-      <span style={{ fontSize: du(26), color: '#666666' }}>{label}</span>
+      <span style={{ fontSize: du(26), color: TEXT_SECONDARY }}>{label}</span>
     </div>
   );
 }
@@ -28,7 +28,7 @@ function Action({ icon, label, onTap }: { icon: string; label: string; onTap: ()
 export function AddressCard({ address, onOpen, onDefault, onEdit, onDelete }: AddressCardProps) {
   const isDefault = address.isDefault === 1;
   return (
-    <div role="group" aria-label={address.username ?? ''} style={{ background: '#ffffff', marginTop: du(20) }}>
+    <div role="group" aria-label={address.username ?? ''} style={{ background: WHITE, marginTop: du(20) }}>
       <div
         role="button"
         aria-label={`${address.username ?? ''} ${address.mobile ?? ''}`}
@@ -42,11 +42,11 @@ export function AddressCard({ address, onOpen, onDefault, onEdit, onDelete }: Ad
         }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', fontSize: du(30), color: '#333333' }}>
+          <div style={{ display: 'flex', fontSize: du(30), color: TEXT }}>
             <span style={{ ...oneLine, maxWidth: du(300) }}>{address.username ?? ''}</span>
             <span style={{ marginLeft: du(30), flex: 'none' }}>{address.mobile ?? ''}</span>
           </div>
-          <div style={{ ...oneLine, marginTop: du(16), fontSize: du(26), color: '#999999' }}>{address.totalAddress ?? ''}</div>
+          <div style={{ ...oneLine, marginTop: du(16), fontSize: du(26), color: TEXT_HINT }}>{address.totalAddress ?? ''}</div>
         </div>
         <img src="assets/images/right_icon.png" alt="" style={{ width: du(30), height: du(30), flex: 'none', marginLeft: du(20) }} />
       </div>
@@ -63,7 +63,7 @@ export function AddressCard({ address, onOpen, onDefault, onEdit, onDelete }: Ad
             alt=""
             style={{ width: du(34), height: du(34), marginRight: du(12) }}
           />
-          <span style={{ fontSize: du(26), color: isDefault ? ACCENT : '#666666' }}>默认地址</span>
+          <span style={{ fontSize: du(26), color: isDefault ? ACCENT : TEXT_SECONDARY }}>默认地址</span>
         </div>
         <Action icon="assets/images/user/address_add.png" label="编辑" onTap={onEdit} />
         <Action icon="assets/images/user/address_del.png" label="删除" onTap={onDelete} />

@@ -3,7 +3,7 @@ import { openDialog } from '../../../platform/dialogs';
 import { du } from '../../../utils/units';
 import '../personal/ionic_elements';
 import type { RegionOption, RegionPath } from './region_data';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, WHITE } from '../../../theme/colors';
 
 // The province, city and district picker: three wheels in a bottom sheet under a bar
 // in the accent colour with "取消" and "确定". Its data loads when it first opens.
@@ -39,9 +39,9 @@ function Wheel({ label, list, value, onPick }: { label: string; list: RegionOpti
 
 function RegionSheet({ data, start, done }: { data: RegionData; start: RegionPath; done: (path?: RegionPath) => void }) {
   const [path, setPath] = useState(start);
-  const bar = { padding: `0 ${du(30)}`, background: 'none', border: 'none', color: '#ffffff', fontSize: du(30), height: '100%' };
+  const bar = { padding: `0 ${du(30)}`, background: 'none', border: 'none', color: WHITE, fontSize: du(30), height: '100%' };
   return (
-    <div style={{ width: '100%', background: '#ffffff' }}>
+    <div style={{ width: '100%', background: WHITE }}>
       <div style={{ height: du(90), background: ACCENT, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <button type="button" className="tap" style={bar} onClick={() => done()}>
           取消

@@ -12,7 +12,7 @@ import { useOnOpen } from '../../common/use_load';
 import { PersonalPage } from '../personal/page_parts';
 import { pickRegion, startCode, type Region } from './region_picker';
 import { UserAddressPage } from './user_address_page';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, TEXT, TEXT_HINT, WHITE } from '../../../theme/colors';
 
 // The address form: adds an address, or edits the one it is given. A save the server
 // accepts opens a fresh address book in place of this form and the book beneath it (in
@@ -39,7 +39,7 @@ const regionTextOf = (r: Region) => `${r.provinceName ?? ''} ${r.cityName ?? ''}
 
 function textInputItem(label: string, hint: string, controller: TextController): ReactNode {
   return loadTextItem(
-    <span style={{ fontSize: du(28), color: '#333333', width: du(160), flex: 'none' }}>{label}</span>,
+    <span style={{ fontSize: du(28), color: TEXT, width: du(160), flex: 'none' }}>{label}</span>,
     <input
       aria-label={label}
       placeholder={hint}
@@ -119,7 +119,7 @@ export function UserAddressAddPage({ type, order_info, address }: UserAddressAdd
     nav.replace(UserAddressPage, type === 1 ? { type, order_info } : {}, 2);
   };
 
-  const label = (text: string) => <span style={{ fontSize: du(28), color: '#333333', flex: 'none' }}>{text}</span>;
+  const label = (text: string) => <span style={{ fontSize: du(28), color: TEXT, flex: 'none' }}>{text}</span>;
 
   return (
     <PersonalPage title={address ? '编辑收货地址' : '添加收货地址'} rightClick={() => console.debug('点击搜索')}>
@@ -135,7 +135,7 @@ export function UserAddressAddPage({ type, order_info, address }: UserAddressAdd
             onClick={() => void _clickEventFunc()}
             style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', marginLeft: du(40) }}
           >
-            <span style={{ fontSize: du(28), color: '#999999', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <span style={{ fontSize: du(28), color: TEXT_HINT, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
               {regionText === '' ? '请选择地址' : regionText}
             </span>
             <img src="assets/images/right_icon.png" alt="" style={{ width: du(30), height: du(30), flex: 'none', marginLeft: du(10) }} />
@@ -169,7 +169,7 @@ export function UserAddressAddPage({ type, order_info, address }: UserAddressAdd
               border: 'none',
               borderRadius: du(45),
               background: ACCENT,
-              color: '#ffffff',
+              color: WHITE,
               fontSize: du(32),
             }}
           >

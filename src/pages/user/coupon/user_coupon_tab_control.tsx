@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { du } from '../../../utils/units';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, TEXT, WHITE } from '../../../theme/colors';
 
 // The three tabs of my coupons, each with the member's number of coupons of its kind.
 
@@ -25,7 +25,7 @@ export function UserCouponTabControl({ callback, use_num }: { callback: (type: n
   };
 
   return (
-    <div role="tablist" style={{ display: 'flex', background: '#ffffff', borderBottom: '1px solid #eeeeee', height: du(90) }}>
+    <div role="tablist" style={{ display: 'flex', background: WHITE, borderBottom: '1px solid #eeeeee', height: du(90) }}>
       {couponTabs.map(({ type, text, key }) => {
         const active = type === activeType;
         return (
@@ -40,7 +40,7 @@ export function UserCouponTabControl({ callback, use_num }: { callback: (type: n
             <span
               style={{
                 fontSize: du(28),
-                color: active ? '#333333' : '#aaaaaa',
+                color: active ? TEXT : '#aaaaaa',
                 borderBottom: active ? `${du(4)} solid ${ACCENT}` : `${du(4)} solid transparent`,
                 padding: `${du(16)} 0`,
               }}

@@ -11,6 +11,7 @@ import { useLoad, useOnOpen } from '../../common/use_load';
 import { SubmitBtn } from '../account/code_input_template';
 import { usePictureHandoff } from '../picture_handoff';
 import { PersonalPage } from '../personal/page_parts';
+import { TEXT, WHITE } from '../../../theme/colors';
 
 // Feedback: a problem type from the server's list, a contact number, the text and
 // at most one picture, sent together. Only a send the server accepts opens 我的;
@@ -81,7 +82,7 @@ export function IdeaBackPage() {
     utils.custom_route_navigation(App, { index: 4 }, 1);
   };
 
-  const label = (text: string) => <span style={{ fontSize: du(28), color: '#333333', flex: 'none' }}>{text}</span>;
+  const label = (text: string) => <span style={{ fontSize: du(28), color: TEXT, flex: 'none' }}>{text}</span>;
 
   return (
     <PersonalPage title="意见反馈">
@@ -97,7 +98,7 @@ export function IdeaBackPage() {
               outline: 'none',
               background: 'transparent',
               fontSize: du(28),
-              color: '#333333',
+              color: TEXT,
               appearance: 'none',
               textAlign: 'right',
             }}
@@ -126,7 +127,7 @@ export function IdeaBackPage() {
         1,
         100,
       )}
-      <div style={{ background: '#ffffff', marginTop: du(20), padding: du(30) }}>
+      <div style={{ background: WHITE, marginTop: du(20), padding: du(30) }}>
         <textarea
           aria-label="反馈内容"
           placeholder="请输入您的建议或意见"

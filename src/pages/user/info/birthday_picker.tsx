@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { openDialog } from '../../../platform/dialogs';
 import { du } from '../../../utils/units';
 import '../personal/ionic_elements';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, TEXT_HINT, WHITE } from '../../../theme/colors';
 
 // The birthday picker: year, month and day wheels in Chinese in a bottom sheet,
 // from 1 January 1980 to 1 December 2030, starting at today. The wheels are Ionic's
@@ -83,7 +83,7 @@ function BirthdaySheet({ done }: { done: (d?: Day) => void }) {
   };
   const bar = { padding: `0 ${du(30)}`, background: 'none', border: 'none', fontSize: du(30), height: '100%' };
   return (
-    <div style={{ width: '100%', background: '#ffffff' }}>
+    <div style={{ width: '100%', background: WHITE }}>
       <div
         style={{
           height: du(90),
@@ -93,7 +93,7 @@ function BirthdaySheet({ done }: { done: (d?: Day) => void }) {
           borderBottom: '1px solid #eeeeee',
         }}
       >
-        <button type="button" className="tap" style={{ ...bar, color: '#999999' }} onClick={() => done()}>
+        <button type="button" className="tap" style={{ ...bar, color: TEXT_HINT }} onClick={() => done()}>
           取消
         </button>
         <button type="button" className="tap" style={{ ...bar, color: ACCENT }} onClick={() => done(value)}>

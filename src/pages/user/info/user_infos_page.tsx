@@ -14,6 +14,7 @@ import { PersonalPage } from '../personal/page_parts';
 import { avatarOf, NO_AVATAR } from '../avatar';
 import { usePictureHandoff } from '../picture_handoff';
 import { pickBirthday } from './birthday_picker';
+import { TEXT, TEXT_PALE } from '../../../theme/colors';
 
 // The profile: avatar, nickname, sex and birthday, saved together; and the way to
 // the address book. A new avatar is uploaded at once and bound to the member on 保存.
@@ -52,7 +53,7 @@ const msgOf = (_data: unknown, rst: JsonObject) => (typeof rst.msg === 'string' 
 
 const SAVED_DELAY_MS = 2000;
 const ARROW = <img src="assets/images/right_icon.png" alt="" style={{ width: du(30), height: du(30), flex: 'none', marginLeft: du(10) }} />;
-const label = (text: string) => <span style={{ fontSize: du(28), color: '#333333', flex: 'none' }}>{text}</span>;
+const label = (text: string) => <span style={{ fontSize: du(28), color: TEXT, flex: 'none' }}>{text}</span>;
 
 function tapRow(name: string, row: ReactNode, onTap: () => void, top = 0): ReactNode {
   return (
@@ -166,7 +167,7 @@ export function UserInfosPage() {
                 outline: 'none',
                 background: 'transparent',
                 fontSize: du(28),
-                color: '#333333',
+                color: TEXT,
                 appearance: 'none',
                 textAlign: 'right',
               }}
@@ -192,7 +193,7 @@ export function UserInfosPage() {
           loadTextItem(
             label('生日'),
             <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-              <span style={{ fontSize: du(28), color: '#333333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              <span style={{ fontSize: du(28), color: TEXT, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
                 {birthText}
               </span>
               {ARROW}
@@ -215,7 +216,7 @@ export function UserInfosPage() {
   return (
     <PersonalPage
       title="个人资料"
-      rightInfo={<span style={{ fontSize: du(30), color: loadStatus === 1 ? '#333333' : '#cccccc' }}>保存</span>}
+      rightInfo={<span style={{ fontSize: du(30), color: loadStatus === 1 ? TEXT : TEXT_PALE }}>保存</span>}
       rightClick={() => {
         // nothing to save until the member's profile is on screen
         if (loadStatus === 1) void once(saveUserInfo);

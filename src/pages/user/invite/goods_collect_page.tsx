@@ -13,6 +13,7 @@ import { MyInComePage } from '../income/my_income_page';
 import { InviteChartPage } from './invite_chart_page';
 import { InvitePage } from './invite_page';
 import { InviteQrCode } from './invite_qr_code';
+import { TEXT, TEXT_SECONDARY, WHITE } from '../../../theme/colors';
 
 // 邀请: the member's invitation link as a QR code and the invitation code, shared
 // through the share sheet; the title bar's menu leads to income, invitees and statistics.
@@ -71,7 +72,7 @@ export function CollectGoodsPage() {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: du(20) }}
     >
       <img src={picture} alt="" style={{ width: du(96), height: du(96) }} />
-      <span style={{ fontSize: du(26), color: '#333333', marginTop: du(14) }}>{label}</span>
+      <span style={{ fontSize: du(26), color: TEXT, marginTop: du(14) }}>{label}</span>
     </div>
   );
 
@@ -94,12 +95,12 @@ export function CollectGoodsPage() {
           aria-label="邀请二维码"
           className="tap"
           onClick={share}
-          style={{ background: '#ffffff', border: '1px solid #333333', borderRadius: du(16), padding: du(20) }}
+          style={{ background: WHITE, border: '1px solid #333333', borderRadius: du(16), padding: du(20) }}
         >
           <InviteQrCode value={inviteUrl} size={320} />
         </div>
-        <div style={{ fontSize: du(34), fontWeight: 'bold', color: '#333333', marginTop: du(40) }}>邀请好友获得奖励</div>
-        <div style={{ fontSize: du(26), color: '#666666', marginTop: du(30) }}>邀请码</div>
+        <div style={{ fontSize: du(34), fontWeight: 'bold', color: TEXT, marginTop: du(40) }}>邀请好友获得奖励</div>
+        <div style={{ fontSize: du(26), color: TEXT_SECONDARY, marginTop: du(30) }}>邀请码</div>
         <div style={{ fontSize: du(60), fontWeight: 'bold', color: '#111111', marginTop: du(10), letterSpacing: du(4) }}>{inviteCode}</div>
         <button
           type="button"
@@ -112,14 +113,14 @@ export function CollectGoodsPage() {
             border: 'none',
             borderRadius: du(44),
             background: '#111111',
-            color: '#ffffff',
+            color: WHITE,
             fontSize: du(30),
           }}
         >
           分享邀请码
         </button>
-        <div style={{ fontSize: du(28), fontWeight: 'bold', color: '#333333', marginTop: du(60) }}>邀请规则</div>
-        <div style={{ fontSize: du(24), color: '#666666', lineHeight: 1.8, textAlign: 'center', marginTop: du(20) }}>{RULES}</div>
+        <div style={{ fontSize: du(28), fontWeight: 'bold', color: TEXT, marginTop: du(60) }}>邀请规则</div>
+        <div style={{ fontSize: du(24), color: TEXT_SECONDARY, lineHeight: 1.8, textAlign: 'center', marginTop: du(20) }}>{RULES}</div>
       </div>
     );
   };
@@ -141,7 +142,7 @@ export function CollectGoodsPage() {
           <div
             style={{
               width: '100%',
-              background: '#ffffff',
+              background: WHITE,
               borderRadius: `${du(24)} ${du(24)} 0 0`,
               display: 'flex',
               justifyContent: 'space-around',

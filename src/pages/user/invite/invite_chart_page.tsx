@@ -9,7 +9,7 @@ import { emptyViewOne, loadingViewOne } from '../../common/common_widget_page';
 import { PeriodBar } from '../wallet/ledger';
 import { useMonthlyLoad } from '../wallet/monthly_load';
 import { HEAD_LOGO } from '../avatar';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, TEXT, TEXT_HINT } from '../../../theme/colors';
 
 // 数据统计: how many users the member brought in (this week, this month, in all) and
 // the commissions of the chosen month.
@@ -65,7 +65,7 @@ function dataChartItem(count: number, label: string, rule: boolean) {
       }}
     >
       <span style={{ fontSize: du(44), fontWeight: 'bold', color: ACCENT }}>{count}</span>
-      <span style={{ fontSize: du(24), color: '#999999', marginTop: du(10) }}>{label}</span>
+      <span style={{ fontSize: du(24), color: TEXT_HINT, marginTop: du(10) }}>{label}</span>
     </div>
   );
 }
@@ -88,7 +88,7 @@ function RecordRow({ record, last }: { record: ChartRecord; last: boolean }) {
             style={{
               marginLeft: du(14),
               fontSize: du(28),
-              color: '#333333',
+              color: TEXT,
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
@@ -97,15 +97,15 @@ function RecordRow({ record, last }: { record: ChartRecord; last: boolean }) {
             {record.name}
           </span>
         </div>
-        <div style={{ fontSize: du(22), color: '#999999', marginTop: du(10) }}>{record.create_time}</div>
+        <div style={{ fontSize: du(22), color: TEXT_HINT, marginTop: du(10) }}>{record.create_time}</div>
       </div>
       <div style={column}>
-        <span style={{ fontSize: du(28), color: '#333333' }}>{record.order_price}</span>
-        <span style={{ fontSize: du(22), color: '#999999', marginTop: du(8) }}>订单金额</span>
+        <span style={{ fontSize: du(28), color: TEXT }}>{record.order_price}</span>
+        <span style={{ fontSize: du(22), color: TEXT_HINT, marginTop: du(8) }}>订单金额</span>
       </div>
       <div style={column}>
-        <span style={{ fontSize: du(28), color: '#333333' }}>{record.money}</span>
-        <span style={{ fontSize: du(22), color: '#999999', marginTop: du(8) }}>佣金</span>
+        <span style={{ fontSize: du(28), color: TEXT }}>{record.money}</span>
+        <span style={{ fontSize: du(22), color: TEXT_HINT, marginTop: du(8) }}>佣金</span>
       </div>
     </div>
   );
@@ -141,7 +141,7 @@ export function InviteChartPage() {
       <StandardBar title="数据统计" rightClick={() => console.debug('点击搜索')} />
       <IonContent>
         <div style={{ padding: `${du(30)} ${du(30)} ${du(20)}` }}>
-          <div style={{ fontSize: du(30), fontWeight: 'bold', color: '#333333' }}>下级用户统计</div>
+          <div style={{ fontSize: du(30), fontWeight: 'bold', color: TEXT }}>下级用户统计</div>
           <div style={{ display: 'flex', marginTop: du(20) }}>
             {dataChartItem(weekPeople, '本周新增', true)}
             {dataChartItem(monthPeople, '本月新增', true)}

@@ -9,6 +9,7 @@ import { StandardBar } from '../../common/base_title_bar';
 import { emptyView, loadingView } from '../../common/common_widget_page';
 import { useLoad, useOnOpen } from '../../common/use_load';
 import { avatarOf } from '../avatar';
+import { PAGE_GREY, TEXT } from '../../../theme/colors';
 
 // 我的邀请: everyone the member invited, in the order the mall sends them.
 
@@ -35,7 +36,7 @@ function ListItem({ user }: { user: InviteListModel }) {
           minWidth: 0,
           marginLeft: du(20),
           fontSize: du(28),
-          color: '#333333',
+          color: TEXT,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
@@ -79,7 +80,7 @@ export function InvitePage() {
       <StandardBar title="我的邀请" rightClick={() => console.debug('点击搜索')} />
       <IonContent>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div style={{ height: du(20), background: '#f5f5f5', flex: 'none' }} />
+          <div style={{ height: du(20), background: PAGE_GREY, flex: 'none' }} />
           <div style={{ flex: 1, minHeight: 0 }}>{pageInit()}</div>
         </div>
       </IonContent>

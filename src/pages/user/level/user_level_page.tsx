@@ -10,7 +10,7 @@ import { loadingView } from '../../common/common_widget_page';
 import { HtmlView } from '../../common/html_view';
 import { useLoad, useOnOpen } from '../../common/use_load';
 import { isReached, levelProgress } from './level_track';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, PAGE_GREY, TEXT, TEXT_HINT, WHITE } from '../../../theme/colors';
 
 // 会员等级: the member's level on the ladder of all levels, the privileges, and the
 // rules the mall writes as HTML (sanitised before it is shown).
@@ -106,9 +106,9 @@ export function UserLevelLv({
 }
 
 const PRIVILEGES = [
-  { picture: 'assets/images/levelqx11.png', pill: { text: '1.5倍', colour: ACCENT }, label: '购物送积分', labelColour: '#333333' },
-  { picture: 'assets/images/levelqx22.png', label: '推广赚佣金', labelColour: '#333333' },
-  { picture: 'assets/images/levelqx33.png', label: '专享优惠', labelColour: '#333333' },
+  { picture: 'assets/images/levelqx11.png', pill: { text: '1.5倍', colour: ACCENT }, label: '购物送积分', labelColour: TEXT },
+  { picture: 'assets/images/levelqx22.png', label: '推广赚佣金', labelColour: TEXT },
+  { picture: 'assets/images/levelqx33.png', label: '专享优惠', labelColour: TEXT },
   { picture: 'assets/images/levelqx4.png', pill: { text: '待升级', colour: '#aaaaaa' }, label: '专属权益', labelColour: '#aaaaaa' },
 ];
 
@@ -116,7 +116,7 @@ export function UserLevelTequan() {
   return (
     <div
       style={{
-        background: '#ffffff',
+        background: WHITE,
         margin: `${du(30)} ${du(30)} 0`,
         borderRadius: du(20),
         padding: `${du(36)} 0`,
@@ -137,7 +137,7 @@ export function UserLevelTequan() {
                   padding: `0 ${du(8)}`,
                   borderRadius: du(14),
                   background: p.pill.colour,
-                  color: '#ffffff',
+                  color: WHITE,
                   fontSize: du(18),
                   lineHeight: du(28),
                 }}
@@ -156,13 +156,13 @@ export function UserLevelTequan() {
 export function UserLevelNotes({ jieshao }: { jieshao: string }) {
   const noiteHtml = (text: string) =>
     utils.isEmptyItem(text) ? (
-      <HtmlView html={text} style={{ color: '#999999', lineHeight: 2, fontSize: du(26) }} />
+      <HtmlView html={text} style={{ color: TEXT_HINT, lineHeight: 2, fontSize: du(26) }} />
     ) : (
-      <div style={{ color: '#999999', lineHeight: 2, fontSize: du(26) }}>暂无会员等级说明</div>
+      <div style={{ color: TEXT_HINT, lineHeight: 2, fontSize: du(26) }}>暂无会员等级说明</div>
     );
   return (
-    <div style={{ background: '#ffffff', marginTop: du(30), padding: `${du(30)} ${du(30)} ${du(60)}` }}>
-      <div style={{ fontSize: du(30), fontWeight: 'bold', color: '#333333', marginBottom: du(16) }}>会员等级说明</div>
+    <div style={{ background: WHITE, marginTop: du(30), padding: `${du(30)} ${du(30)} ${du(60)}` }}>
+      <div style={{ fontSize: du(30), fontWeight: 'bold', color: TEXT, marginBottom: du(16) }}>会员等级说明</div>
       {noiteHtml(jieshao)}
     </div>
   );
@@ -203,13 +203,13 @@ export function UserLevelPage() {
       >
         <img src="assets/images/back_icon_white.png" alt="" style={{ width: du(40), height: du(40) }} />
       </div>
-      <span style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: du(34), color: '#ffffff' }}>会员等级</span>
+      <span style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: du(34), color: WHITE }}>会员等级</span>
     </div>
   );
 
   return (
     <IonPage>
-      <IonContent fullscreen style={{ '--background': '#f5f5f5' }}>
+      <IonContent fullscreen style={{ '--background': PAGE_GREY }}>
         <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
           <div
             style={{

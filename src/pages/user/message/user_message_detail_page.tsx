@@ -4,6 +4,7 @@ import { callMall } from '../../../service/mall_client';
 import { du } from '../../../utils/units';
 import { useLoad, useOnOpen } from '../../common/use_load';
 import { decodeList, listBody, PersonalPage } from '../personal/page_parts';
+import { TEXT, TEXT_HINT, WHITE } from '../../../theme/colors';
 
 // Every message of one channel: 1 system notices, 2 order notices, in the server's order.
 
@@ -25,12 +26,12 @@ export function UserMessageDetailPage({ type }: { type: number }) {
 
   const messageDetaiItemList = (message: msgListModel, index: number) => (
     <div key={message.id ?? `row-${index}`} role="article" aria-label={message.title ?? ''} style={{ padding: `0 ${du(30)}` }}>
-      <div style={{ textAlign: 'center', fontSize: du(24), color: '#999999', padding: `${du(30)} 0 ${du(20)}` }}>
+      <div style={{ textAlign: 'center', fontSize: du(24), color: TEXT_HINT, padding: `${du(30)} 0 ${du(20)}` }}>
         {message.createTime ?? ''}
       </div>
-      <div style={{ background: '#ffffff', borderRadius: du(12), padding: du(30) }}>
-        <div style={{ fontSize: du(30), color: '#333333', fontWeight: 'bold' }}>{message.title ?? ''}</div>
-        <div style={{ marginTop: du(16), fontSize: du(26), color: '#999999', lineHeight: 1.6, wordBreak: 'break-word' }}>
+      <div style={{ background: WHITE, borderRadius: du(12), padding: du(30) }}>
+        <div style={{ fontSize: du(30), color: TEXT, fontWeight: 'bold' }}>{message.title ?? ''}</div>
+        <div style={{ marginTop: du(16), fontSize: du(26), color: TEXT_HINT, lineHeight: 1.6, wordBreak: 'break-word' }}>
           {message.content ?? ''}
         </div>
       </div>

@@ -9,7 +9,7 @@ import { useLoad, useOnOpen } from '../../common/use_load';
 import { PersonalPage } from '../personal/page_parts';
 import { UserMessageDetailPage } from './user_message_detail_page';
 import { useReturn } from './use_return';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, TEXT, TEXT_FAINT, TEXT_HINT, WHITE } from '../../../theme/colors';
 
 // The message centre: the newest system and order notice with an unread dot each.
 // It asks again each time a channel's list over it closes.
@@ -54,7 +54,7 @@ function messageItem(icon: string, title: string, empty: string, message: Json, 
       style={{
         display: 'flex',
         alignItems: 'center',
-        background: '#ffffff',
+        background: WHITE,
         borderTop: '1px solid #eeeeee',
         padding: `${du(30)} ${du(30)}`,
       }}
@@ -63,7 +63,7 @@ function messageItem(icon: string, title: string, empty: string, message: Json, 
       <div style={{ flex: 1, minWidth: 0, marginLeft: du(24) }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span style={{ fontSize: du(30), color: '#333333' }}>{title}</span>
+            <span style={{ fontSize: du(30), color: TEXT }}>{title}</span>
             {unread >= 1 && (
               <span
                 aria-label="未读"
@@ -78,13 +78,13 @@ function messageItem(icon: string, title: string, empty: string, message: Json, 
               />
             )}
           </div>
-          <span style={{ fontSize: du(22), color: '#bbbbbb', flex: 'none' }}>{none ? ' ' : textOf(message.create_time)}</span>
+          <span style={{ fontSize: du(22), color: TEXT_FAINT, flex: 'none' }}>{none ? ' ' : textOf(message.create_time)}</span>
         </div>
         <div
           style={{
             marginTop: du(12),
             fontSize: du(26),
-            color: '#999999',
+            color: TEXT_HINT,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',

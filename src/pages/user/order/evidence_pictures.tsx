@@ -6,7 +6,7 @@ import { du } from '../../../utils/units';
 import { showImagePicker } from '../../common/image_picker_page';
 import { showLoading } from '../../common/loading_dialog';
 import { LINE } from './order_parts';
-import { ACTION } from '../../../theme/colors';
+import { ACTION, WHITE } from '../../../theme/colors';
 
 // The pictures of an after-sales application or a comment: each picked picture is
 // uploaded at once, and kept (address and id together) only when the upload succeeded.
@@ -59,7 +59,7 @@ export function useEvidencePictures(): EvidencePictures {
 /** The strip of uploaded pictures, each with its "删除" band, and the upload tile under it. */
 export function PictureStrip({ evidence }: { evidence: EvidencePictures }) {
   return (
-    <div style={{ background: '#ffffff', padding: `${du(20)} ${du(30)}` }}>
+    <div style={{ background: WHITE, padding: `${du(20)} ${du(30)}` }}>
       <div style={{ height: du(160), display: 'flex', gap: du(20), overflowX: 'auto' }}>
         {evidence.pictures.map((p, i) => (
           <div key={`${i}:${p.id}`} style={{ position: 'relative', width: du(160), height: du(160), flex: 'none', border: LINE }}>
@@ -79,7 +79,7 @@ export function PictureStrip({ evidence }: { evidence: EvidencePictures }) {
                 bottom: 0,
                 height: du(40),
                 background: utils.hexToColor(ACTION),
-                color: '#ffffff',
+                color: WHITE,
                 fontSize: du(22),
                 display: 'flex',
                 alignItems: 'center',

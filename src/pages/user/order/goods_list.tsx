@@ -22,7 +22,7 @@ import { LINE, OrderBtn, OrderLineItem } from './order_parts';
 import { sendOrderAction } from './order_service';
 import { useOrderSheets } from './order_sheets';
 import { SubmitOrderPage } from './submit_order_page';
-import { ACCENT, ACTION } from '../../../theme/colors';
+import { ACCENT, ACTION, TEXT, WHITE } from '../../../theme/colors';
 
 // One order of the order list: its lines, the total and what its status allows. The
 // card changes nothing in its order; after an action the list reloads.
@@ -93,7 +93,7 @@ export function GoodsList({ order, callback, status, balance }: GoodsListProps) 
       aria-label={`订单 ${order.orderNumber ?? ''}`}
       className="tap"
       onClick={() => utils.custom_route_navigation(SubmitOrderPage, { order, status, balance }, 1)}
-      style={{ position: 'relative', background: '#ffffff', borderBottom: `${du(20)} solid #f5f5f5` }}
+      style={{ position: 'relative', background: WHITE, borderBottom: `${du(20)} solid #f5f5f5` }}
     >
       {afterView && (
         <span
@@ -103,7 +103,7 @@ export function GoodsList({ order, callback, status, balance }: GoodsListProps) 
             right: 0,
             zIndex: 1,
             background: utils.hexToColor(ACTION),
-            color: '#ffffff',
+            color: WHITE,
             fontSize: du(22),
             padding: `${du(6)} ${du(16)}`,
             borderBottomLeftRadius: du(16),
@@ -127,7 +127,7 @@ export function GoodsList({ order, callback, status, balance }: GoodsListProps) 
           boxSizing: 'border-box',
         }}
       >
-        <span style={{ fontSize: du(26), color: '#333333' }}>{cardTotal(order, status)}</span>
+        <span style={{ fontSize: du(26), color: TEXT }}>{cardTotal(order, status)}</span>
         <div style={{ display: 'flex', alignItems: 'center', gap: du(16) }}>{area}</div>
       </div>
       {sheets.node}

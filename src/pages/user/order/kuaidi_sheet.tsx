@@ -10,7 +10,7 @@ import { useSingleFlight } from '../../common/request_guards';
 import { MyOrderPage } from '../../screens';
 import { order_service } from './order_service';
 import { OrderSheet, SheetHeader } from './order_parts';
-import { ACTION } from '../../../theme/colors';
+import { ACTION, WHITE } from '../../../theme/colors';
 
 // The return shipment sheet of an after-sales card: the express number of the goods
 // sent back. Its text is the card's, so it is still there when the sheet opens again.
@@ -73,7 +73,7 @@ export function KuaidiSheet({ controller, onClose, onSend }: KuaidiSheetProps) {
             border: 'none',
             borderRadius: du(44),
             background: utils.hexToColor(ACTION),
-            color: '#ffffff',
+            color: WHITE,
             fontSize: du(30),
           }}
         >

@@ -11,7 +11,7 @@ import { GoodsList } from './goods_list';
 import { SheetHost } from '../../common/page_sheet';
 import { useOrderPages } from './order_pages';
 import { LoadMore, PullRefresher } from './pull_list';
-import { ACCENT, ACTION } from '../../../theme/colors';
+import { ACCENT, ACTION, PAGE_GREY, TEXT_SECONDARY, WHITE } from '../../../theme/colors';
 
 // "我的订单": the member's orders under eight status tabs, a page of twenty at a time,
 // with pull-down refresh and pull-up for the next page. Its back action opens 我的.
@@ -50,10 +50,10 @@ export function MyOrderPage({ status }: { status?: number }) {
 
   let body;
   if (orders.length === 0) {
-    body = <div style={{ flex: 1, minHeight: 0, background: '#ffffff' }}>{loaded === 0 ? loadingViewOne(1100) : emptyViewOne(1100)}</div>;
+    body = <div style={{ flex: 1, minHeight: 0, background: WHITE }}>{loaded === 0 ? loadingViewOne(1100) : emptyViewOne(1100)}</div>;
   } else {
     body = (
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': PAGE_GREY }}>
         <PullRefresher onRefresh={reload} readyText="下拉刷新" subText="加载中" color={utils.hexToColor(ACCENT)} />
         {orders.map((order, i) => (
           <GoodsList key={`${i}:${order.id}`} order={order} callback={reload} status={code} balance={balance} />
@@ -82,7 +82,7 @@ function TabBar({ tab, onTap }: { tab: number; onTap: (index: number) => void })
         flex: 'none',
         display: 'flex',
         justifyContent: 'space-evenly',
-        background: '#ffffff',
+        background: WHITE,
         height: du(88),
         borderBottom: '1px solid #eeeeee',
       }}
@@ -100,7 +100,7 @@ function TabBar({ tab, onTap }: { tab: number; onTap: (index: number) => void })
               display: 'flex',
               alignItems: 'center',
               fontSize: du(26),
-              color: selected ? utils.hexToColor(ACTION) : '#666666',
+              color: selected ? utils.hexToColor(ACTION) : TEXT_SECONDARY,
               borderBottom: `${du(4)} solid ${selected ? utils.hexToColor(ACTION) : 'transparent'}`,
               boxSizing: 'border-box',
             }}

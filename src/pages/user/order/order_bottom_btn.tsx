@@ -12,6 +12,7 @@ import { OrderBtn } from './order_parts';
 import { sendOrderAction } from './order_service';
 import { useOrderSheets } from './order_sheets';
 import { UserOrderLogistics } from './user_order_logistics';
+import { WHITE } from '../../../theme/colors';
 
 // The action bar of the order detail. Cancel, remind and receipt count as done only on
 // a 200 answer; a cancelled order's detail closes itself (never another screen) and
@@ -111,7 +112,7 @@ export function OrderBottomBtn({ order, balance }: OrderBottomBtnProps) {
       aria-label="订单操作"
       style={{
         flex: 'none',
-        background: '#ffffff',
+        background: WHITE,
         borderTop: '1px solid #eeeeee',
         height: du(110),
         padding: `0 ${du(30)}`,

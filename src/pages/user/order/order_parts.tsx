@@ -4,7 +4,7 @@ import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { PageSheet } from '../../common/page_sheet';
 import { linePrice, type ButtonStyle } from './order_actions';
-import { ACTION } from '../../../theme/colors';
+import { ACTION, TEXT, TEXT_HINT, TEXT_PALE, TEXT_SECONDARY, WHITE } from '../../../theme/colors';
 
 // Pieces the order screens share: one order line, the pill buttons and the bottom sheet.
 
@@ -27,7 +27,7 @@ export function OrderLineItem({ line, orderType, oneLine, onTap }: OrderLineItem
       aria-label={onTap ? line.title : undefined}
       className={onTap ? 'tap' : undefined}
       onClick={onTap}
-      style={{ display: 'flex', padding: `${du(20)} ${du(30)}`, background: '#ffffff' }}
+      style={{ display: 'flex', padding: `${du(20)} ${du(30)}`, background: WHITE }}
     >
       <img
         src={line.imgurl}
@@ -39,7 +39,7 @@ export function OrderLineItem({ line, orderType, oneLine, onTap }: OrderLineItem
           style={{
             fontSize: du(28),
             fontWeight: 'bold',
-            color: '#333333',
+            color: TEXT,
             lineHeight: 1.4,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -51,10 +51,10 @@ export function OrderLineItem({ line, orderType, oneLine, onTap }: OrderLineItem
         >
           {line.title}
         </div>
-        <div style={{ fontSize: du(24), color: '#999999', marginTop: du(12), whiteSpace: 'pre-wrap' }}>{line.guige}</div>
+        <div style={{ fontSize: du(24), color: TEXT_HINT, marginTop: du(12), whiteSpace: 'pre-wrap' }}>{line.guige}</div>
         <div style={{ marginTop: 'auto', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <span style={{ fontSize: du(30), fontWeight: 'bold', color: utils.hexToColor(ACTION) }}>{linePrice(line, orderType)}</span>
-          <span style={{ fontSize: du(26), color: '#999999' }}>{`X${line.num ?? 0}`}</span>
+          <span style={{ fontSize: du(26), color: TEXT_HINT }}>{`X${line.num ?? 0}`}</span>
         </div>
       </div>
     </div>
@@ -85,9 +85,9 @@ export function OrderBtn({ style, label, onTap, width, height }: OrderBtnProps) 
         width: du(width),
         height: du(height),
         borderRadius: du(height / 2),
-        border: `1px solid ${filled ? utils.hexToColor(ACTION) : '#cccccc'}`,
-        background: filled ? utils.hexToColor(ACTION) : '#ffffff',
-        color: filled ? '#ffffff' : '#666666',
+        border: `1px solid ${filled ? utils.hexToColor(ACTION) : TEXT_PALE}`,
+        background: filled ? utils.hexToColor(ACTION) : WHITE,
+        color: filled ? WHITE : TEXT_SECONDARY,
         fontSize: du(26),
         padding: 0,
         flex: 'none',
@@ -112,7 +112,7 @@ export function OrderSheet({ label, onClose, barrierCloses = true, children }: O
     <PageSheet label={label} onBack={onClose}>
       <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
         <div style={{ flex: 1 }} onClick={() => barrierCloses && onClose()} />
-        <div style={{ background: '#ffffff', width: '100%', maxHeight: '80%', overflowY: 'auto' }}>{children}</div>
+        <div style={{ background: WHITE, width: '100%', maxHeight: '80%', overflowY: 'auto' }}>{children}</div>
       </div>
     </PageSheet>
   );
@@ -131,7 +131,7 @@ export function SheetHeader({ title, onClose, icon }: { title: string; onClose: 
         borderBottom: LINE,
       }}
     >
-      <span style={{ fontSize: du(30), color: '#333333' }}>{title}</span>
+      <span style={{ fontSize: du(30), color: TEXT }}>{title}</span>
       <div role="button" aria-label="关闭" className="tap" onClick={onClose} style={{ display: 'flex', padding: du(10) }}>
         <img src={icon ?? 'assets/images/close.png'} alt="" style={{ width: du(36), height: du(36) }} />
       </div>

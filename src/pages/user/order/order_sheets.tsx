@@ -6,6 +6,7 @@ import { ProductOrderPay } from '../../home/order/product_order_pay';
 import { LINE, OrderLineItem, OrderSheet, SheetHeader } from './order_parts';
 import { ReturnGoodsPage } from './return_goods_page';
 import { UserOrderCommentPage } from './user_order_comment_page';
+import { TEXT } from '../../../theme/colors';
 
 // The sheets an order card and the detail bar open: the pay sheet, the choice of a
 // return or an exchange, and the choice of the line to comment on. Each sheet is the
@@ -67,7 +68,7 @@ function ChoiceRow({ icon, text, border, onTap }: { icon: string; text: string; 
       }}
     >
       <img src={icon} alt="" style={{ width: du(48), height: du(48) }} />
-      <span style={{ flex: 1, marginLeft: du(20), fontSize: du(30), color: '#333333' }}>{text}</span>
+      <span style={{ flex: 1, marginLeft: du(20), fontSize: du(30), color: TEXT }}>{text}</span>
       <img src="assets/images/right_icon.png" alt="" style={{ width: du(32), height: du(32) }} />
     </div>
   );

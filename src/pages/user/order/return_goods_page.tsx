@@ -18,6 +18,7 @@ import { PictureStrip, useEvidencePictures } from './evidence_pictures';
 import { MyOrderPage } from './my_order_page';
 import { OrderLineItem } from './order_parts';
 import { order_service, type ReturnLine } from './order_service';
+import { PAGE_GREY, TEXT, TEXT_SECONDARY, WHITE } from '../../../theme/colors';
 
 // The application for a return (type 1) or an exchange (type 2) of one order: how many
 // of each line go back, a reason from the mall's list, an explanation and pictures.
@@ -93,13 +94,13 @@ export function ReturnGoodsPage({ type, order }: ReturnGoodsPageProps) {
       utils.custom_route_navigation(MyOrderPage, { status: 5 }, 1);
     });
 
-  const label = (text: string) => <span style={{ fontSize: du(28), color: '#333333' }}>{text}</span>;
+  const label = (text: string) => <span style={{ fontSize: du(28), color: TEXT }}>{text}</span>;
 
   return (
     <IonPage>
       <StandardBar title={returnKind ? '申请退货' : '申请换货'} />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
-        <div style={{ background: '#ffffff' }}>
+      <IonContent style={{ '--background': PAGE_GREY }}>
+        <div style={{ background: WHITE }}>
           {(order.sonList ?? []).map((line, i) => (
             <div key={`${i}:${line.id}`}>
               <OrderLineItem line={line} />
@@ -117,7 +118,7 @@ export function ReturnGoodsPage({ type, order }: ReturnGoodsPageProps) {
           ))}
           {loadTextItem(label('合计金额'), <b style={{ fontSize: du(30) }}>{`￥${order.payPrice ?? ''}`}</b>, 0, 100)}
         </div>
-        <div style={{ background: '#ffffff', marginTop: du(20) }}>
+        <div style={{ background: WHITE, marginTop: du(20) }}>
           {loadTextItem(
             label('申请原因'),
             <select
@@ -132,7 +133,7 @@ export function ReturnGoodsPage({ type, order }: ReturnGoodsPageProps) {
                 paddingRight: '1.4em',
                 appearance: 'none',
                 fontSize: du(28),
-                color: '#666666',
+                color: TEXT_SECONDARY,
                 textAlign: 'right',
                 maxWidth: du(480),
               }}

@@ -9,7 +9,7 @@ import { SheetHost } from '../../common/page_sheet';
 import { OrderBottomBtn } from './order_bottom_btn';
 import { pieceCount, priceAbove0 } from './order_actions';
 import { LINE } from './order_parts';
-import { ACTION } from '../../../theme/colors';
+import { ACTION, PAGE_GREY, TEXT, TEXT_HINT, TEXT_SECONDARY, WHITE } from '../../../theme/colors';
 
 // "订单详情": the order the list already holds, in four cards, with the order's action
 // bar for anything but an after-sales record. It sends nothing and never reloads.
@@ -27,7 +27,7 @@ export function SubmitOrderPage({ order, balance }: SubmitOrderPageProps) {
     <IonPage>
       <SheetHost>
         <StandardBar title="订单详情" />
-        <IonContent style={{ '--background': '#f5f5f5' }}>
+        <IonContent style={{ '--background': PAGE_GREY }}>
           <SubmitOrderAddress name={order.orderUser ?? ''} mobile={order.orderMobile ?? ''} address={order.address ?? ''} />
           <OrderDetailList order={order} />
           <div style={{ height: du(40) }} />
@@ -43,7 +43,7 @@ export function SubmitOrderAddress({ name, mobile, address }: { name: string; mo
     <div
       style={{
         position: 'relative',
-        background: '#ffffff',
+        background: WHITE,
         display: 'flex',
         alignItems: 'center',
         padding: `${du(36)} ${du(30)} ${du(46)}`,
@@ -51,11 +51,11 @@ export function SubmitOrderAddress({ name, mobile, address }: { name: string; mo
     >
       <img src="assets/images/address.png" alt="" style={{ width: du(44), height: du(44), flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, marginLeft: du(24) }}>
-        <div style={{ fontSize: du(30), color: '#333333' }}>{`${name}  ${mobile}`}</div>
+        <div style={{ fontSize: du(30), color: TEXT }}>{`${name}  ${mobile}`}</div>
         <div
           style={{
             fontSize: du(26),
-            color: '#999999',
+            color: TEXT_HINT,
             marginTop: du(12),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
@@ -74,7 +74,7 @@ export function SubmitOrderAddress({ name, mobile, address }: { name: string; mo
   );
 }
 
-const card = { background: '#ffffff', marginTop: du(20) } as const;
+const card = { background: WHITE, marginTop: du(20) } as const;
 
 /** One labelled row; layout 1 sets the label against the value, 2 at the two ends. */
 function itemView(label: string, value: string, line: boolean, layout: 1 | 2, size: 1 | 2): ReactNode {
@@ -92,7 +92,7 @@ function itemView(label: string, value: string, line: boolean, layout: 1 | 2, si
         boxSizing: 'border-box',
       }}
     >
-      <span style={{ width: du(160), flex: 'none', textAlign: layout === 1 ? 'right' : 'left', fontSize: du(28), color: '#333333' }}>
+      <span style={{ width: du(160), flex: 'none', textAlign: layout === 1 ? 'right' : 'left', fontSize: du(28), color: TEXT }}>
         {label}
       </span>
       <span
@@ -100,7 +100,7 @@ function itemView(label: string, value: string, line: boolean, layout: 1 | 2, si
           width: du(470),
           textAlign: layout === 1 ? 'left' : 'right',
           fontSize: du(size === 1 ? 28 : 31),
-          color: accent ? utils.hexToColor(ACTION) : '#999999',
+          color: accent ? utils.hexToColor(ACTION) : TEXT_HINT,
           wordBreak: 'break-all',
         }}
       >
@@ -178,7 +178,9 @@ export function OrderDetailList({ order }: { order: UserOrderModel }) {
             />
           ))}
         </div>
-        <div style={{ textAlign: 'right', padding: `0 ${du(30)} ${du(24)}`, fontSize: du(26), color: '#666666' }}>{`共${total}件`}</div>
+        <div
+          style={{ textAlign: 'right', padding: `0 ${du(30)} ${du(24)}`, fontSize: du(26), color: TEXT_SECONDARY }}
+        >{`共${total}件`}</div>
       </div>
       <div style={card}>{info}</div>
       {!after && <div style={card}>{amounts}</div>}

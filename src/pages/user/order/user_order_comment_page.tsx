@@ -15,6 +15,7 @@ import { PictureStrip, useEvidencePictures } from './evidence_pictures';
 import { MyOrderPage } from './my_order_page';
 import { OrderLineItem } from './order_parts';
 import { order_service } from './order_service';
+import { PAGE_GREY, TEXT, WHITE } from '../../../theme/colors';
 
 // "订单评价": stars, a text and pictures for one line of a received order. An accepted
 // comment opens the order list over the form (完成 when the order is over, else 评价);
@@ -56,11 +57,11 @@ export function UserOrderCommentPage({ son, order_id, order_type }: UserOrderCom
   return (
     <IonPage>
       <StandardBar title="订单评价" />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': PAGE_GREY }}>
         <OrderLineItem line={son} orderType={order_type} />
         <div
           style={{
-            background: '#ffffff',
+            background: WHITE,
             marginTop: du(20),
             height: du(100),
             padding: `0 ${du(30)}`,
@@ -69,10 +70,10 @@ export function UserOrderCommentPage({ son, order_id, order_type }: UserOrderCom
             justifyContent: 'space-between',
           }}
         >
-          <span style={{ fontSize: du(28), color: '#333333' }}>请打个分吧：</span>
+          <span style={{ fontSize: du(28), color: TEXT }}>请打个分吧：</span>
           <RatingBar size={40} spacing={5} color="#ffba00" rating={rating} clickable onValueChangedCallBack={setRating} />
         </div>
-        <div style={{ background: '#ffffff', marginTop: du(2), padding: `${du(20)} ${du(30)}` }}>
+        <div style={{ background: WHITE, marginTop: du(2), padding: `${du(20)} ${du(30)}` }}>
           <textarea
             aria-label="评价内容"
             placeholder="请输入您对该商品的评价"

@@ -7,7 +7,7 @@ import { StandardBar } from '../../common/base_title_bar';
 import { emptyView, loadingView } from '../../common/common_widget_page';
 import { useOnOpen, useLoad } from '../../common/use_load';
 import { order_service } from './order_service';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, TEXT, TEXT_HINT, WHITE } from '../../../theme/colors';
 
 // "查看物流": the shipment of one order as the mall reports it, its events as a
 // timeline in the mall's order with the first highlighted. A shipment without events
@@ -46,7 +46,7 @@ export function UserOrderLogistics({ image, order_id }: UserOrderLogisticsProps)
       </IonContent>
     );
   } else {
-    body = <div style={{ flex: 1, minHeight: 0, background: '#ffffff' }}>{loaded === 0 ? loadingView() : emptyView()}</div>;
+    body = <div style={{ flex: 1, minHeight: 0, background: WHITE }}>{loaded === 0 ? loadingView() : emptyView()}</div>;
   }
 
   return (
@@ -58,7 +58,7 @@ export function UserOrderLogistics({ image, order_id }: UserOrderLogisticsProps)
 }
 
 const shadowCard = {
-  background: '#ffffff',
+  background: WHITE,
   margin: `${du(20)} ${du(30)}`,
   borderRadius: du(10),
   boxShadow: '0 2px 10px rgba(0, 0, 0, 0.08)',
@@ -80,7 +80,7 @@ function Summary({ image, shipment, status }: { image: string; shipment: UserLog
       />
       <div style={{ flex: 1, minWidth: 0, marginLeft: du(24), display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         {lines.map(([label, value]) => (
-          <div key={label} style={{ fontSize: du(26), color: '#333333', wordBreak: 'break-all' }}>
+          <div key={label} style={{ fontSize: du(26), color: TEXT, wordBreak: 'break-all' }}>
             {label}
             {value}
           </div>
@@ -91,9 +91,9 @@ function Summary({ image, shipment, status }: { image: string; shipment: UserLog
 }
 
 const KINDS = {
-  1: { marker: 'assets/images/user/logistics_shou.png', when: ACCENT, rule: ACCENT, text: '#333333' },
-  2: { marker: 'assets/images/user/logistics_yi.png', when: '#333333', rule: '#e0e0e0', text: '#333333' },
-  3: { marker: 'assets/images/user/logistics_wei.png', when: '#999999', rule: '#e0e0e0', text: '#999999' },
+  1: { marker: 'assets/images/user/logistics_shou.png', when: ACCENT, rule: ACCENT, text: TEXT },
+  2: { marker: 'assets/images/user/logistics_yi.png', when: TEXT, rule: '#e0e0e0', text: TEXT },
+  3: { marker: 'assets/images/user/logistics_wei.png', when: TEXT_HINT, rule: '#e0e0e0', text: TEXT_HINT },
 };
 
 /** The first event is kind 1, the second kind 2, every later one kind 3. */

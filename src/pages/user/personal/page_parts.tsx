@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { StandardBar, type StandardBarProps } from '../../common/base_title_bar';
 import { emptyView, loadingView } from '../../common/common_widget_page';
+import { PAGE_GREY } from '../../../theme/colors';
 
 // Pieces the personal pages share: the page frame, the list body and list decoding.
 
@@ -19,7 +20,7 @@ function closeKeyboard(e: React.MouseEvent): void {
 }
 
 /** A screen of the personal pages: the standard bar over a scrolling body. */
-export function PersonalPage({ background = '#f5f5f5', children, ...bar }: PersonalPageProps) {
+export function PersonalPage({ background = PAGE_GREY, children, ...bar }: PersonalPageProps) {
   return (
     <IonPage>
       <StandardBar {...bar} />

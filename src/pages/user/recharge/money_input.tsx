@@ -1,7 +1,7 @@
 import type { TextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, TEXT } from '../../../theme/colors';
 
 // The amount field and the payment-kind row of the top-up and withdrawal forms.
 
@@ -26,7 +26,7 @@ export function MoneyInput({
         onChange?.(e.target.value);
       }}
       className="money-input"
-      style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: du(48), color: '#333333' }}
+      style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: du(48), color: TEXT }}
     />
   );
 }
@@ -64,7 +64,7 @@ export function PayKindsView({ current, kind, label, iconOn, iconOff, onTap }: P
       }}
     >
       <img src={chosen ? iconOn : iconOff} alt="" style={{ width: du(48), height: du(48) }} />
-      <span style={{ flex: 1, marginLeft: du(20), fontSize: du(28), color: '#333333' }}>{label}</span>
+      <span style={{ flex: 1, marginLeft: du(20), fontSize: du(28), color: TEXT }}>{label}</span>
       <img src={chosen ? 'assets/images/choose2.png' : 'assets/images/choose1.png'} alt="" style={{ width: du(36), height: du(36) }} />
     </div>
   );

@@ -17,7 +17,7 @@ import { useSingleFlight } from '../../common/request_guards';
 import { wxPayRequest } from '../../home/order/product_order_pay';
 import { blurOnOutsideTap } from '../../home/login/login_fields';
 import { MoneyInput, PayKindsView } from './money_input';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, TEXT, WHITE } from '../../../theme/colors';
 
 // 充值: a top-up order on the mall, paid with WeChat Pay or Alipay. One top-up at a
 // time: a tap while an order or its payment is under way does nothing (until the
@@ -119,14 +119,14 @@ export function RechargePage() {
   return (
     <IonPage>
       <StandardBar title="充值" />
-      <IonContent style={{ '--background': '#ffffff' }}>
+      <IonContent style={{ '--background': WHITE }}>
         <div onClick={blurOnOutsideTap} style={{ minHeight: '100%', padding: `${du(40)} ${du(30)}`, boxSizing: 'border-box' }}>
-          <div style={{ fontSize: du(28), color: '#333333' }}>充值金额</div>
+          <div style={{ fontSize: du(28), color: TEXT }}>充值金额</div>
           <div style={{ display: 'flex', alignItems: 'center', padding: `${du(30)} 0`, borderBottom: '1px solid #eeeeee' }}>
-            <span style={{ fontSize: du(56), color: '#333333', marginRight: du(16) }}>￥</span>
+            <span style={{ fontSize: du(56), color: TEXT, marginRight: du(16) }}>￥</span>
             <MoneyInput controller={moneyController} hint="请输入充值金额" />
           </div>
-          <div style={{ fontSize: du(28), color: '#333333', marginTop: du(50) }}>支付方式</div>
+          <div style={{ fontSize: du(28), color: TEXT, marginTop: du(50) }}>支付方式</div>
           <div role="radiogroup" aria-label="支付方式">
             {KINDS.map((k) => (
               <PayKindsView key={k.kind} current={payType} {...k} onTap={() => setPayType(k.kind)} />
@@ -143,13 +143,11 @@ export function RechargePage() {
           justifyContent: 'space-between',
           padding: `0 ${du(30)}`,
           paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
-          background: '#ffffff',
+          background: WHITE,
           borderTop: '1px solid #eeeeee',
         }}
       >
-        <span
-          style={{ fontSize: du(28), color: '#333333', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-        >
+        <span style={{ fontSize: du(28), color: TEXT, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {`充值金额: ${moneyController.text === '' ? '0' : moneyController.text}`}
         </span>
         <button
@@ -163,7 +161,7 @@ export function RechargePage() {
             border: 'none',
             borderRadius: du(38),
             background: utils.hexToColor(ACCENT),
-            color: '#ffffff',
+            color: WHITE,
             fontSize: du(30),
           }}
         >

@@ -14,17 +14,17 @@ import { UserInfosPage } from '../info/user_infos_page';
 import '../personal/ionic_elements';
 import { PersonalPage } from '../personal/page_parts';
 import { useSignOut } from './sign_out';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, PAGE_GREY, TEXT, TEXT_HINT, WHITE } from '../../../theme/colors';
 
 // Settings: the profile, the invitation code, levels, account security, the push
 // switch, the size of the temporary files and their clearing, feedback, the three
 // documents, sign-out and the version line.
 
 const ARROW = <img src="assets/images/right_icon.png" alt="" style={{ width: du(30), height: du(30) }} />;
-const band = <div style={{ height: du(20), background: '#f5f5f5' }} />;
+const band = <div style={{ height: du(20), background: PAGE_GREY }} />;
 
 function row(title: string, right: ReactNode, onTap?: () => void): ReactNode {
-  const item = loadTextItem(<span style={{ fontSize: du(28), color: '#333333' }}>{title}</span>, right, 1, 109);
+  const item = loadTextItem(<span style={{ fontSize: du(28), color: TEXT }}>{title}</span>, right, 1, 109);
   if (!onTap) return <div aria-label={title}>{item}</div>;
   return (
     <div role="button" aria-label={title} className="tap" onClick={onTap}>
@@ -87,7 +87,7 @@ export function UserSettingsPage() {
   return (
     <PersonalPage title="设置" background="#ffffff">
       {row('个人信息', ARROW, open(UserInfosPage, {}))}
-      {row('我的邀请码', <span style={{ fontSize: du(28), color: '#999999' }}>{inviteCode}</span>, open(CollectGoodsPage, {}))}
+      {row('我的邀请码', <span style={{ fontSize: du(28), color: TEXT_HINT }}>{inviteCode}</span>, open(CollectGoodsPage, {}))}
       {row('会员等级', ARROW, open(UserLevelPage, {}))}
       {row('账户与安全', ARROW, open(AccountPage, {}))}
       {band}
@@ -97,10 +97,10 @@ export function UserSettingsPage() {
           aria-label="消息推送"
           checked={isPush}
           onionChange={(e) => setIsPush(e.detail.checked)}
-          style={{ '--handle-background-checked': '#ffffff', '--track-background-checked': ACCENT }}
+          style={{ '--handle-background-checked': WHITE, '--track-background-checked': ACCENT }}
         />,
       )}
-      {row('清除缓存', <span style={{ fontSize: du(28), color: '#999999' }}>{cacheSize}</span>, () => void once(_clearCache))}
+      {row('清除缓存', <span style={{ fontSize: du(28), color: TEXT_HINT }}>{cacheSize}</span>, () => void once(_clearCache))}
       {row('意见反馈', ARROW, open(IdeaBackPage, {}))}
       {row('用户协议', ARROW, open(AboutPage, { type: 2 }))}
       {row('隐私政策', ARROW, open(AboutPage, { type: 3 }))}
@@ -117,7 +117,7 @@ export function UserSettingsPage() {
             border: 'none',
             borderRadius: du(45),
             background: ACCENT,
-            color: '#ffffff',
+            color: WHITE,
             fontSize: du(32),
           }}
         >
@@ -128,7 +128,7 @@ export function UserSettingsPage() {
         role="button"
         className="tap"
         onClick={() => utils.toasts('当前已为最新版本！')}
-        style={{ textAlign: 'center', fontSize: du(24), color: '#999999', padding: `${du(20)} 0 ${du(60)}` }}
+        style={{ textAlign: 'center', fontSize: du(24), color: TEXT_HINT, padding: `${du(20)} 0 ${du(60)}` }}
       >
         当前app版本1.0（点击检测版本）
       </div>

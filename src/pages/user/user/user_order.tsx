@@ -4,6 +4,7 @@ import { chat } from '../../../platform/chat';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { CollectGoodsPage, IdeaBackPage, MyOrderPage, UserCollectPage } from '../../screens';
+import { TEXT, TEXT_HINT, WHITE } from '../../../theme/colors';
 
 // The order card with its five status shortcuts, and the list of service links.
 
@@ -19,7 +20,7 @@ const SHORTCUTS: Array<{ caption: string; icon: string; count: (u: UserModel) =>
 
 const openOrders = (status: number) => utils.custom_route_navigation(MyOrderPage, { status }, 1);
 
-const card = { background: '#ffffff', margin: `${du(20)} ${du(24)} 0`, borderRadius: du(16) } as const;
+const card = { background: WHITE, margin: `${du(20)} ${du(24)} 0`, borderRadius: du(16) } as const;
 
 function userNavItem(icon: string, caption: string, onTap: () => void, count: number | undefined) {
   const badge = count !== undefined && count >= 1;
@@ -47,7 +48,7 @@ function userNavItem(icon: string, caption: string, onTap: () => void, count: nu
               boxSizing: 'border-box',
               borderRadius: du(16),
               background: '#f23030',
-              color: '#ffffff',
+              color: WHITE,
               fontSize: du(20),
               display: 'flex',
               alignItems: 'center',
@@ -58,7 +59,7 @@ function userNavItem(icon: string, caption: string, onTap: () => void, count: nu
           </span>
         )}
       </span>
-      <span style={{ fontSize: du(24), color: '#333333', marginTop: du(14) }}>{caption}</span>
+      <span style={{ fontSize: du(24), color: TEXT, marginTop: du(14) }}>{caption}</span>
     </div>
   );
 }
@@ -67,7 +68,7 @@ export function UserOrder({ userModel }: { userModel: UserModel }) {
   return (
     <div style={card}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${du(24)} ${du(24)} 0` }}>
-        <span style={{ fontSize: du(30), fontWeight: 'bold', color: '#333333' }}>我的订单</span>
+        <span style={{ fontSize: du(30), fontWeight: 'bold', color: TEXT }}>我的订单</span>
         <div
           role="button"
           aria-label="全部订单"
@@ -75,7 +76,7 @@ export function UserOrder({ userModel }: { userModel: UserModel }) {
           onClick={() => openOrders(0)}
           style={{ display: 'flex', alignItems: 'center' }}
         >
-          <span style={{ fontSize: du(24), color: '#999999' }}>全部订单</span>
+          <span style={{ fontSize: du(24), color: TEXT_HINT }}>全部订单</span>
           <img src={RIGHT_ICON} alt="" style={{ width: du(26), height: du(26), marginLeft: du(6) }} />
         </div>
       </div>
@@ -112,7 +113,7 @@ export function UserColumn({ userModel }: { userModel: UserModel }) {
         borderBottom: kind === 1 ? '1px solid #eeeeee' : 'none',
       }}
     >
-      <span style={{ fontSize: du(28), color: '#333333' }}>{title}</span>
+      <span style={{ fontSize: du(28), color: TEXT }}>{title}</span>
       <img src={RIGHT_ICON} alt="" style={{ width: du(28), height: du(28) }} />
     </div>
   );

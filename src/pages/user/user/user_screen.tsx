@@ -17,6 +17,7 @@ import { LoginPage } from '../../screens';
 import { askCentre } from './member_answer';
 import { UserColumn, UserOrder } from './user_order';
 import { UserTop } from './user_top';
+import { PAGE_GREY } from '../../../theme/colors';
 
 // 我的: the member's summary, loaded when the shell opens and on each pull-down.
 // The wallet figures go to UserProvide, which the header reads.
@@ -124,7 +125,7 @@ export function UserScreen() {
   const pageInit = () => {
     if (utils.isEmptyItem(userModel)) {
       return (
-        <IonContent style={{ '--background': '#f5f5f5' }}>
+        <IonContent style={{ '--background': PAGE_GREY }}>
           <Refresher onRefresh={onRefresh} />
           <UserTop userModel={userModel!} userData={userData} />
           <UserOrder userModel={userModel!} />

@@ -6,7 +6,7 @@ import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { avatarOf } from '../avatar';
 import { MyWalletPage, UserCouponPage, UserInfosPage, UserMessagePage, UserPointPage, UserSettingsPage } from '../../screens';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, LINE_GREY, PAGE_GREY, TEXT, TEXT_SECONDARY, WHITE } from '../../../theme/colors';
 
 // The member centre's header: messages and settings, the profile row, and the
 // balance, coupon and points tiles. Its look follows the member level.
@@ -35,17 +35,17 @@ const LOOKS: Record<number, LevelLook> = {
     message: 'assets/images/user/message.png',
     settings: 'assets/images/user/system.png',
     name: '#111111',
-    badgeText: '#ffffff',
+    badgeText: WHITE,
     edit: 'assets/images/user/user_edit.png',
-    editText: '#333333',
+    editText: TEXT,
   },
   2: {
     bg_icon: 'assets/images/user/bg_05.jpg',
     btn_color: '#f486ac',
     ...WHITE_ICONS,
-    name: '#ffffff',
-    badgeText: '#ffffff',
-    editText: '#ffffff',
+    name: WHITE,
+    badgeText: WHITE,
+    editText: WHITE,
   },
   3: {
     bg_icon: 'assets/images/user/bg_03.jpg',
@@ -53,19 +53,19 @@ const LOOKS: Record<number, LevelLook> = {
     ...WHITE_ICONS,
     name: '#111111',
     badgeText: '#000000',
-    editText: '#333333',
+    editText: TEXT,
   },
   4: {
     bg_icon: 'assets/images/user/bg_01.jpg',
     btn_color: '#d3b181',
     ...WHITE_ICONS,
-    name: '#ffffff',
+    name: WHITE,
     badgeText: '#000000',
-    editText: '#ffffff',
+    editText: WHITE,
   },
 };
 
-const OTHER: LevelLook = { bg_icon: '', btn_color: '', ...WHITE_ICONS, name: '#ffffff', badgeText: '#000000', editText: '#ffffff' };
+const OTHER: LevelLook = { bg_icon: '', btn_color: '', ...WHITE_ICONS, name: WHITE, badgeText: '#000000', editText: WHITE };
 
 /** The look of a "vip_level": only the integers 1 to 4 have their own. */
 export function memberBgVoid(vipLevel: unknown): LevelLook {
@@ -122,7 +122,7 @@ function Tile({ figure, caption, onTap, oneLine }: { figure: string; caption: st
       >
         {figure}
       </span>
-      <span style={{ fontSize: du(24), color: '#666666', marginTop: du(10) }}>{caption}</span>
+      <span style={{ fontSize: du(24), color: TEXT_SECONDARY, marginTop: du(10) }}>{caption}</span>
     </div>
   );
 }
@@ -153,7 +153,7 @@ export function UserTop({ userModel, userData }: { userModel: UserModel; userDat
       <img
         src={avatarOf(userModel.headUrl)}
         alt=""
-        style={{ width: du(120), height: du(120), borderRadius: '50%', objectFit: 'cover', background: '#eeeeee', flex: 'none' }}
+        style={{ width: du(120), height: du(120), borderRadius: '50%', objectFit: 'cover', background: LINE_GREY, flex: 'none' }}
       />
       <div style={{ flex: 1, minWidth: 0, marginLeft: du(24) }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -202,7 +202,7 @@ export function UserTop({ userModel, userData }: { userModel: UserModel; userDat
       style={{
         display: 'flex',
         margin: `0 ${du(24)}`,
-        background: '#ffffff',
+        background: WHITE,
         borderRadius: du(16),
         boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)',
       }}
@@ -228,7 +228,7 @@ export function UserTop({ userModel, userData }: { userModel: UserModel; userDat
               backgroundRepeat: 'no-repeat',
             }
           : {}),
-        backgroundColor: '#f5f5f5',
+        backgroundColor: PAGE_GREY,
       }}
     >
       {userTopLan()}

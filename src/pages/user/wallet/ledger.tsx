@@ -6,6 +6,7 @@ import type { EndpointKey } from '../../../service/service_url';
 import { du } from '../../../utils/units';
 import { emptyViewOne, loadingView } from '../../common/common_widget_page';
 import { useMonthlyLoad } from './monthly_load';
+import { BAND_GREY, TEXT, TEXT_HINT, TEXT_SECONDARY, WHITE } from '../../../theme/colors';
 
 // The three ledgers (balance, income, points) are one family: a header figure on a
 // picture, the period bar, and one row per movement of the month.
@@ -66,16 +67,16 @@ export function PeriodBar({ monthTitle, onPick }: { monthTitle: string; onPick: 
     <div
       style={{
         height: du(88),
-        background: '#f2f2f2',
+        background: BAND_GREY,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
         padding: `0 ${du(30)}`,
       }}
     >
-      <span style={{ fontSize: du(28), color: '#333333' }}>{monthTitle}</span>
+      <span style={{ fontSize: du(28), color: TEXT }}>{monthTitle}</span>
       <div role="button" aria-label="筛选" className="tap" onClick={onPick} style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: du(26), color: '#666666', marginRight: du(10) }}>筛选</span>
+        <span style={{ fontSize: du(26), color: TEXT_SECONDARY, marginRight: du(10) }}>筛选</span>
         <img src="assets/images/calendar.png" alt="" style={{ width: du(34), height: du(34) }} />
       </div>
     </div>
@@ -96,7 +97,7 @@ export function WalletBtn({ text, onTap }: { text: string; onTap: () => void }) 
         border: '1px solid #ffffff',
         borderRadius: du(25),
         background: 'transparent',
-        color: '#ffffff',
+        color: WHITE,
         fontSize: du(24),
       }}
     >
@@ -116,14 +117,14 @@ function listItem({ title, time, amount }: LedgerRow, i: number) {
         alignItems: 'center',
         padding: `${du(24)} ${du(30)}`,
         borderBottom: '1px solid #eeeeee',
-        background: '#ffffff',
+        background: WHITE,
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: du(28), fontWeight: 'bold', color: '#333333', ...ellipsis }}>{title}</div>
-        <div style={{ fontSize: du(24), color: '#999999', marginTop: du(10), ...ellipsis }}>{time}</div>
+        <div style={{ fontSize: du(28), fontWeight: 'bold', color: TEXT, ...ellipsis }}>{title}</div>
+        <div style={{ fontSize: du(24), color: TEXT_HINT, marginTop: du(10), ...ellipsis }}>{time}</div>
       </div>
-      <span style={{ flex: 'none', marginLeft: du(20), fontSize: du(30), color: '#333333', textAlign: 'right' }}>{amount}</span>
+      <span style={{ flex: 'none', marginLeft: du(20), fontSize: du(30), color: TEXT, textAlign: 'right' }}>{amount}</span>
     </div>
   );
 }
@@ -161,16 +162,16 @@ export function LedgerLayout({ title, loaded, figure, label, buttons, monthTitle
         >
           <img src="assets/images/back_icon_white.png" alt="" style={{ width: du(40), height: du(40) }} />
         </div>
-        <span style={{ fontSize: du(34), color: '#ffffff' }}>{title}</span>
+        <span style={{ fontSize: du(34), color: WHITE }}>{title}</span>
         <div className="tap" onClick={() => console.debug('点击搜索')} style={{ width: du(100), height: '100%' }} />
       </div>
       {loaded && (
         <>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', marginTop: du(30) }}>
-            <span style={{ fontSize: du(56), fontWeight: 'bold', color: '#ffffff' }}>{figure}</span>
+            <span style={{ fontSize: du(56), fontWeight: 'bold', color: WHITE }}>{figure}</span>
             {buttons}
           </div>
-          <div style={{ textAlign: 'center', fontSize: du(26), color: '#ffffff', marginTop: du(14) }}>{label}</div>
+          <div style={{ textAlign: 'center', fontSize: du(26), color: WHITE, marginTop: du(14) }}>{label}</div>
         </>
       )}
     </div>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { openDialog } from '../../../platform/dialogs';
 import { du } from '../../../utils/units';
 import '../personal/ionic_elements';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, TEXT, TEXT_HINT, WHITE } from '../../../theme/colors';
 
 // The period picker: a sheet with year and month wheels in Chinese, from January 1980
 // to the month the screen opened, opening on the current month. The wheels are
@@ -81,10 +81,10 @@ export function showMonthPicker(latest: Date): Promise<YearMonth | undefined> {
   let chosen: YearMonth | undefined;
   return new Promise((resolve) => {
     const handle = openDialog(
-      <div style={{ width: '100%', background: '#ffffff', borderRadius: `${du(20)} ${du(20)} 0 0` }}>
+      <div style={{ width: '100%', background: WHITE, borderRadius: `${du(20)} ${du(20)} 0 0` }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', borderBottom: '1px solid #eeeeee' }}>
-          {barButton('取消', '#999999', () => handle.close())}
-          <span style={{ fontSize: du(30), color: '#333333' }}>选择月份</span>
+          {barButton('取消', TEXT_HINT, () => handle.close())}
+          <span style={{ fontSize: du(30), color: TEXT }}>选择月份</span>
           {barButton('确定', ACCENT, () => {
             chosen = value;
             handle.close();

@@ -12,7 +12,7 @@ import { useSingleFlight } from '../../common/request_guards';
 import { blurOnOutsideTap } from '../../home/login/login_fields';
 import { SubmitBtn } from '../account/code_input_template';
 import { MoneyInput, PayKindsView } from '../recharge/money_input';
-import { ACCENT } from '../../../theme/colors';
+import { ACCENT, PAGE_GREY, TEXT, TEXT_HINT, WHITE } from '../../../theme/colors';
 
 // 提现: type 1 the wallet balance (to WeChat, not open yet), type 2 the commission
 // income (into the balance). One request in flight at a time.
@@ -62,20 +62,20 @@ export function WithdrawalPage({ type, balance }: WithdrawalPageProps) {
       if (alive() && acceptOrToast(result)) utils.custom_route_navigation(App, { index: 4 }, 1);
     });
 
-  const block = { background: '#ffffff', padding: `${du(30)}`, marginTop: du(20) } as const;
+  const block = { background: WHITE, padding: `${du(30)}`, marginTop: du(20) } as const;
 
   return (
     <IonPage>
       <StandardBar title="提现" />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': PAGE_GREY }}>
         <div onClick={blurOnOutsideTap} style={{ minHeight: '100%', paddingBottom: du(60) }}>
           <div style={block}>
-            <div style={{ fontSize: du(28), color: '#333333' }}>提现金额</div>
+            <div style={{ fontSize: du(28), color: TEXT }}>提现金额</div>
             <div style={{ display: 'flex', alignItems: 'center', padding: `${du(30)} 0`, borderBottom: '1px solid #eeeeee' }}>
-              <span style={{ fontSize: du(56), color: '#333333', marginRight: du(16) }}>￥</span>
+              <span style={{ fontSize: du(56), color: TEXT, marginRight: du(16) }}>￥</span>
               <MoneyInput controller={moneyController} hint="请输入提现金额" />
             </div>
-            <div style={{ fontSize: du(24), color: '#999999', marginTop: du(24) }}>
+            <div style={{ fontSize: du(24), color: TEXT_HINT, marginTop: du(24) }}>
               <span>{`当前可提现金额${decimalText(availableMoney)}元，`}</span>
               <span
                 role="button"
@@ -91,7 +91,7 @@ export function WithdrawalPage({ type, balance }: WithdrawalPageProps) {
             </div>
           </div>
           <div style={block}>
-            <div style={{ fontSize: du(28), color: '#333333' }}>提现方式</div>
+            <div style={{ fontSize: du(28), color: TEXT }}>提现方式</div>
             <PayKindsView
               current={payKind}
               kind={row.kind}
