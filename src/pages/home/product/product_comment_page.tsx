@@ -8,8 +8,8 @@ import { StandardBar } from '../../common/base_title_bar';
 import { loadingViewOne } from '../../common/common_widget_page';
 import { useLoad, useOnOpen } from '../../common/use_load';
 import { listOf } from './catalogue_reply';
-import { ReviewEntry, reviewOf } from './review_entry';
-import { TEXT_SECONDARY, WHITE } from '../../../theme/colors';
+import { NoReviews, ReviewEntry, reviewOf } from './review_entry';
+import { WHITE } from '../../../theme/colors';
 
 // All reviews of one product (type 1) or of one order (any other type): one page
 // of up to 20, no refresh and no further pages.
@@ -50,20 +50,7 @@ export function ProductCommentPage({ type, product_id, order_id }: ProductCommen
 
   const commentList = () => {
     if (reviews.length === 0) {
-      return (
-        <div
-          style={{
-            height: du(100),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: TEXT_SECONDARY,
-            fontSize: du(24),
-          }}
-        >
-          暂无评价！
-        </div>
-      );
+      return <NoReviews />;
     }
     return reviews.map((c, i) => <ReviewEntry key={i} divider review={reviewOf(c)} />);
   };

@@ -14,9 +14,9 @@ import { LoginPage } from '../../screens';
 import { ProductCommentPage } from './product_comment_page';
 import { ProductCoupon } from './product_coupon';
 import { ProductDetailPage } from './product_detail_page';
-import { ReviewEntry, reviewOf } from './review_entry';
+import { NoReviews, ReviewEntry, reviewOf } from './review_entry';
 import { SwiperBanner } from './swiper_banner';
-import { ACCENT, TEXT_HINT, TEXT_PALE, TEXT_SECONDARY, WHITE } from '../../../theme/colors';
+import { ACCENT, TEXT_HINT, TEXT_PALE, WHITE } from '../../../theme/colors';
 
 // The scrolling body of the product page: pictures (with the flash-sale countdown),
 // title and price, the option, coupon and notice rows, reviews, the description
@@ -221,18 +221,7 @@ export function ProductDetailInfo({ productData, onOpenSpec }: ProductDetailInfo
           </span>
         </div>
         {comments.length === 0 ? (
-          <div
-            style={{
-              height: du(100),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: TEXT_SECONDARY,
-              fontSize: du(24),
-            }}
-          >
-            暂无评价！
-          </div>
+          <NoReviews />
         ) : (
           <div style={{ paddingBottom: du(20) }}>
             {comments.map((c, i) => (

@@ -1,6 +1,6 @@
 import { du } from '../../../utils/units';
 import { openPhotoPreview } from '../../common/photo_preview';
-import { TEXT } from '../../../theme/colors';
+import { TEXT, TEXT_SECONDARY } from '../../../theme/colors';
 
 // One customer review, as the product page and the review list show it: avatar,
 // name with the member badge, one star picture per point, the date, the text and
@@ -87,6 +87,17 @@ export function ReviewEntry({ review, divider }: { review: Review; divider?: boo
           ))}
         </div>
       )}
+    </div>
+  );
+}
+
+/** The line a product without reviews shows in their place. */
+export function NoReviews() {
+  return (
+    <div
+      style={{ height: du(100), display: 'flex', alignItems: 'center', justifyContent: 'center', color: TEXT_SECONDARY, fontSize: du(24) }}
+    >
+      暂无评价！
     </div>
   );
 }
