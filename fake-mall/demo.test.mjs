@@ -1,32 +1,19 @@
 // The demo as a customer meets it: every product a route names is the catalogue's
 // product of that id (name, price, picture), totals add up, coupons are valid, badges
 // count their lists, and what a customer does shows where they look next.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFakeMall } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { testMall } from './test_mall.mjs';
 import { dayText } from './today.mjs';
 import { categoryById, productById, products } from './data/catalogue.mjs';
 import { productTopics, topics } from './data/home.mjs';
 
-const TOKEN = 'seeded-token';
-let mall;
-let base;
+const t = testMall();
+const { post } = t;
 
-beforeAll(async () => {
-  mall = createFakeMall();
-  base = await mall.listen(0);
-});
-afterAll(() => mall.close());
-beforeEach(() => mall.reset());
-
-async function post(key, body = {}) {
-  const res = await fetch(base + mall.endpoints[key], { method: 'POST', body: JSON.stringify({ token: TOKEN, ...body }) });
-  const json = await res.json();
-  return json.rst;
-}
 const data = async (key, body) => (await post(key, body)).data;
 const ids = (text) => text.split(',').map(Number);
 const cents = (text) => Math.round(Number(text) * 100);
-const picture = (id) => `${base}/goods/${id}-1.webp`;
+const picture = (id) => `${t.base}/goods/${id}-1.webp`;
 /** The chosen option titles of a product, as the client sends them. */
 const optionTexts = (p) => {
   const groups = p.specs.map((g) => g.options);
@@ -164,7 +151,7 @@ describe('figures that add up', () => {
 
 describe('coupons and badges', () => {
   it('no coupon handed out or held unused has expired today', async () => {
-    const today = dayText(mall.now());
+    const today = dayText(t.mall.now());
     for (const c of await data('getLinCouponList')) expect([c.id, c.end_time >= today]).toEqual([c.id, true]);
     const home = await data('homePageApi');
     expect(home.window_coupon).toHaveLength(1);

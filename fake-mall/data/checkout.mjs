@@ -12,7 +12,8 @@ export const seededBags = {
   10087: [],
 };
 
-const held = (recode_id, uid, id, title, type, manzu, val, type_title, start_time, end_time, used = false) => ({
+/** A coupon a member holds, as the coupon lists send it (with its owner and whether it was used). */
+export const held = (recode_id, uid, id, title, type, manzu, val, type_title, start_time, end_time, used = false) => ({
   recode_id,
   uid,
   id,

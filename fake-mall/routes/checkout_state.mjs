@@ -1,5 +1,5 @@
 import { pictureOf as picturePath, products as catalogueProducts } from '../data/catalogue.mjs';
-import { seededBags, seededCoupons } from '../data/checkout.mjs';
+import { held, seededBags, seededCoupons } from '../data/checkout.mjs';
 import { memberOf } from './account.mjs';
 import { dayText, fromSeedDay } from '../today.mjs';
 
@@ -56,20 +56,7 @@ export function couponRecord(c) {
 /** Gives a member one of the coupons the mall hands out; `at` moves its seeded dates to today. */
 export function giveCoupon(state, uid, coupon, at) {
   const { id, title, type, manzu, val, type_title, start_time, end_time } = coupon;
-  state.memberCoupons.push({
-    recode_id: state.nextCouponRecord++,
-    uid,
-    id,
-    title,
-    type,
-    use_type: 1,
-    manzu,
-    val,
-    type_title,
-    start_time: at(start_time),
-    end_time: at(end_time),
-    used: false,
-  });
+  state.memberCoupons.push(held(state.nextCouponRecord++, uid, id, title, type, manzu, val, type_title, at(start_time), at(end_time)));
 }
 
 export const cents = (text) => {

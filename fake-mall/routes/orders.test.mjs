@@ -1,24 +1,12 @@
 // The fake mall's order actions: each moves an order on only from the status it belongs
 // to, and the after-sales case goes from application to return shipment.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFakeMall } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { testMall } from '../test_mall.mjs';
 
-const TOKEN = 'seeded-token';
-let mall;
-let base;
+const t = testMall();
+const { post } = t;
 
-beforeAll(async () => {
-  mall = createFakeMall();
-  base = await mall.listen(0);
-});
-afterAll(() => mall.close());
-beforeEach(() => mall.reset());
-
-async function post(key, body) {
-  const res = await fetch(base + mall.endpoints[key], { method: 'POST', body: JSON.stringify({ token: TOKEN, ...body }) });
-  return (await res.json()).rst;
-}
-const order = (id) => mall.state.checkout.orders.find((o) => o.id === id);
+const order = (id) => t.mall.state.checkout.orders.find((o) => o.id === id);
 const listed = async (type) => (await post('getUserOrderList', { type, page: 1, num: 20 })).data.map((o) => o.id);
 
 describe('order actions', () => {
@@ -40,23 +28,23 @@ describe('order actions', () => {
     for (const pay_type of [1, 2, 3]) {
       expect((await post('getProductOrderPay', { order_number: number, pay_type, password: '123456' })).code).toBe(201);
     }
-    const notice = await fetch(base + '/test/pay_notify', { method: 'POST', body: JSON.stringify({ order_number: number }) });
+    const notice = await fetch(t.base + '/test/pay_notify', { method: 'POST', body: JSON.stringify({ order_number: number }) });
     expect((await notice.json()).rst.code).toBe(201);
     expect(order(5011).pay_status).not.toBe(1);
   });
 
   it('a cancel takes the order off 待付款 and gives the stock back', async () => {
-    const stock = mall.state.checkout.products.find((p) => p.id === 1202).stock;
+    const stock = t.mall.state.checkout.products.find((p) => p.id === 1202).stock;
     await post('getUserCloseOrder', { order_id: 5011 });
     expect(await listed(1)).toEqual([5012]);
     expect(await listed(-1)).toContain(5011);
-    expect(mall.state.checkout.products.find((p) => p.id === 1202).stock).toBe(stock + 1);
+    expect(t.mall.state.checkout.products.find((p) => p.id === 1202).stock).toBe(stock + 1);
   });
 
   it('the shop is reminded once; another member’s order is not found', async () => {
     expect((await post('getUserDingOrder', { order_id: 5013 })).code).toBe(200);
     expect(await post('getUserDingOrder', { order_id: 5013 })).toMatchObject({ code: 201, msg: '您已提醒过商家发货' });
-    const other = await fetch(base + mall.endpoints.getUserDingOrder, {
+    const other = await fetch(t.base + t.mall.endpoints.getUserDingOrder, {
       method: 'POST',
       body: JSON.stringify({ token: 'seeded-token-2', order_id: 5013 }),
     });
@@ -96,7 +84,7 @@ describe('after-sales', () => {
 
   it('an application shows on 售后; once the mall asks for the goods, the express number is taken', async () => {
     expect((await apply(5018)).code).toBe(200);
-    const rec = mall.state.afterSales.at(-1);
+    const rec = t.mall.state.afterSales.at(-1);
     expect(order(5018).is_do_after).toBe(1);
     expect((await listed(5))[0]).toBe(rec.id);
     const ids = rec.lines.map((l) => l.line_id).join(',');
