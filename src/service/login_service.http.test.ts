@@ -9,7 +9,7 @@ import { wxConfig } from './wx_config';
 
 const MEMBER = { mobile: '13812345678', password: 'heyue123', id: 10086 };
 const OTHER = { mobile: '13900001111' };
-const DONE = { ok: true, value: true };
+const DONE = { ok: true, value: true, code: 200 };
 
 /** The sign-in a successful call yields; fails the test for any other answer. */
 function signInOf(result: CallResult<SignIn>): SignIn {
@@ -80,7 +80,7 @@ describe('getLogin', () => {
   });
 
   it('an SMS sign-in with a code the mall texted signs in', async () => {
-    expect(await login_service.getVerifyMobileCode(MEMBER.mobile, 2)).toEqual(DONE);
+    expect(await login_service.getVerifyMobileCode(MEMBER.mobile, 2)).toEqual({ ...DONE, msg: '发送成功' });
     expect(signInOf(await login_service.getLogin(MEMBER.mobile, await lastCode(MEMBER.mobile), 1)).id).toBe(MEMBER.id);
   });
 
@@ -116,7 +116,7 @@ describe('getLogin', () => {
 
 describe('code, registration and reset', () => {
   it('a code request before any sign-in sends the token as null, after one the stored token', async () => {
-    expect(await login_service.getVerifyMobileCode(MEMBER.mobile, 3)).toEqual(DONE);
+    expect(await login_service.getVerifyMobileCode(MEMBER.mobile, 3)).toEqual({ ...DONE, msg: '发送成功' });
     const first = await bodyOf('verifyCodeApi');
     expect(Object.keys(first)).toEqual(['mobile', 'type', 'token']);
     expect(first).toEqual({ mobile: MEMBER.mobile, type: 3, token: null });
@@ -127,8 +127,8 @@ describe('code, registration and reset', () => {
 
   it('registration posts its four keys in order, and the new member can sign in', async () => {
     const mobile = '13700000001';
-    expect(await login_service.getVerifyMobileCode(mobile, 1)).toEqual(DONE);
-    expect(await login_service.getRegister(mobile, await lastCode(mobile), 'newpass1', '')).toEqual(DONE);
+    expect(await login_service.getVerifyMobileCode(mobile, 1)).toEqual({ ...DONE, msg: '发送成功' });
+    expect(await login_service.getRegister(mobile, await lastCode(mobile), 'newpass1', '')).toEqual({ ...DONE, msg: '注册成功' });
     const body = await bodyOf('registerApi');
     expect(Object.keys(body)).toEqual(['mobile', 'password', 'yzm', 'invite_code']);
     expect(body.invite_code).toBe('');
@@ -138,7 +138,10 @@ describe('code, registration and reset', () => {
 
   it('a reset posts mobile, password, yzm, and the new password then signs in', async () => {
     await login_service.getVerifyMobileCode(MEMBER.mobile, 3);
-    expect(await login_service.getForgetPassword(MEMBER.mobile, await lastCode(MEMBER.mobile), 'reset-pass')).toEqual(DONE);
+    expect(await login_service.getForgetPassword(MEMBER.mobile, await lastCode(MEMBER.mobile), 'reset-pass')).toEqual({
+      ...DONE,
+      msg: '密码已重置',
+    });
     expect(Object.keys(await bodyOf('forgetPassApi'))).toEqual(['mobile', 'password', 'yzm']);
     expect(await login_service.getLogin(MEMBER.mobile, MEMBER.password, 2)).toMatchObject({ ok: false });
     expect(await login_service.getLogin(MEMBER.mobile, 'reset-pass', 2)).toMatchObject({ ok: true });

@@ -49,7 +49,12 @@ describe('callMall reads the envelope once', () => {
   it('hands "data" and the whole rst to the decoder', async () => {
     answer('{"rst":{"code":200,"msg":"成功","data":[{"id":1}],"balance":"12.50"}}');
     const decode = vi.fn((data: unknown, rst: Record<string, unknown>) => ({ data, balance: rst.balance }));
-    expect(await callMall('userMessage', { decode })).toEqual({ ok: true, value: { data: [{ id: 1 }], balance: '12.50' } });
+    expect(await callMall('userMessage', { decode })).toEqual({
+      ok: true,
+      value: { data: [{ id: 1 }], balance: '12.50' },
+      code: 200,
+      msg: '成功',
+    });
   });
 
   it('gives no answer when the decoder cannot read the payload', async () => {
@@ -61,8 +66,8 @@ describe('callMall reads the envelope once', () => {
   });
 
   it.each([
-    ['a refusal', '{"rst":{"code":201,"msg":"网络错误","data":[1]}}', { ok: true, value: [201, [1]] }],
-    ['a success', '{"rst":{"code":200,"data":[2]}}', { ok: true, value: [200, [2]] }],
+    ['a refusal', '{"rst":{"code":201,"msg":"网络错误","data":[1]}}', { ok: true, value: [201, [1]], code: 201, msg: '网络错误' }],
+    ['a success', '{"rst":{"code":200,"data":[2]}}', { ok: true, value: [200, [2]], code: 200, msg: '' }],
     ['no code', '{"rst":{"data":[3]}}', undefined],
   ])('reads %s whatever its code when asked to', async (_name, text, expected) => {
     answer(text);
@@ -81,6 +86,19 @@ describe('callMall signed in', () => {
     await callMall('userMessage', { signedIn: true, form: { page: 1 } });
     await callMall('getProductList', { form: { page: 1 } });
     expect(request.mock.calls.map(([, opts]) => opts?.formData)).toEqual([{ token: 'tk-1', page: 1 }, { page: 1 }]);
+  });
+
+  it.each([
+    ['first', undefined, ['token', 'product_type', 'page']],
+    ['first', 'first', ['token', 'product_type', 'page']],
+    ['last', 'last', ['product_type', 'page', 'token']],
+    ['after a key', { after: 'product_type' }, ['product_type', 'token', 'page']],
+    ['last, after a key the form lacks', { after: 'nothing' }, ['product_type', 'page', 'token']],
+  ] as const)('places the token %s', async (_name, tokenAt, keys) => {
+    const request = answer('{"rst":{"code":200}}');
+    await callMall('getProductList', { signedIn: true, tokenAt, form: { product_type: 1, token: 'stale', page: 1 } });
+    const sent = request.mock.calls[0][1]?.formData ?? {};
+    expect([Object.keys(sent), sent.token]).toEqual([keys, 'tk-1']);
   });
 
   it('sends null when nobody is signed in', async () => {

@@ -8,16 +8,27 @@ import type { EndpointKey } from './service_url';
 // envelope once, decode the payload, and hand back a tagged result. It shows and
 // stores nothing: the screen decides what an answer means for it.
 
-/** A success with its decoded value, a refusal with the reply's code and "msg", or undefined for no usable answer. */
-export type MallResult<T> = { ok: true; value: T } | { ok: false; code: unknown; msg: string } | undefined;
+/**
+ * A success with its decoded value, a refusal, or undefined for no usable answer. Both
+ * carry the reply's code and "msg" (a success from the mall always has both; its "msg" is "" when it has none).
+ */
+export type MallResult<T> = { ok: true; value: T; code?: unknown; msg?: string } | { ok: false; code: unknown; msg: string } | undefined;
+
+/** Where a form carries the stored token: first, last, or right after the named key. */
+export type TokenPlace = 'first' | 'last' | { after: string };
 
 /** Reads a success's payload: "data" and the whole "rst" for members beside it. Throwing makes the answer unusable. */
 export type Decoder<T> = (data: unknown, rst: JsonObject) => T;
 
 export interface MallCall<T> {
   form?: Form;
-  /** Sends the stored token first; the answer is dropped when the sign-in it was asked under has ended. */
+  /**
+   * Sends the stored token (first, unless `tokenAt` places it); the answer is dropped when
+   * the sign-in it was asked under has ended, and nothing is sent when the store cannot be read.
+   */
   signedIn?: boolean;
+  /** Where the form puts the token; implies `signedIn`. */
+  tokenAt?: TokenPlace;
   decode?: Decoder<T>;
   /** The reply has no envelope: a success whenever `decode` reads the whole body. */
   bare?: boolean;
@@ -25,7 +36,7 @@ export interface MallCall<T> {
   anyCode?: boolean;
 }
 
-type Reading<T> = Omit<MallCall<T>, 'form' | 'signedIn'>;
+type Reading<T> = Omit<MallCall<T>, 'form' | 'signedIn' | 'tokenAt'>;
 
 /** The "rst" of a reply body, or undefined without one or without a "code". */
 function envelopeOf(json: unknown): JsonObject | undefined {
@@ -42,9 +53,11 @@ function parse(text: string): unknown {
   }
 }
 
-function decodeWith<T>(decode: Decoder<T>, data: unknown, rst: JsonObject, key: string): MallResult<T> {
+function decodeWith<T>(decode: Decoder<T>, data: unknown, rst: JsonObject | undefined, key: string): MallResult<T> {
   try {
-    return { ok: true, value: decode(data, rst) };
+    if (!rst) return { ok: true, value: decode(data, {}) };
+    const value = decode(data, rst);
+    return { ok: true, value, code: rst.code, msg: typeof rst.msg === 'string' ? rst.msg : '' };
   } catch (e) {
     // a decoder names kinds and paths, never values
     console.debug(key, 'reply not readable:', e instanceof Error ? e.message : typeof e);
@@ -54,11 +67,21 @@ function decodeWith<T>(decode: Decoder<T>, data: unknown, rst: JsonObject, key: 
 
 const asIs = <T>(data: unknown): T => data as T;
 
-async function formFor(form: Form, signedIn: boolean): Promise<Form | undefined> {
-  if (!signedIn) return form;
+/** `form` with `token` at `place`. */
+export function placeToken(form: Form, token: string | null, place: TokenPlace = 'first'): Form {
+  const entries = Object.entries(form).filter(([k]) => k !== 'token');
+  // a key that is not in the form puts the token last
+  const after = typeof place === 'object' ? entries.findIndex(([k]) => k === place.after) : -1;
+  const at = place === 'first' ? 0 : after === -1 ? entries.length : after + 1;
+  entries.splice(at, 0, ['token', token]);
+  return Object.fromEntries(entries);
+}
+
+async function formFor(form: Form, place: TokenPlace | undefined): Promise<Form | undefined> {
+  if (!place) return form;
   try {
     const { token } = await utils.getLoginUser();
-    return { token: token ?? null, ...form };
+    return placeToken(form, token ?? null, place);
   } catch {
     console.debug('the sign-in could not be read');
     return undefined;
@@ -74,7 +97,7 @@ export function readReply<T = unknown>(key: string, text: string | undefined, re
     console.debug(key, 'reply is not JSON');
     return undefined;
   }
-  if (bare) return decodeWith(decode, json, {}, key);
+  if (bare) return decodeWith(decode, json, undefined, key);
   const rst = envelopeOf(json);
   if (!rst) {
     console.debug(key, 'reply has no envelope');
@@ -88,12 +111,13 @@ export function readReply<T = unknown>(key: string, text: string | undefined, re
 
 /** Calls one endpoint of the mall. */
 export async function callMall<T = unknown>(key: EndpointKey, call: MallCall<T> = {}): Promise<MallResult<T>> {
-  const { form = {}, signedIn = false, ...reading } = call;
+  const { form = {}, signedIn = false, tokenAt, ...reading } = call;
+  const place = tokenAt ?? (signedIn ? 'first' : undefined);
   const asked = signInSession.current();
-  const formData = await formFor(form, signedIn);
+  const formData = await formFor(form, place);
   if (!formData) return undefined;
   const text = await service_method.request(key, { formData });
-  if (signedIn && !signInSession.isCurrent(asked)) return undefined;
+  if (place && !signInSession.isCurrent(asked)) return undefined;
   return readReply(key, text, reading);
 }
 

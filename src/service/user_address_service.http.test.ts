@@ -34,7 +34,7 @@ afterEach(() => {
 describe('getAddAddress', () => {
   it('appends the stored token to the caller form, which it changes, and saves the address', async () => {
     const form: Record<string, unknown> = address();
-    expect(await user_address_service.getAddAddress(form)).toEqual({ ok: true, value: true });
+    expect(await user_address_service.getAddAddress(form)).toEqual({ ok: true, value: true, code: 200, msg: '保存成功' });
     expect(Object.keys(form).at(-1)).toBe('token');
     const [seen] = await fakeMall.requests('AddAddressApi');
     expect(Object.keys(seen.body!)).toEqual([...Object.keys(address()), 'token']);
@@ -45,7 +45,7 @@ describe('getAddAddress', () => {
 
   it('replaces a token already in the form in its place', async () => {
     const form = { id: 301, token: 'stale', ...address() };
-    expect(await user_address_service.getAddAddress(form)).toEqual({ ok: true, value: true });
+    expect(await user_address_service.getAddAddress(form)).toEqual({ ok: true, value: true, code: 200, msg: '保存成功' });
     const [seen] = await fakeMall.requests('AddAddressApi');
     expect(Object.keys(seen.body!).slice(0, 2)).toEqual(['id', 'token']);
     expect(seen.body!.token).toBe('seeded-token');
