@@ -1,12 +1,15 @@
 // `npm start` ends both of its servers on a signal, so the next start finds its ports free,
-// and a second one runs beside a developer's own (the end-to-end run starts one).
+// and a second one runs beside a developer's own (the end-to-end run starts one); its dev
+// server does not watch what the end-to-end run and the benchmark build.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import { join } from 'node:path';
 
-const START = join(import.meta.dirname, '../scripts/start.mjs');
+const ROOT = join(import.meta.dirname, '..');
+const START = join(ROOT, 'scripts/start.mjs');
 
 /** A port nothing listens on right now. */
 async function freePort() {
@@ -48,7 +51,7 @@ function startApp(mallPort, appPort) {
     child.once('exit', () => reject(new Error(`npm start ended early:\n${output}`)));
   });
   const exited = new Promise((resolve) => child.once('exit', (code, signal) => resolve({ code, signal })));
-  return { child, running, exited };
+  return { child, running, exited, output: () => output };
 }
 
 describe('npm start', () => {
@@ -84,6 +87,37 @@ describe('npm start', () => {
       first.child.kill('SIGTERM');
       second?.child.kill('SIGTERM');
       await Promise.all([first.exited, second?.exited]);
+    }
+  });
+
+  test('builds written into dist, .e2e-out and bench-out reload no page; a page of the app still does', async () => {
+    const app = startApp(await freePort(), await freePort());
+    const mark = `watch-check-${process.pid}`;
+    const built = [join(ROOT, '.e2e-out', mark), join(ROOT, 'bench-out', mark), join(ROOT, 'dist', mark)];
+    const control = join(ROOT, `${mark}.html`);
+    try {
+      await app.running;
+      // a page the dev server does watch, written before and after the builds: its reload
+      // lines show the watcher was listening all along
+      const reloads = () => app.output().split(`page reload ${mark}.html`).length - 1;
+      const touchControl = async (n) => {
+        writeFileSync(control, `<!doctype html><p>${n}</p>`);
+        const end = Date.now() + 10_000;
+        while (reloads() < n && Date.now() < end) await new Promise((r) => setTimeout(r, 100));
+        assert.equal(reloads(), n, app.output());
+      };
+      await touchControl(1);
+      for (const dir of built) {
+        mkdirSync(dir, { recursive: true });
+        writeFileSync(join(dir, 'index.html'), '<!doctype html>');
+      }
+      await new Promise((r) => setTimeout(r, 1000));
+      await touchControl(2);
+      assert.doesNotMatch(app.output(), /page reload (\.e2e-out|bench-out|dist)\//);
+    } finally {
+      app.child.kill('SIGTERM');
+      await app.exited;
+      for (const path of [...built, control]) rmSync(path, { recursive: true, force: true });
     }
   });
 });
