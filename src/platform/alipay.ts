@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { payByHand } from './pay_by_hand';
 import { payRouter, type Payment } from './pay_router';
 import { addStandIn } from './stand_ins';
 
@@ -87,14 +88,12 @@ class AlipayStandIn implements AlipayNative {
     if (auto) setTimeout(() => this.respond(request.id, auto), 0);
     else {
       const { number, amount } = tradeOf(request.orderString);
-      void import('./pay_by_hand').then(({ payByHand }) =>
-        payByHand({
-          provider: 'alipay',
-          details: [`订单号：${number}`, `金额：¥${amount}`],
-          notice: { order_number: number, pay_type: 1 },
-          answer: (paid) => this.respond(request.id, paid ? alipayResults.success(number) : alipayResults.cancel()),
-        }),
-      );
+      payByHand({
+        provider: 'alipay',
+        details: [`订单号：${number}`, `金额：¥${amount}`],
+        notice: { order_number: number, pay_type: 1 },
+        answer: (paid) => this.respond(request.id, paid ? alipayResults.success(number) : alipayResults.cancel()),
+      });
     }
   }
   onResult(listener: (answer: { id: string; result: AlipayResult }) => void) {

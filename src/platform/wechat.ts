@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { wxConfig } from '../service/wx_config';
+import { payByHand } from './pay_by_hand';
 import { payRouter, type Payment } from './pay_router';
 import { randomId } from './random_id';
 
@@ -83,14 +84,12 @@ class WxStandIn implements WxNative {
     const auto = this.autoAnswer[request.kind];
     if (auto) setTimeout(() => this.respond({ id: request.id, ...auto }), 0);
     else if (request.kind === 'pay')
-      void import('./pay_by_hand').then(({ payByHand }) =>
-        payByHand({
-          provider: 'wechat',
-          details: [`预支付单：${request.prepayId}`],
-          notice: { prepay_id: request.prepayId, pay_type: 2 },
-          answer: (paid) => this.respond({ id: request.id, errCode: paid ? 0 : -2 }),
-        }),
-      );
+      payByHand({
+        provider: 'wechat',
+        details: [`预支付单：${request.prepayId}`],
+        notice: { prepay_id: request.prepayId, pay_type: 2 },
+        answer: (paid) => this.respond({ id: request.id, errCode: paid ? 0 : -2 }),
+      });
   }
   onResponse(listener: (r: WxRawResponse) => void) {
     this.listener = listener;
