@@ -31,9 +31,9 @@ async function isFree(port) {
   return free;
 }
 
-function startApp(mallPort, appPort) {
+function startApp(mallPort, appPort, env = {}) {
   const child = spawn(process.execPath, [START], {
-    env: { ...process.env, FAKE_MALL_PORT: String(mallPort), APP_PORT: String(appPort) },
+    env: { ...process.env, FAKE_MALL_PORT: String(mallPort), APP_PORT: String(appPort), ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -90,21 +90,22 @@ describe('npm start', () => {
     }
   });
 
-  test('builds written into dist, .e2e-out and bench-out reload no page; a page of the app still does', async () => {
-    const app = startApp(await freePort(), await freePort());
+  test('builds written into dist, .e2e-out and bench-out are not watched: no page reloads', async () => {
+    // the dev server's own log of each file change it sees
+    const app = startApp(await freePort(), await freePort(), { DEBUG: 'vite:hmr' });
     const mark = `watch-check-${process.pid}`;
     const built = [join(ROOT, '.e2e-out', mark), join(ROOT, 'bench-out', mark), join(ROOT, 'dist', mark)];
-    const control = join(ROOT, `${mark}.html`);
+    // a file it does watch, which reloads no page (another dev server of this checkout
+    // stays quiet too), written before and after the builds: the watcher was listening
+    const control = join(ROOT, `${mark}.txt`);
     try {
       await app.running;
-      // a page the dev server does watch, written before and after the builds: its reload
-      // lines show the watcher was listening all along
-      const reloads = () => app.output().split(`page reload ${mark}.html`).length - 1;
+      const seen = () => app.output().split(`[file change] ${mark}.txt`).length - 1;
       const touchControl = async (n) => {
-        writeFileSync(control, `<!doctype html><p>${n}</p>`);
+        writeFileSync(control, String(n));
         const end = Date.now() + 10_000;
-        while (reloads() < n && Date.now() < end) await new Promise((r) => setTimeout(r, 100));
-        assert.equal(reloads(), n, app.output());
+        while (seen() < n && Date.now() < end) await new Promise((r) => setTimeout(r, 100));
+        assert.equal(seen(), n, app.output());
       };
       await touchControl(1);
       for (const dir of built) {
@@ -113,7 +114,7 @@ describe('npm start', () => {
       }
       await new Promise((r) => setTimeout(r, 1000));
       await touchControl(2);
-      assert.doesNotMatch(app.output(), /page reload (\.e2e-out|bench-out|dist)\//);
+      assert.doesNotMatch(app.output(), /(file change\S*|page reload) (\.e2e-out|bench-out|dist)\//);
     } finally {
       app.child.kill('SIGTERM');
       await app.exited;
