@@ -89,7 +89,11 @@ export default defineConfig({
       },
     },
   },
-  server: { host: '127.0.0.1' },
+  server: {
+    host: '127.0.0.1',
+    // the end-to-end run and the benchmark build the app into these while `npm start` runs
+    watch: { ignored: ['**/.e2e-out/**', '**/bench-out/**'] },
+  },
   preview: { host: '127.0.0.1' },
   test: {
     // the app's debug lines (console.debug and log) stay out of a test run unless TEST_DEBUG is set

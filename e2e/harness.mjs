@@ -37,9 +37,10 @@ export async function startStack() {
    * A fresh phone: its own storage. `prefs` are preference values to hold at start
    * ({ xieyi: 'tovira', token: '...' }); `agreed` defaults to true so flows skip the panel.
    * `inset` is a status-bar height in px (a desktop browser has none); `mode` is Ionic's
-   * look, 'md' (the default here) or 'ios'.
+   * look, 'md' (the default here) or 'ios'. The flows answer the payment stand-ins
+   * themselves; with `payByHand` the stand-ins ask on their own sheet, as under `npm start`.
    */
-  async function openApp({ prefs = {}, agreed = true, inset = 0, mode } = {}) {
+  async function openApp({ prefs = {}, agreed = true, inset = 0, mode, payByHand = false } = {}) {
     const context = await browser.newContext({
       viewport: { width: 375, height: 812 },
       deviceScaleFactor: 2,
@@ -56,6 +57,7 @@ export async function startStack() {
       for (const [k, v] of Object.entries(values)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
     }, all);
     if (inset) await context.addInitScript(setStatusBarInset, inset);
+    if (!payByHand) await context.addInitScript(() => (window.__standInsScripted = true));
     const page = await context.newPage();
     page.on('pageerror', (e) => console.error('page error:', e.message));
     await page.goto(mode ? `${app.url}?ionic:mode=${mode}` : app.url);

@@ -35,7 +35,7 @@ describe('top-up', () => {
     assert.match(order_number, /^CZ/);
 
     // the provider tells the mall, then WeChat answers the app
-    await fetch(`http://127.0.0.1:${MALL_PORT}/test/payup_notify`, { method: 'POST', body: JSON.stringify({ order_number }) });
+    await fetch(`http://127.0.0.1:${MALL_PORT}/test/pay_notify`, { method: 'POST', body: JSON.stringify({ order_number }) });
     assert.equal(balance(), '1338.50');
     await page.evaluate(() => {
       const w = window.__standIns.wechat;

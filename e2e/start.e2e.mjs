@@ -1,12 +1,15 @@
 // `npm start` ends both of its servers on a signal, so the next start finds its ports free,
-// and a second one runs beside a developer's own (the end-to-end run starts one).
+// and a second one runs beside a developer's own (the end-to-end run starts one); its dev
+// server does not watch what the end-to-end run and the benchmark build.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import { join } from 'node:path';
 
-const START = join(import.meta.dirname, '../scripts/start.mjs');
+const ROOT = join(import.meta.dirname, '..');
+const START = join(ROOT, 'scripts/start.mjs');
 
 /** A port nothing listens on right now. */
 async function freePort() {
@@ -28,9 +31,9 @@ async function isFree(port) {
   return free;
 }
 
-function startApp(mallPort, appPort) {
+function startApp(mallPort, appPort, env = {}) {
   const child = spawn(process.execPath, [START], {
-    env: { ...process.env, FAKE_MALL_PORT: String(mallPort), APP_PORT: String(appPort) },
+    env: { ...process.env, FAKE_MALL_PORT: String(mallPort), APP_PORT: String(appPort), ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -48,7 +51,7 @@ function startApp(mallPort, appPort) {
     child.once('exit', () => reject(new Error(`npm start ended early:\n${output}`)));
   });
   const exited = new Promise((resolve) => child.once('exit', (code, signal) => resolve({ code, signal })));
-  return { child, running, exited };
+  return { child, running, exited, output: () => output };
 }
 
 describe('npm start', () => {
@@ -84,6 +87,38 @@ describe('npm start', () => {
       first.child.kill('SIGTERM');
       second?.child.kill('SIGTERM');
       await Promise.all([first.exited, second?.exited]);
+    }
+  });
+
+  test('builds written into dist, .e2e-out and bench-out are not watched: no page reloads', async () => {
+    // the dev server's own log of each file change it sees
+    const app = startApp(await freePort(), await freePort(), { DEBUG: 'vite:hmr' });
+    const mark = `watch-check-${process.pid}`;
+    const built = [join(ROOT, '.e2e-out', mark), join(ROOT, 'bench-out', mark), join(ROOT, 'dist', mark)];
+    // a file it does watch, which reloads no page (another dev server of this checkout
+    // stays quiet too), written before and after the builds: the watcher was listening
+    const control = join(ROOT, `${mark}.txt`);
+    try {
+      await app.running;
+      const seen = () => app.output().split(`[file change] ${mark}.txt`).length - 1;
+      const touchControl = async (n) => {
+        writeFileSync(control, String(n));
+        const end = Date.now() + 10_000;
+        while (seen() < n && Date.now() < end) await new Promise((r) => setTimeout(r, 100));
+        assert.equal(seen(), n, app.output());
+      };
+      await touchControl(1);
+      for (const dir of built) {
+        mkdirSync(dir, { recursive: true });
+        writeFileSync(join(dir, 'index.html'), '<!doctype html>');
+      }
+      await new Promise((r) => setTimeout(r, 1000));
+      await touchControl(2);
+      assert.doesNotMatch(app.output(), /(file change\S*|page reload) (\.e2e-out|bench-out|dist)\//);
+    } finally {
+      app.child.kill('SIGTERM');
+      await app.exited;
+      for (const path of [...built, control]) rmSync(path, { recursive: true, force: true });
     }
   });
 });

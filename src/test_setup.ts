@@ -24,6 +24,8 @@ if (!('ResizeObserver' in window)) {
   };
 }
 if (!window.scrollTo) window.scrollTo = () => {};
+// tests answer the payment stand-ins themselves: no sheet asks a person
+(window as { __standInsScripted?: boolean }).__standInsScripted = true;
 
 afterEach(() => {
   // a test that faked the clock never leaves it faked for the next one

@@ -9,6 +9,7 @@ import * as order from './order.mjs';
 import * as orders from './orders.mjs';
 import * as aftersales from './aftersales.mjs';
 import * as pay from './pay.mjs';
+import * as payProvider from './pay_provider.mjs';
 import * as documents from './documents.mjs';
 import * as home from './home.mjs';
 import * as favourites from './favourites.mjs';
@@ -32,6 +33,7 @@ export const routeModules = [pictures, documents, wechat, samples, account, uplo
 routeModules.push(
   cart,
   order,
+  payProvider,
   pay,
   orders,
   aftersales,

@@ -1,15 +1,14 @@
-import { createHash, randomBytes } from 'node:crypto';
 import { fail, ok } from '../server.mjs';
 import { cents, shopper, yuan } from './checkout_state.mjs';
 import { timeText } from '../today.mjs';
+import { topUpPaid } from './member_topup.mjs';
+import { alipayOrderString, noticeOrderNumber, wechatPrepay } from './pay_provider.mjs';
 
 // Paying a money order: WeChat Pay and Alipay get what their SDKs need (the order
-// stays unpaid until the provider's notification, POST /test/pay_notify); the balance
-// is checked against the six-digit pay password and lowered at once.
+// stays unpaid until the provider's notification, POST /test/pay_notify, which pays a
+// top-up too); the balance is checked against the six-digit pay password and lowered at once.
 
 const METHODS = { 1: 'alipay', 2: 'wechat', 3: 'balance' };
-
-const sign = (text) => createHash('sha256').update(text).digest('hex').slice(0, 32).toUpperCase();
 
 function markPaid(order, payType, time) {
   order.status = 2;
@@ -33,21 +32,8 @@ export function register(api) {
     const price = order.pay_price;
     const time = timeText(api.now());
 
-    if (method === 'wechat') {
-      const prepay = { appid: 'wx0000000000heyue', mch_id: '1600000001', prepay_id: `wx${randomBytes(12).toString('hex')}` };
-      const nonce = randomBytes(8).toString('hex');
-      const timestamp = Math.floor(Date.now() / 1000);
-      return ok(
-        { ...prepay, nonce_str: nonce, timestamp, sign: sign(`${prepay.prepay_id}${nonce}${timestamp}`) },
-        { time, price },
-        '获取成功',
-      );
-    }
-    if (method === 'alipay') {
-      const biz = JSON.stringify({ out_trade_no: order.order_number, total_amount: price, subject: '禾悦商城订单' });
-      const unsigned = `app_id=2021000000000000&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay&timestamp=${encodeURIComponent(time)}`;
-      return ok(`${unsigned}&sign=${sign(unsigned)}`, { time, price }, '获取成功');
-    }
+    if (method === 'wechat') return ok(wechatPrepay(state, order.order_number), { time, price }, '获取成功');
+    if (method === 'alipay') return ok(alipayOrderString(order.order_number, price, '禾悦商城订单', time), { time, price }, '获取成功');
 
     const m = who.member;
     if (m.payPassword === '') return fail('请先设置支付密码', 202);
@@ -59,11 +45,14 @@ export function register(api) {
     return ok({ order_number: order.order_number, pay_price: price, pay_time: order.pay_time }, {}, '支付成功');
   });
 
-  // The payment provider's notification after a WeChat Pay or Alipay payment.
+  // The payment provider's notification after a WeChat Pay or Alipay payment of an order
+  // or a top-up; a second one for the same payment changes nothing.
   api.post('/test/pay_notify', ({ body, state }) => {
-    const order = state.checkout.orders.find((o) => o.order_number === body.order_number);
-    if (!order) return fail('订单不存在');
+    const number = noticeOrderNumber(state, body);
+    const order = state.checkout.orders.find((o) => o.order_number === number);
+    if (!order) return topUpPaid(api, state, number) ?? fail('订单不存在');
     if (order.status === -1) return fail('订单已取消');
+    if (order.pay_status === 1) return fail('订单已支付');
     markPaid(order, Number(body.pay_type) || 2, timeText(api.now()));
     return ok(null);
   });

@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { payByHand } from './pay_by_hand';
 import { payRouter, type Payment } from './pay_router';
 import { addStandIn } from './stand_ins';
 
@@ -62,7 +63,17 @@ export const alipayResults = {
   failure: (): AlipayResult => ({ resultStatus: '4000', result: '', memo: '订单支付失败' }),
 };
 
-/** The browser stand-in; tests drive it through `alipayStandIn`. */
+/** The order number and amount an order string's biz_content names ("" where it names none). */
+function tradeOf(orderString: string): { number: string; amount: string } {
+  try {
+    const biz = JSON.parse(new URLSearchParams(orderString).get('biz_content') ?? '') as Record<string, unknown>;
+    return { number: String(biz.out_trade_no ?? ''), amount: String(biz.total_amount ?? '') };
+  } catch {
+    return { number: '', amount: '' };
+  }
+}
+
+/** The browser stand-in; tests drive it through `alipayStandIn`, a person answers its payments on a sheet. */
 class AlipayStandIn implements AlipayNative {
   requests: AlipayRequest[] = [];
   /** When set, answers each payment at once: a result map, or 'throw' for a failing call. */
@@ -75,6 +86,15 @@ class AlipayStandIn implements AlipayNative {
     const auto = this.autoAnswer;
     if (auto === 'throw') throw new Error('Alipay is not available');
     if (auto) setTimeout(() => this.respond(request.id, auto), 0);
+    else {
+      const { number, amount } = tradeOf(request.orderString);
+      payByHand({
+        provider: 'alipay',
+        details: [`订单号：${number}`, `金额：¥${amount}`],
+        notice: { order_number: number, pay_type: 1 },
+        answer: (paid) => this.respond(request.id, paid ? alipayResults.success(number) : alipayResults.cancel()),
+      });
+    }
   }
   onResult(listener: (answer: { id: string; result: AlipayResult }) => void) {
     this.listener = listener;

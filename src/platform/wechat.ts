@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { wxConfig } from '../service/wx_config';
+import { payByHand } from './pay_by_hand';
 import { payRouter, type Payment } from './pay_router';
 import { randomId } from './random_id';
 
@@ -62,7 +63,7 @@ interface WxNative {
   onResponse(listener: (r: WxRawResponse) => void): void;
 }
 
-/** The browser stand-in; tests drive it through `wechatStandIn`. */
+/** The browser stand-in; tests drive it through `wechatStandIn`, a person answers its payments on a sheet. */
 class WxStandIn implements WxNative {
   installed = true;
   registered: Array<{ appId: string; universalLink: string }> = [];
@@ -82,6 +83,13 @@ class WxStandIn implements WxNative {
     this.requests.push(request);
     const auto = this.autoAnswer[request.kind];
     if (auto) setTimeout(() => this.respond({ id: request.id, ...auto }), 0);
+    else if (request.kind === 'pay')
+      payByHand({
+        provider: 'wechat',
+        details: [`预支付单：${request.prepayId}`],
+        notice: { prepay_id: request.prepayId, pay_type: 2 },
+        answer: (paid) => this.respond({ id: request.id, errCode: paid ? 0 : -2 }),
+      });
   }
   onResponse(listener: (r: WxRawResponse) => void) {
     this.listener = listener;
