@@ -254,7 +254,7 @@ describe('Alipay', () => {
     await h.waitForRequests('getProductOrderPay', 3);
     await opensNothing(page);
 
-    // a success for another order is not this one's
+    // a success for another order is not this one's: only its own out_trade_no with "9000" and "10000" counts
     await page.evaluate(() => (window.__standIns.alipay.autoAnswer = window.__standIns.alipay.results.success('OTHER-0001')));
     await button(page, '确认支付').click();
     await h.waitForRequests('getProductOrderPay', 4);
