@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { checkoutStack, MEMBER, NEWCOMER } from './checkout_common.mjs';
-import { button, front, pressBack, screenshot, text, waitForToast } from './harness.mjs';
+import { button, front, pressBack, screenshot, setVisible, text, waitForToast } from './harness.mjs';
 import { card, pushOrders } from './orders_common.mjs';
 
 // Paying an order: the balance with the pay password, WeChat Pay and Alipay answered by
@@ -62,6 +62,7 @@ describe('balance', () => {
     await button(page, '确定').click();
     await waitForToast(page, '支付密码错误');
     assert.equal(await front(page).getByTestId('password-dot').count(), 6);
+    await screenshot(page, 'checkout-pay-password-refused');
     assert.deepEqual(h.bodiesOf('getProductOrderPay'), [
       { token: MEMBER.token, order_number: orderNumber, pay_type: 3, password: '123455' },
     ]);
@@ -202,17 +203,13 @@ describe('WeChat Pay', () => {
     await page.waitForFunction(() => window.__standIns.wechat.lastRequest('pay') !== undefined);
     const abandoned = await page.evaluate(() => window.__standIns.wechat.lastRequest('pay').id);
     // WeChat's pay screen is in front: the app is hidden until the member comes back
-    const setVisible = (visible) =>
-      page.evaluate((v) => {
-        Object.defineProperty(document, 'hidden', { configurable: true, get: () => !v });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }, visible);
-    await setVisible(false);
+    await setVisible(page, false);
     await paySheet(page).getByRole('radio', { name: '余额' }).click();
     await button(page, '确认支付').click();
     await page.waitForTimeout(300);
     assert.equal(await page.getByText('请在此输入支付密码').count(), 0);
-    await setVisible(true);
+    await setVisible(page, true);
+    await screenshot(page, 'checkout-pay-sheet-back-from-wechat');
     await paySheet(page).getByRole('radio', { name: '微信' }).click();
     await button(page, '确认支付').click();
     await h.waitForRequests('getProductOrderPay', 2);

@@ -1,6 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { button, field, front, MALL_PORT, screenshot, text, waitForToast } from './harness.mjs';
+import { button, field, front, MALL_PORT, screenshot, setVisible, text, waitForToast } from './harness.mjs';
 import { memberStack, memberTile, openInviteMenu, openMemberTab } from './member_common.mjs';
 
 // Top-up through WeChat Pay (paid) and Alipay (cancelled), and the commission withdrawal
@@ -60,16 +60,11 @@ describe('top-up', () => {
     await page.waitForFunction(() => window.__standIns.wechat.lastRequest('pay') !== undefined);
     const firstPay = await page.evaluate(() => window.__standIns.wechat.lastRequest('pay').id);
     // WeChat's pay screen is in front: the app is hidden until the member comes back
-    const setVisible = (visible) =>
-      page.evaluate((v) => {
-        Object.defineProperty(document, 'hidden', { configurable: true, get: () => !v });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }, visible);
-    await setVisible(false);
+    await setVisible(page, false);
     await button(page, '充值').click();
     await page.waitForTimeout(300);
     assert.equal(h.bodiesOf('getUserRechange').length, 1);
-    await setVisible(true);
+    await setVisible(page, true);
     await button(page, '充值').click();
     await h.waitForRequests('getUserRechange', 2);
     await page.waitForFunction((id) => window.__standIns.wechat.lastRequest('pay').id !== id, firstPay);
