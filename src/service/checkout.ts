@@ -60,16 +60,17 @@ export function readOrderInfo(rst: unknown): OrderInfo {
   };
 }
 
+/** The checkout when it can be read; its code and msg count either way. */
 function readableInfo(rst: JsonObject): OrderInfo | undefined {
   try {
     return readOrderInfo(rst);
   } catch {
-    // the code and msg still count
     console.debug('checkout reply could not be read');
     return undefined;
   }
 }
 
+/** The checkout's form for its entry (the token goes first, as in every form here). */
 export function orderInfoForm(p: CheckoutEntry): Form {
   if (p.enter_type === 1) return { enter_type: 'buy', product_id: p.product_id, num: p.num, guige: p.guige };
   if (p.enter_type === 2) return { enter_type: 'car', car_id: p.car_id };
