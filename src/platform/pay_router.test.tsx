@@ -109,6 +109,7 @@ describe('Alipay layer', () => {
     expect(readAlipayResult(result)).toBe(verdict);
   });
 
+  // Paid only with "9000", the code "10000" and the order's own out_trade_no, at checkout and top-up alike.
   it.each([
     ['its own order', alipayResults.success('HY1'), 'paid'],
     ['another order', alipayResults.success('OTHER-0001'), 'unconfirmed'],
