@@ -75,6 +75,27 @@ describe('top-up', () => {
     await page.context().close();
   });
 
+  test('a payment left in WeChat that reports paid while the next top-up is on its way counts once, and no second payment starts', async () => {
+    const page = await toRecharge();
+    await field(page, '请输入充值金额').fill('30');
+    await button(page, '充值').click();
+    await page.waitForFunction(() => window.__standIns.wechat.lastRequest('pay') !== undefined);
+    const firstPay = await page.evaluate(() => window.__standIns.wechat.lastRequest('pay').id);
+    await h.script({ key: 'getUserRechange', delayMs: 600 });
+    await setVisible(page, false);
+    await setVisible(page, true);
+    await button(page, '充值').click();
+    // WeChat's answer comes just after the app is back in front, while the new order is on its way
+    await page.evaluate((id) => window.__standIns.wechat.respond({ id, errCode: 0 }), firstPay);
+    await waitForToast(page, '充值成功！');
+    await h.waitForRequests('getUserRechange', 2);
+    await h.waitForRequests('getUserRechangePay', 2);
+    await page.waitForTimeout(300);
+    assert.equal(await page.evaluate(() => window.__standIns.wechat.requests.filter((r) => r.kind === 'pay').length), 1);
+    assert.equal((await page.evaluate(() => window.__standIns.toasts)).filter((t) => t === '充值成功！').length, 1);
+    await page.context().close();
+  });
+
   test('cancelled in Alipay: nothing shows, the balance stays, and a new top-up may start', async () => {
     const page = await toRecharge();
     await page.evaluate(() => (window.__standIns.alipay.autoAnswer = window.__standIns.alipay.results.cancel()));
