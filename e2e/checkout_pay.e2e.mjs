@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { checkoutStack, MEMBER, NEWCOMER } from './checkout_common.mjs';
-import { button, front, pressBack, screenshot, text, waitForToast } from './harness.mjs';
+import { button, front, pressBack, screenshot, setVisible, text, waitForToast } from './harness.mjs';
 import { card, pushOrders } from './orders_common.mjs';
 
 // Paying an order: the balance with the pay password, WeChat Pay and Alipay answered by
@@ -42,7 +42,7 @@ async function typeDigits(page, digits) {
 }
 
 describe('balance', () => {
-  test('a wrong pay password shows the msg and empties the box; the right one pays once and lowers the balance', async () => {
+  test('a wrong pay password shows the msg and keeps the digits to correct; the right one pays once and lowers the balance', async () => {
     const { page, orderNumber } = await toPaySheet();
     await button(page, '确认支付').click();
     await waitForToast(page, '请选择支付方式！');
@@ -61,12 +61,13 @@ describe('balance', () => {
     assert.deepEqual(h.bodiesOf('getProductOrderPay'), []);
     await button(page, '确定').click();
     await waitForToast(page, '支付密码错误');
-    assert.equal(await front(page).getByTestId('password-dot').count(), 0);
+    assert.equal(await front(page).getByTestId('password-dot').count(), 6);
+    await screenshot(page, 'checkout-pay-password-refused');
     assert.deepEqual(h.bodiesOf('getProductOrderPay'), [
       { token: MEMBER.token, order_number: orderNumber, pay_type: 3, password: '123455' },
     ]);
 
-    await typeDigits(page, ['1', '2', '3', '4', '5', '6']);
+    await typeDigits(page, ['删除', '6']);
     await button(page, '确定').click();
     await text(page, '支付成功').first().waitFor();
     await front(page).getByText('订单金额：128.00元').waitFor();
@@ -196,6 +197,34 @@ describe('WeChat Pay', () => {
     await page.context().close();
   });
 
+  test('WeChat never answers: 确认支付 is held until the member comes back to the app; then it pays, and the abandoned answer opens nothing', async () => {
+    const { page } = await toPaySheet();
+    await choose(page, '微信');
+    await page.waitForFunction(() => window.__standIns.wechat.lastRequest('pay') !== undefined);
+    const abandoned = await page.evaluate(() => window.__standIns.wechat.lastRequest('pay').id);
+    // WeChat's pay screen is in front: the app is hidden until the member comes back
+    await setVisible(page, false);
+    await paySheet(page).getByRole('radio', { name: '余额' }).click();
+    await button(page, '确认支付').click();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText('请在此输入支付密码').count(), 0);
+    await setVisible(page, true);
+    await screenshot(page, 'checkout-pay-sheet-back-from-wechat');
+    await paySheet(page).getByRole('radio', { name: '微信' }).click();
+    await button(page, '确认支付').click();
+    await h.waitForRequests('getProductOrderPay', 2);
+    await page.waitForFunction((id) => window.__standIns.wechat.lastRequest('pay').id !== id, abandoned);
+    await page.evaluate((id) => window.__standIns.wechat.respond({ id, errCode: 0 }), abandoned);
+    await opensNothing(page);
+    await page.evaluate(() => {
+      const w = window.__standIns.wechat;
+      w.respond({ id: w.lastRequest('pay').id, errCode: 0 });
+    });
+    await front(page).getByText('支付方式：微信支付').waitFor();
+    assert.equal(await successScreens(page).count(), 1);
+    await page.context().close();
+  });
+
   test('an answer that arrives after the sheet closed opens nothing', async () => {
     const { page } = await toPaySheet();
     await choose(page, '微信');
@@ -254,7 +283,7 @@ describe('Alipay', () => {
     await h.waitForRequests('getProductOrderPay', 3);
     await opensNothing(page);
 
-    // a success for another order is not this one's
+    // a success for another order is not this one's: only its own out_trade_no with "9000" and "10000" counts
     await page.evaluate(() => (window.__standIns.alipay.autoAnswer = window.__standIns.alipay.results.success('OTHER-0001')));
     await button(page, '确认支付').click();
     await h.waitForRequests('getProductOrderPay', 4);

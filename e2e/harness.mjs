@@ -135,6 +135,14 @@ export async function waitForToast(page, text, timeout = 5000) {
   await page.waitForFunction((t) => window.__standIns.toasts.includes(t), text, { timeout });
 }
 
+/** Hides or shows the page, as when the member leaves for a payment app and comes back. */
+export async function setVisible(page, visible) {
+  await page.evaluate((v) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !v });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
+
 export async function screenshot(page, name) {
   // let a page transition finish (the spinners' endless animations aside)
   await page.evaluate(() =>

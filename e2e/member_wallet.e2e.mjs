@@ -1,6 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { button, field, front, MALL_PORT, screenshot, text, waitForToast } from './harness.mjs';
+import { button, field, front, MALL_PORT, screenshot, setVisible, text, waitForToast } from './harness.mjs';
 import { memberStack, memberTile, openInviteMenu, openMemberTab } from './member_common.mjs';
 
 // Top-up through WeChat Pay (paid) and Alipay (cancelled), and the commission withdrawal
@@ -60,16 +60,11 @@ describe('top-up', () => {
     await page.waitForFunction(() => window.__standIns.wechat.lastRequest('pay') !== undefined);
     const firstPay = await page.evaluate(() => window.__standIns.wechat.lastRequest('pay').id);
     // WeChat's pay screen is in front: the app is hidden until the member comes back
-    const setVisible = (visible) =>
-      page.evaluate((v) => {
-        Object.defineProperty(document, 'hidden', { configurable: true, get: () => !v });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }, visible);
-    await setVisible(false);
+    await setVisible(page, false);
     await button(page, '充值').click();
     await page.waitForTimeout(300);
     assert.equal(h.bodiesOf('getUserRechange').length, 1);
-    await setVisible(true);
+    await setVisible(page, true);
     await button(page, '充值').click();
     await h.waitForRequests('getUserRechange', 2);
     await page.waitForFunction((id) => window.__standIns.wechat.lastRequest('pay').id !== id, firstPay);
@@ -77,6 +72,27 @@ describe('top-up', () => {
     await page.evaluate((id) => window.__standIns.wechat.respond({ id, errCode: 0 }), firstPay);
     await page.waitForTimeout(300);
     assert.deepEqual(await page.evaluate(() => window.__standIns.toasts), []);
+    await page.context().close();
+  });
+
+  test('a payment left in WeChat that reports paid while the next top-up is on its way counts once, and no second payment starts', async () => {
+    const page = await toRecharge();
+    await field(page, '请输入充值金额').fill('30');
+    await button(page, '充值').click();
+    await page.waitForFunction(() => window.__standIns.wechat.lastRequest('pay') !== undefined);
+    const firstPay = await page.evaluate(() => window.__standIns.wechat.lastRequest('pay').id);
+    await h.script({ key: 'getUserRechange', delayMs: 600 });
+    await setVisible(page, false);
+    await setVisible(page, true);
+    await button(page, '充值').click();
+    // WeChat's answer comes just after the app is back in front, while the new order is on its way
+    await page.evaluate((id) => window.__standIns.wechat.respond({ id, errCode: 0 }), firstPay);
+    await waitForToast(page, '充值成功！');
+    await h.waitForRequests('getUserRechange', 2);
+    await h.waitForRequests('getUserRechangePay', 2);
+    await page.waitForTimeout(300);
+    assert.equal(await page.evaluate(() => window.__standIns.wechat.requests.filter((r) => r.kind === 'pay').length), 1);
+    assert.equal((await page.evaluate(() => window.__standIns.toasts)).filter((t) => t === '充值成功！').length, 1);
     await page.context().close();
   });
 

@@ -8,15 +8,3 @@ export function onComeBack(back: () => void): () => void {
   const handle = CapApp.addListener('resume', back);
   return () => void handle.then((h) => h.remove());
 }
-
-/** Settles when `answer` settles or the app next comes back to the front, whichever is first. */
-export function answerOrComeBack(answer: Promise<unknown>): Promise<void> {
-  return new Promise((resolve) => {
-    const stop = onComeBack(() => done());
-    function done() {
-      stop();
-      resolve();
-    }
-    answer.then(done, done);
-  });
-}

@@ -1,9 +1,8 @@
-import { render } from '@testing-library/react';
-import { useEffect } from 'react';
+import { renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { alipay, alipayResults, alipayStandIn, readAlipayResult } from './alipay';
 import { payRouter, type Payment } from './pay_router';
-import { usePayments } from './use_payments';
+import { useAction } from '../pages/common/use_action';
 import { wechat, wechatStandIn, type WxPayRequest } from './wechat';
 
 const wxRequest: WxPayRequest = {
@@ -43,21 +42,15 @@ describe('pay router', () => {
     expect(payRouter.deliver('alipay', other.id, 'late')).toBe(false);
   });
 
-  it('usePayments: a new payment makes the last one stale, and closing the owner drops what is in flight', async () => {
-    const started: Array<Payment<unknown>> = [];
-    let track: ReturnType<typeof usePayments> | undefined;
-    function Owner() {
-      const t = usePayments();
-      useEffect(() => {
-        track = t;
-      });
-      return null;
-    }
-    const view = render(<Owner />);
-    started.push(track!(payRouter.open('wechat')), track!(payRouter.open('wechat')));
+  it('an owner’s SDK wait: a new payment makes the last one stale, and closing the owner drops what is in flight', async () => {
+    const { result, unmount } = renderHook(() => useAction());
+    const started: Array<Payment<unknown>> = [payRouter.open('wechat'), payRouter.open('wechat')];
+    void result.current.sdk(started[0], () => undefined);
+    void result.current.sdk(started[1], () => undefined);
     expect(payRouter.deliver('wechat', started[0].id, 1)).toBe(false);
-    started.push(track!(payRouter.open('alipay')));
-    view.unmount();
+    started.push(payRouter.open('alipay'));
+    void result.current.sdk(started[2], () => undefined);
+    unmount();
     expect(payRouter.deliver('wechat', started[1].id, 2)).toBe(false);
     expect(payRouter.deliver('alipay', started[2].id, 3)).toBe(false);
     expect(payRouter.waitingCount()).toBe(0);
@@ -116,6 +109,7 @@ describe('Alipay layer', () => {
     expect(readAlipayResult(result)).toBe(verdict);
   });
 
+  // Paid only with "9000", the code "10000" and the order's own out_trade_no, at checkout and top-up alike.
   it.each([
     ['its own order', alipayResults.success('HY1'), 'paid'],
     ['another order', alipayResults.success('OTHER-0001'), 'unconfirmed'],

@@ -1,5 +1,5 @@
 import { close } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { clipboard } from '../../platform/clipboard';
 import { Icon } from './icon';
 import { openDialog, type DialogHandle } from '../../platform/dialogs';
@@ -7,6 +7,7 @@ import { readyWeChat, wechat, type WxShareRequest } from '../../platform/wechat'
 import { utils } from '../../utils/utils';
 import { dh, du } from '../../utils/units';
 import type { SheetContext } from './image_picker_page';
+import { useAction } from './use_action';
 import { TEXT, TEXT_HINT, WHITE } from '../../theme/colors';
 
 // The share sheet: a WeChat chat, the WeChat timeline, or the address copied.
@@ -46,23 +47,19 @@ function tile(picture: string, label: string, onTap: () => void) {
 }
 
 export function ShareTemplate({ share_title, share_url, share_description, context }: ShareTemplateProps) {
-  // Nobody reads a share's answer; forget the waiters when the sheet goes.
-  const waiting = useRef<Array<() => void>>([]);
-  useEffect(() => {
-    void readyWeChat();
-    const list = waiting.current;
-    return () => list.splice(0).forEach((cancel) => cancel());
-  }, []);
+  const act = useAction();
+  useEffect(() => void readyWeChat(), []);
 
+  // Nobody reads a share's answer but the debug output; the sheet does not wait for it.
   const _share = (scene: WxShareRequest['scene']) => {
     console.debug('点击了微信分享');
     const url = share_url ?? '';
     const sent = wechat.share({ scene, url, title: share_title ?? '', description: share_description ?? url, thumbnail: SHARE_THUMBNAIL });
-    waiting.current.push(sent.cancel);
-    sent.answer.then(
-      (r) => console.debug('分享结果', r.errCode),
-      () => undefined,
-    );
+    // a share that never reached WeChat has no answer to log
+    const answer = sent.answer.catch(() => undefined);
+    void act.sdk({ answer, cancel: sent.cancel }, (r) => {
+      if (r) console.debug('分享结果', r.errCode);
+    });
   };
 
   const copyLink = async () => {

@@ -1,10 +1,10 @@
 import type { CartData } from '../../../model/cart_model';
-import { useAlive } from '../../../platform/navigator';
-import { acceptOrToast, callMall } from '../../../service/mall_client';
-import type { Form } from '../../../service/service_method';
+import { bagAdd, bagLess } from '../../../service/checkout';
+import type { MallResult } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { NumSubtractPage } from '../../common/num_subtract_page';
+import { useAction } from '../../common/use_action';
 import { lineClamp } from './bar_parts';
 import { SpecChips } from './option_chips';
 import { ACCENT, PAGE_GREY, TEXT, WHITE } from '../../../theme/colors';
@@ -20,20 +20,23 @@ export interface CartListProps {
 }
 
 export function CartList({ cartlist, callback }: CartListProps) {
-  const alive = useAlive();
+  const act = useAction();
 
-  /** Posts one step of a line; a step the mall did not confirm is undone (a refusal also shows its "msg"). */
-  const postStep = async (line: CartData, key: 'getProductAddCart' | 'getProductCartJian', form: Form, undo: number) => {
-    const result = await callMall(key, { signedIn: true, form });
-    if (!alive() || acceptOrToast(result)) return;
+  /**
+   * Posts one step of a line; a step the mall did not confirm is undone (a refusal also
+   * shows its "msg"). Every tap is its own step: quick taps are not held back.
+   */
+  const postStep = async (line: CartData, ask: () => Promise<MallResult<unknown>>, undo: number) => {
+    const result = await act.post({}, ask);
+    if (!act.alive() || result?.ok) return;
     line.num = (line.num ?? 0) + undo;
     callback();
   };
 
   const cartNumAdd = (line: CartData) =>
-    postStep(line, 'getProductAddCart', { product_id: line.productId, num: 1, add_price: line.addPrice, guige: line.guige }, -1);
+    postStep(line, () => bagAdd({ product_id: line.productId, num: 1, add_price: line.addPrice, guige: line.guige }), -1);
 
-  const cartNumJian = (line: CartData) => postStep(line, 'getProductCartJian', { car_id: line.id, num: 1 }, +1);
+  const cartNumJian = (line: CartData) => postStep(line, () => bagLess(line.id), +1);
 
   const onStep = (line: CartData, count: number, direction: number) => {
     if (direction === 2 && (line.num ?? 0) <= 1) return;

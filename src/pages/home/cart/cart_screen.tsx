@@ -1,15 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useReducer, useState, type ComponentType } from 'react';
-import { CartModel, type CartData } from '../../../model/cart_model';
+import type { CartData } from '../../../model/cart_model';
 import { useProvide } from '../../../provide/container';
 import { CartProvide } from '../../../provide/holders';
-import { acceptOrToast, callMall } from '../../../service/mall_client';
+import { bagDelete, bagList } from '../../../service/checkout';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { loadingView, networkPage } from '../../common/common_widget_page';
 import { Action, confirmDialog } from '../../common/prompt_template';
 import { ProductTemplate, type ItemMap } from '../../common/product_template';
-import { useSingleFlight } from '../../common/request_guards';
+import { useAction } from '../../common/use_action';
 import { useLoad, useOnOpen } from '../../common/use_load';
 import { ProductListPage, ProductOrderPage } from '../../screens';
 import { CartList } from './cart_list';
@@ -25,8 +25,8 @@ import { ACCENT, TEXT, TEXT_HINT } from '../../../theme/colors';
 
 export function CartScreen() {
   const cart = useProvide(CartProvide);
-  const { loadState: loadStatus, alive, run, online } = useLoad();
-  const once = useSingleFlight();
+  const { loadState: loadStatus, run, online } = useLoad();
+  const act = useAction();
   const inFront = useInFront();
   const { list: likeList, load: setProductLijeList } = useGuessLike();
   // select-all holds for the lines it was set on; new lines come unticked
@@ -39,15 +39,12 @@ export function CartScreen() {
   const myCarList = async () => {
     if (!(await online())) return;
     // a refusal is ignored: the bag stays as it was
-    await run(
-      () => callMall('getProductCartList', { signedIn: true, decode: (_data, rst) => CartModel.fromJson(rst).data ?? [] }),
-      (result) => {
-        if (!result?.ok) return;
-        if (result.value.length === 0) void setProductLijeList();
-        cart.setCartList(result.value);
-        return 1;
-      },
-    );
+    await run(bagList, (result) => {
+      if (!result?.ok) return;
+      if (result.value.length === 0) void setProductLijeList();
+      cart.setCartList(result.value);
+      return 1;
+    });
   };
 
   // the bag loads once, when the shell creates it
@@ -73,15 +70,13 @@ export function CartScreen() {
       return;
     }
     if ((await confirmDialog('是否删除购物车商品?')) !== Action.Ok) return;
-    await once(async () => {
-      const result = await callMall('getProductCartDel', { signedIn: true, form: { car_ids: ids } });
-      if (!alive() || !acceptOrToast(result)) return;
-      // the deleted lines leave at once; the reload brings the server's bag
-      const gone = new Set(ids.split(','));
-      cart.setCartList(cart.cartList.filter((l) => !gone.has(String(l.id))));
-      setCheckAllFor(null);
-      void myCarList();
-    });
+    const result = await act.post('delete', () => bagDelete(ids));
+    if (!result?.ok) return;
+    // the deleted lines leave at once; the reload brings the server's bag
+    const gone = new Set(ids.split(','));
+    cart.setCartList(cart.cartList.filter((l) => !gone.has(String(l.id))));
+    setCheckAllFor(null);
+    void myCarList();
   };
 
   const getProductCartOrder = inFront(() => {

@@ -1,9 +1,9 @@
-// The password box: six cells with one dot per digit typed. It is given only how
-// many digits there are, so the digits themselves never reach the page.
+// The password box: six cells with one dot per digit typed. It draws only how many
+// characters the password has: the digits themselves never reach the page.
 
-export function CustomJPasswordField({ length, width = 250, height = 40 }: { length: number; width?: number; height?: number }) {
+export function CustomJPasswordField({ data, width = 250, height = 40 }: { data: string; width?: number; height?: number }) {
   const cell = width / 6;
-  const dots = Math.min(Math.max(length, 0), 6);
+  const dots = Math.min(data.length, 6);
   return (
     <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true" data-testid="password-box">
       <rect x={0.5} y={0.5} width={width - 1} height={height - 1} rx={height / 12} fill="none" stroke="#707070" strokeWidth={1} />

@@ -1,13 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
-import { nav, useAlive, useBackHandler } from '../../../platform/navigator';
+import { useRef, useState } from 'react';
+import { nav, useBackHandler } from '../../../platform/navigator';
 import { isObject } from '../../../model/decode';
-import { callMall } from '../../../service/mall_client';
+import { orderPay } from '../../../service/checkout';
 import { utils } from '../../../utils/utils';
 import { StandardBar } from '../../common/base_title_bar';
-import { withLoading } from '../../common/loading_dialog';
 import { shown } from '../../common/product_template';
-import { useSingleFlight } from '../../common/request_guards';
+import { useAction } from '../../common/use_action';
 import { AccountPage, MyOrderPage } from '../../screens';
 import { CustomJPasswordField } from './custom_password_field';
 import { useInFront } from './in_front';
@@ -16,70 +15,49 @@ import { ProductOrderPaySuccess } from './product_order_pay_success';
 import { TEXT, WHITE } from '../../../theme/colors';
 
 // "支付密码": pays an order from the balance with the six-digit pay password. The
-// digits live only in this screen's memory: the box shows dots, nothing logs them,
-// and they are dropped after every answer, when the member leaves and when the
-// screen closes.
+// digits live only in this screen's memory: the box shows dots and nothing logs them.
+// A refusal keeps them for the member to correct; they are dropped once the receipt
+// opens, when the member leaves and when the screen closes.
 
 const LENGTH = 6;
 
 export function MainKeyboard({ order_number }: { order_number: string }) {
-  const alive = useAlive();
-  const once = useSingleFlight();
-  const digits = useRef<string[]>([]);
-  const [typed, setTyped] = useState(0);
+  const act = useAction();
+  const [password, setPassword] = useState('');
   const [keypadShown, setKeypadShown] = useState(false);
   /** The code of the last refused payment; 202 means no pay password is set yet. */
   const resultCode = useRef<unknown>(0);
 
-  useEffect(() => {
-    const held = digits.current;
-    return () => {
-      held.length = 0;
-    };
-  }, []);
+  const forget = () => setPassword('');
 
-  const forget = () => {
-    digits.current.length = 0;
-    setTyped(0);
+  const onAffirmButton = async () => {
+    const result = await act.post('pay', () => orderPay(order_number, 3, password), { busy: '加载中。。。' });
+    if (!result) return;
+    if (!result.ok) {
+      resultCode.current = result.code;
+      return;
+    }
+    const data = isObject(result.value.data) ? result.value.data : {};
+    const named = shown(data.order_number);
+    // a reply about another order says nothing of this one's payment
+    if (named !== '' && named !== order_number) {
+      console.debug('pay reply names another order');
+      return;
+    }
+    forget();
+    utils.custom_route_navigation(
+      ProductOrderPaySuccess,
+      { order_number, pay_price: shown(data.pay_price), pay_time: shown(data.pay_time), pay_type: 3 },
+      1,
+    );
   };
 
-  const onAffirmButton = () =>
-    once(async () => {
-      const form = { order_number, pay_type: 3, password: digits.current.join('') };
-      const result = await withLoading('加载中。。。', () => callMall('getProductOrderPay', { signedIn: true, form }));
-      forget();
-      if (!result || !alive()) return;
-      if (result.ok) {
-        const data = isObject(result.value) ? result.value : {};
-        const named = shown(data.order_number);
-        // a reply about another order says nothing of this one's payment
-        if (named !== '' && named !== order_number) {
-          console.debug('pay reply names another order');
-          return;
-        }
-        utils.custom_route_navigation(
-          ProductOrderPaySuccess,
-          { order_number, pay_price: shown(data.pay_price), pay_time: shown(data.pay_time), pay_type: 3 },
-          1,
-        );
-        return;
-      }
-      resultCode.current = result.code;
-      if (result.msg) utils.toasts(result.msg);
-    });
-
   const onKeyDown = (event: KeyEvent) => {
-    const held = digits.current;
-    if (event.isDelete()) {
-      held.pop();
-    } else if (event.isCommit()) {
-      if (held.length === LENGTH) void onAffirmButton();
+    if (event.isDelete()) setPassword(password.slice(0, -1));
+    else if (event.isCommit()) {
+      if (password.length === LENGTH) void onAffirmButton();
       else utils.toasts('密码不足6位，请重试');
-      return;
-    } else if (/^[0-9]$/.test(event.key) && held.length < LENGTH) {
-      held.push(event.key);
-    }
-    setTyped(held.length);
+    } else if (/^[0-9]$/.test(event.key) && password.length < LENGTH) setPassword(password + event.key);
   };
 
   const inFront = useInFront();
@@ -102,12 +80,12 @@ export function MainKeyboard({ order_number }: { order_number: string }) {
           <div
             role="button"
             aria-label="支付密码"
-            aria-description={`已输入${typed}位`}
+            aria-description={`已输入${password.length}位`}
             className="tap"
             onClick={() => setKeypadShown(true)}
             style={{ width: 250, height: 40 }}
           >
-            <CustomJPasswordField length={typed} />
+            <CustomJPasswordField data={password} />
           </div>
         </div>
       </IonContent>

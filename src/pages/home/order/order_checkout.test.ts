@@ -3,7 +3,8 @@ import { CouponModel } from '../../../model/coupon_model';
 import { ProductDetail } from '../../../model/product_model';
 import { UserAddressModel } from '../../../model/user_address_model';
 import { userAddressReply } from '../../../model/fixtures';
-import { createOrderForm, entryMap, orderInfoForm, readOrderInfo, reopenProps, scoreOrderForm, type OrderParams } from './order_entry';
+import { createOrderForm, orderInfoForm, readOrderInfo, scoreOrderForm } from '../../../service/checkout';
+import { entryMap, reopenProps, type OrderParams } from './order_entry';
 import { checkoutTotals, couponLabel, freightText, payableAfter } from './order_totals';
 
 const line = (new_price: string, num: number, product_type = 1, need_score = 0) =>

@@ -19,9 +19,9 @@ async function press(...keys: string[]) {
 signedInTests('tk');
 
 describe('pay password screen', () => {
-  it('sends the six digits, never writes them to the console, and forgets them after the answer', async () => {
+  it('sends the six digits, never writes them to the console, and keeps them after a refusal for the member to correct', async () => {
     const logs = (['log', 'debug', 'info', 'warn', 'error'] as const).map((m) => vi.spyOn(console, m));
-    const mall = scriptMall({ getProductOrderPay: rst(201, {}, '支付密码错误') });
+    const mall = scriptMall({ getProductOrderPay: [rst(201, {}, '支付密码错误'), undefined] });
     await openScreen(MainKeyboard, { order_number: 'HY9' });
     expect(keypad()).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '支付密码' }));
@@ -31,9 +31,11 @@ describe('pay password screen', () => {
     await press('确定');
     expect(mall.formsOf('getProductOrderPay')).toEqual([{ token: 'tk', order_number: 'HY9', pay_type: 3, password: '802413' }]);
     expect(shownToasts).toEqual(['支付密码错误']);
-    expect(dots()).toBe(0);
+    expect(dots()).toBe(6);
+    await press('删除', '9', '确定');
+    expect(mall.formsOf('getProductOrderPay').map((f) => f.password)).toEqual(['802413', '802419']);
     const printed = logs.flatMap((spy) => spy.mock.calls.map((args) => args.map(String).join(' ')));
-    expect(printed.filter((line) => line.includes('802413'))).toEqual([]);
+    expect(printed.filter((line) => line.includes('802413') || line.includes('802419'))).toEqual([]);
   });
 
   it('too few digits are refused before anything is sent; 删除 on an empty box changes nothing', async () => {
@@ -131,7 +133,7 @@ describe('password box and keys', () => {
     [6, 6],
     [9, 6],
   ])('%i digits draw %i dots in six cells', (length, shown) => {
-    const { container } = render(<CustomJPasswordField length={length} />);
+    const { container } = render(<CustomJPasswordField data={'7'.repeat(length)} />);
     expect(container.querySelectorAll('line')).toHaveLength(5);
     expect(container.querySelectorAll('circle')).toHaveLength(shown);
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { alipayStandIn } from '../../../platform/alipay';
@@ -6,10 +6,12 @@ import { openDialogCount } from '../../../platform/dialogs';
 import { nav, useBackHandler } from '../../../platform/navigator';
 import { shownToasts } from '../../../platform/toast';
 import { wechatStandIn } from '../../../platform/wechat';
+import { COME_BACK_GRACE_MS } from '../../common/use_action';
 import { useOnOpen } from '../../common/use_load';
 import { MyOrderPage } from '../../screens';
 import { openScreen, recordPushes, rst, scriptMall, settle, signedInTests } from '../../../test/screen_kit';
 import { ProductOrderPay, usePaySheet, wxPayRequest, type ProductOrderPayProps } from './product_order_pay';
+import { MainKeyboard } from './main_keyboard';
 import { ProductOrderPaySuccess } from './product_order_pay_success';
 
 const screenBack = vi.fn();
@@ -33,6 +35,18 @@ async function sdkAnswered() {
   await new Promise((r) => setTimeout(r, 10));
   await settle();
 }
+/** The member comes back to the app from WeChat's pay screen without its answer. */
+async function comeBack() {
+  await act(async () => {
+    document.dispatchEvent(new Event('visibilitychange'));
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  await settle();
+}
+/** WeChat Pay or Alipay parameters, as the pay_type asks. */
+const payReply = (form: Record<string, unknown>) =>
+  rst(200, { data: form.pay_type === 2 ? wxData : 'app_id=1&sign=S', price: '9.00', time: 't' });
+const receipts = (pushed: unknown[][]) => pushed.filter(([Page]) => Page === ProductOrderPaySuccess);
 async function payWith(method: string) {
   fireEvent.click(within(sheet()!).getByRole('radio', { name: method }));
   fireEvent.click(within(sheet()!).getByRole('button', { name: '确认支付' }));
@@ -155,6 +169,53 @@ describe('pay sheet', () => {
     expect([mall.formsOf('getProductOrderPay').length, wechatStandIn.requests.length]).toEqual([2, 2]);
   });
 
+  it.each([
+    ['微信', () => [wechatStandIn.requests.length, alipayStandIn.requests.length], [2, 0], []],
+    ['支付宝', () => [wechatStandIn.requests.length, alipayStandIn.requests.length], [1, 1], []],
+    ['余额', () => [wechatStandIn.requests.length, alipayStandIn.requests.length], [1, 0], [[MainKeyboard, { order_number: 'HY1' }]]],
+  ])(
+    'WeChat never answering holds 确认支付 only until the app comes back; then %s goes ahead, and the abandoned answer opens nothing',
+    async (method, sdkPayments, started, opened) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+      const mall = scriptMall({ getProductOrderPay: payReply });
+      await openScreen(Opener, { order_number: 'HY1', balance: '9.00' });
+      const pushed = recordPushes();
+      await payWith('微信');
+      const abandoned = wechatStandIn.lastRequest('pay')!.id;
+      await payWith(method); // WeChat is in front: still under way
+      expect([mall.formsOf('getProductOrderPay').length, pushed]).toEqual([1, []]);
+      await comeBack();
+      await payWith(method);
+      expect(sdkPayments()).toEqual(started);
+      expect(pushed).toEqual(opened);
+      await vi.advanceTimersByTimeAsync(COME_BACK_GRACE_MS);
+      wechatStandIn.respond({ id: abandoned, errCode: 0 });
+      await settle();
+      await vi.advanceTimersByTimeAsync(1100);
+      expect(receipts(pushed)).toEqual([]);
+    },
+  );
+
+  it('an abandoned payment that reports "paid" while the next pay request is on its way: one receipt, no second payment', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const mall = scriptMall({ getProductOrderPay: payReply });
+    await openScreen(Opener, { order_number: 'HY1', balance: '9.00' });
+    const pushed = recordPushes();
+    await payWith('微信');
+    const abandoned = wechatStandIn.lastRequest('pay')!.id;
+    await comeBack();
+    const next = mall.hold('getProductOrderPay');
+    await payWith('支付宝');
+    wechatStandIn.respond({ id: abandoned, errCode: 0 }); // just after the app came back
+    await settle();
+    await next.release();
+    await settle();
+    expect([mall.formsOf('getProductOrderPay').length, wechatStandIn.requests.length, alipayStandIn.requests.length]).toEqual([2, 1, 0]);
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(receipts(pushed)).toEqual([[ProductOrderPaySuccess, { order_number: 'HY1', pay_price: '9.00', pay_time: 't', pay_type: 2 }]]);
+  });
+
+  // An Alipay success counts only with "9000", the code "10000" and this order's own out_trade_no.
   it.each([
     ['another order', alipayStandIn.results.success('OTHER-0001')],
     ['no order', alipayStandIn.results.success()],

@@ -93,10 +93,11 @@ describe('ProductOrderPage', () => {
   });
 
   it.each([
-    ['still carries the checkout', {}, true],
-    ['carries one that cannot be read', { data: [{ title: 't', new_price: 12.5 }] }, false],
-  ])('a refused load that %s shows its msg, and the checkout only when readable', async (_n, extra, shown) => {
-    scriptMall({ getProductOrderInfo: { rst: { ...productOrderInfoReply.rst, code: 201, msg: '部分商品库存紧张', ...extra } } });
+    ['still carries the checkout', 201, {}, true],
+    ['carries one that cannot be read', 201, { data: [{ title: 't', new_price: 12.5 }] }, false],
+    ['has the code as the text "200"', '200', {}, true],
+  ])('a refused load that %s shows its msg, and the checkout only when readable', async (_n, code, extra, shown) => {
+    scriptMall({ getProductOrderInfo: { rst: { ...productOrderInfoReply.rst, code, msg: '部分商品库存紧张', ...extra } } });
     await show(<ProductOrderPage {...bag} />);
     expect(shownToasts).toEqual(['部分商品库存紧张']);
     expect(screen.queryByRole('button', { name: '去支付' }) !== null).toBe(shown);

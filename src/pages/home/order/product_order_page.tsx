@@ -4,26 +4,15 @@ import type { UserAddressModel } from '../../../model/user_address_model';
 import { useAlive } from '../../../platform/navigator';
 import { useProvideRead } from '../../../provide/container';
 import { ProductProvide } from '../../../provide/holders';
-import { acceptOrToast, callMall } from '../../../service/mall_client';
+import { checkoutInfo, placeOrder, placePointsOrder, type OrderInfo } from '../../../service/checkout';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { loadingView } from '../../common/common_widget_page';
-import { withLoading } from '../../common/loading_dialog';
-import { useSingleFlight } from '../../common/request_guards';
+import { useAction } from '../../common/use_action';
 import { useOnOpen } from '../../common/use_load';
 import { MyOrderPage } from '../../screens';
-import {
-  createOrderForm,
-  entryMap,
-  orderInfoForm,
-  readOrderInfoReply,
-  readOrderNumber,
-  type OrderInfo,
-  scoreOrderForm,
-  type OrderParams,
-  type ProductOrderPageProps,
-} from './order_entry';
+import { entryMap, type OrderParams, type ProductOrderPageProps } from './order_entry';
 import { AccentPill, BottomBar } from '../cart/bar_parts';
 import { checkoutTotals, payableAfter } from './order_totals';
 import { ProductOrderInfo } from './product_order_info';
@@ -45,7 +34,7 @@ interface Loaded extends OrderInfo {
 export function ProductOrderPage(props: ProductOrderPageProps) {
   const product = useProvideRead(ProductProvide);
   const alive = useAlive();
-  const once = useSingleFlight();
+  const act = useAction();
   const paySheet = usePaySheet();
   const type = props.type ?? 1;
   const [entry] = useState(() => entryMap(props));
@@ -65,15 +54,11 @@ export function ProductOrderPage(props: ProductOrderPageProps) {
   const writeParams = useCallback((changes: Partial<OrderParams>) => setParams((p) => ({ ...p, ...changes })), []);
 
   const setProOrderInfo = async () => {
-    const result = await callMall('getProductOrderInfo', {
-      signedIn: true,
-      form: orderInfoForm(props),
-      anyCode: true,
-      decode: readOrderInfoReply,
-    });
+    const result = await checkoutInfo(props);
     if (!result?.ok || !alive()) return;
-    const { code, msg, info } = result.value;
-    if (code !== 200 && msg) utils.toasts(msg);
+    // taken whatever its code: any code but the number 200 also shows its msg
+    if (result.code !== 200 && result.msg) utils.toasts(result.msg);
+    const info = result.value;
     if (!info) return;
     const totals = checkoutTotals(info.lines, type, info.sendPrice);
     const shown = props.address ?? info.address;
@@ -97,22 +82,21 @@ export function ProductOrderPage(props: ProductOrderPageProps) {
     writeParams({ remark: '' });
   };
 
-  const submit = (sent: OrderParams, shownAddress: UserAddressModel) =>
-    once(async () => {
-      const form = { ...sent, address_id: shownAddress.id ?? 0 };
-      const points = type === 2;
-      const key = points ? 'getProductScore' : 'getProductAddOrder';
-      const body = points ? scoreOrderForm(props, form) : createOrderForm(props, form);
-      const result = await withLoading('加载中。。。', () => callMall(key, { signedIn: true, form: body, decode: readOrderNumber }));
-      if (!alive() || !acceptOrToast(result)) return;
+  const submit = async (sent: OrderParams, shownAddress: UserAddressModel) => {
+    const choice = { ...sent, address_id: shownAddress.id ?? 0 };
+    const busy = '加载中。。。';
+    if (type === 2) {
+      const placed = await act.post('submit', () => placePointsOrder(props, choice), { busy });
+      if (!placed?.ok) return;
       remarkSpent();
-      if (points) {
-        utils.custom_route_navigation(MyOrderPage, { status: 2 }, 1);
-        return;
-      }
-      const orderNumber = result.value;
-      if (orderNumber !== undefined) paySheet.open({ order_number: orderNumber, balance: loaded?.balance ?? '' });
-    });
+      utils.custom_route_navigation(MyOrderPage, { status: 2 }, 1);
+      return;
+    }
+    const placed = await act.post('submit', () => placeOrder(props, choice), { busy });
+    if (!placed?.ok) return;
+    remarkSpent();
+    if (placed.value !== undefined) paySheet.open({ order_number: placed.value, balance: loaded?.balance ?? '' });
+  };
 
   const onSubmit = () => {
     if (!address) {

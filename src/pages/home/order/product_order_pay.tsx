@@ -1,15 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { alipay, readAlipayResult } from '../../../platform/alipay';
-import { useAlive } from '../../../platform/navigator';
-import { usePayments } from '../../../platform/use_payments';
 import { readyWeChat, wechat, type WxPayRequest } from '../../../platform/wechat';
-import { acceptOrToast, callMall } from '../../../service/mall_client';
+import { orderPay } from '../../../service/checkout';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { loadTextItem } from '../../common/common_widget_page';
-import { withLoading } from '../../common/loading_dialog';
 import { shown } from '../../common/product_template';
-import { useSingleFlight } from '../../common/request_guards';
+import { useAction } from '../../common/use_action';
 import { MyOrderPage } from '../../screens';
 import { MainKeyboard } from './main_keyboard';
 import { useInFront } from './in_front';
@@ -19,8 +16,10 @@ import { ACCENT, TEXT, TEXT_FAINT, TEXT_SECONDARY, WHITE } from '../../../theme/
 
 // The pay sheet every money order passes: WeChat Pay, Alipay or the balance. Each
 // SDK payment is this sheet's own: its answer reaches only the payment that asked,
-// and nothing at all once the sheet has closed. Once a payment has succeeded the
-// sheet takes no further tap, and the success screen opens once.
+// and nothing at all once the sheet has closed. While WeChat or Alipay is in front
+// the sheet starts nothing else; a member who comes back without an answer may pay
+// again. Once a payment has succeeded the sheet takes no further tap, starts no
+// further payment, and the success screen opens once.
 
 export interface ProductOrderPayProps {
   order_number: string;
@@ -59,9 +58,7 @@ export function ProductOrderPay({
   barrierCloses = true,
   onClose,
 }: ProductOrderPayProps & { onClose: () => void }) {
-  const alive = useAlive();
-  const once = useSingleFlight();
-  const track = usePayments();
+  const act = useAction();
   const inFront = useInFront();
   const [payType, setPayType] = useState(0);
   const paid = useRef(false);
@@ -85,33 +82,34 @@ export function ProductOrderPay({
     if (paid.current) return;
     paid.current = true;
     successTimer.current = setTimeout(() => {
-      if (alive()) utils.custom_route_navigation(ProductOrderPaySuccess, { order_number, pay_price, pay_time, pay_type: method }, 1);
+      if (act.alive()) utils.custom_route_navigation(ProductOrderPaySuccess, { order_number, pay_price, pay_time, pay_type: method }, 1);
     }, SUCCESS_DELAY_MS);
   };
 
-  // Each leg ends when its SDK has answered: until then the sheet starts no second payment.
-  const startWechat = async (data: unknown, price: string, time: string) => {
+  // Each leg waits for its SDK: until it answers, or the member comes back without an answer.
+  const startWechat = (data: unknown, price: string, time: string) => {
     const request = wxPayRequest(data);
     if (!request) return;
-    const r = await track(wechat.pay(request)).answer;
     // cancelled or failed in WeChat: nothing to show, the member may confirm again
-    if (alive() && r.errCode === 0) openSuccess(2, price, time);
+    return act.sdk(wechat.pay(request), (r) => {
+      if (r.errCode === 0) openSuccess(2, price, time);
+    });
   };
 
-  const alipayPay = async (data: unknown, price: string, time: string) => {
+  const alipayPay = (data: unknown, price: string, time: string) => {
     if (typeof data !== 'string') return;
-    const result = await track(alipay.pay(data)).answer;
-    if (!alive()) return;
-    const verdict = readAlipayResult(result, order_number);
-    if (verdict === 'paid') openSuccess(1, price, time);
-    else if (verdict === 'failed') toOrderList();
-    else console.debug('Alipay payment not confirmed');
+    return act.sdk(alipay.pay(data), (result) => {
+      const verdict = readAlipayResult(result, order_number);
+      if (verdict === 'paid') openSuccess(1, price, time);
+      else if (verdict === 'failed') toOrderList();
+      else console.debug('Alipay payment not confirmed');
+    });
   };
 
   const payOrder = inFront(
     untilPaid(
       () =>
-        void once(async () => {
+        void act.run('pay', async () => {
           if (payType === 0) {
             utils.toasts('请选择支付方式！');
             return;
@@ -121,10 +119,9 @@ export function ProductOrderPay({
             return;
           }
           const method = payType;
-          const form = { order_number, pay_type: method };
-          const decode = (data: unknown, rst: Record<string, unknown>) => ({ data, price: shown(rst.price), time: shown(rst.time) });
-          const result = await withLoading('加载中。。。', () => callMall('getProductOrderPay', { signedIn: true, form, decode }));
-          if (!alive() || !acceptOrToast(result)) return;
+          const result = await act.post('payRequest', () => orderPay(order_number, method), { busy: '加载中。。。' });
+          // an earlier payment's answer may have come meanwhile: then it is paid
+          if (!result?.ok || paid.current) return;
           const { data, price, time } = result.value;
           if (method === 2) await startWechat(data, price, time);
           else await alipayPay(data, price, time);

@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useReducer, useState } from 'react';
-import { CartModel } from '../../../model/cart_model';
 import { ProductModel, type ProductData } from '../../../model/product_model';
 import { ProductSpecModel } from '../../../model/product_option_model';
 import { nav, useBackHandler, usePage } from '../../../platform/navigator';
 import { useProvideRead } from '../../../provide/container';
 import { CartProvide, ProductProvide } from '../../../provide/holders';
+import { bagAdd, bagList } from '../../../service/checkout';
 import { apiBaseUrl } from '../../../service/config';
 import { acceptOrToast, callMall } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
@@ -15,7 +15,7 @@ import { useSingleFlight } from '../../common/request_guards';
 import { showShareTemplate } from '../../common/share_template';
 import { useLoad, useOnOpen } from '../../common/use_load';
 import { App, LoginPage } from '../../screens';
-import { decoded, listOf } from './catalogue_reply';
+import { listOf } from './catalogue_reply';
 import { PageSheet } from '../../common/page_sheet';
 import { ProductDetailInfo } from './product_detail_info';
 import { ProductDetailSpec, readyToBuy, specTitleInfo } from './product_option_sheet';
@@ -121,23 +121,19 @@ export function ProductDetailPage({ id }: { id: number }) {
       const product = productData!.product!;
       const { token } = await utils.getLoginUser();
       if (!alive() || !readyToBuy(token, specGroups)) return false;
-      const form = {
-        token,
+      const line = {
         product_id: product.id ?? null,
         num: String(quantity),
         add_price: product.newPrice ?? null,
         guige: specTitleInfo(specGroups).spec,
       };
-      const reply = await callMall('getProductAddCart', { form });
+      const reply = await bagAdd(line);
       if (!alive() || !acceptOrToast(reply)) return false;
       utils.toasts('成功加入购物车！');
-      // the addition is done: a bag list that cannot be read or is refused only leaves the holder as it was
-      const bag = await callMall('getProductCartList', {
-        form: { token },
-        decode: (_data, rst) => decoded(() => CartModel.fromJson(rst))?.data,
-      });
-      if (!alive() || !bag) return false;
-      if (bag.ok && bag.value) cart.setCartList(bag.value);
+      // the addition is done: a bag list that cannot be read, is refused or gets no answer only leaves the holder as it was
+      const bag = await bagList();
+      if (!alive()) return false;
+      if (bag?.ok) cart.setCartList(bag.value);
       return true;
     });
 

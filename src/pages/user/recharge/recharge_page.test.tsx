@@ -108,6 +108,25 @@ describe('RechargePage', () => {
     expect(shownToasts).toEqual([]);
   });
 
+  it('an abandoned payment that reports "paid" during the next top-up counts once, and no second payment starts', async () => {
+    const order = deferred();
+    const mall = scriptMall({ getUserRechange: [ordered, order.promise], getUserRechangePay: rst(200, { data: wxData }) });
+    await openScreen(RechargePage, {});
+    type('50');
+    await topUp();
+    const abandoned = lastPayId();
+    await comeBack();
+    await topUp(); // a new order is on its way
+    wechatStandIn.respond({ id: abandoned, errCode: 0 }); // just after the app came back
+    await settle();
+    expect(shownToasts).toEqual(['充值成功！']);
+    order.resolve(rst(200, { data: { order_number: 'CZ2' } }));
+    await settle();
+    expect(mall.formsOf('getUserRechange')).toHaveLength(2);
+    expect(wechatStandIn.requests.filter((r) => r.kind === 'pay')).toHaveLength(1);
+    expect(shownToasts).toEqual(['充值成功！']);
+  });
+
   it('success shows only for its own payment, once, and opens the member tab 2 seconds later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     scriptMall({ getUserRechange: ordered, getUserRechangePay: rst(200, { data: wxData }) });
@@ -165,14 +184,18 @@ describe('RechargePage', () => {
     expect(shownToasts).toEqual([]);
   });
 
+  // A success counts only with "9000", the code "10000" and this top-up's own order number
+  // (the mall may send that number as a JSON number): stricter than the bare code.
   it.each([
-    ['a completed payment', alipayResults.success('CZ1'), ['充值成功！']],
-    ['a cancelled one', alipayResults.cancel(), []],
-    ['a completed payment of another order', alipayResults.success('CZ-OTHER'), []],
-    ['code 10000 without a completed status', { resultStatus: '8000', result: alipayResults.success('CZ1').result }, []],
-    ['an SDK that fails', 'throw', []],
-  ] as const)('Alipay, pay_type 1 in both requests, one SDK call: %s shows %j', async (_, answer, toasts) => {
-    const mall = scriptMall({ getUserRechange: ordered, getUserRechangePay: rst(200, { data: 'app_id=1&sign=S' }) });
+    ['a completed payment', ['充值成功！'], 'CZ1', alipayResults.success('CZ1')],
+    ['a completed payment of an order numbered as a JSON number', ['充值成功！'], 20240001, alipayResults.success('20240001')],
+    ['a cancelled one', [], 'CZ1', alipayResults.cancel()],
+    ['a completed payment of another order', [], 'CZ1', alipayResults.success('CZ-OTHER')],
+    ['code 10000 without a completed status', [], 'CZ1', { resultStatus: '8000', result: alipayResults.success('CZ1').result }],
+    ['an SDK that fails', [], 'CZ1', 'throw'],
+  ] as const)('Alipay, pay_type 1 in both requests, one SDK call: %s shows %j', async (_, toasts, orderNumber, answer) => {
+    const order = rst(200, { data: { order_number: orderNumber } });
+    const mall = scriptMall({ getUserRechange: order, getUserRechangePay: rst(200, { data: 'app_id=1&sign=S' }) });
     alipayStandIn.autoAnswer = answer as typeof alipayStandIn.autoAnswer;
     await openScreen(RechargePage, {});
     fireEvent.click(screen.getByRole('radio', { name: '支付宝支付' }));
@@ -181,6 +204,7 @@ describe('RechargePage', () => {
     await new Promise((r) => setTimeout(r, 0));
     await settle();
     expect(mall.sent.map((s) => s.form.pay_type)).toEqual([1, 1]);
+    expect(mall.formsOf('getUserRechangePay')[0].order_number).toBe(orderNumber); // passed on as received
     expect(alipayStandIn.requests.map((r) => r.orderString)).toEqual(['app_id=1&sign=S']);
     expect(shownToasts).toEqual(toasts);
   });

@@ -2,18 +2,13 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { App } from '../../screens';
 import { alipay, readAlipayResult } from '../../../platform/alipay';
-import { answerOrComeBack } from '../../../platform/app_resume';
-import { useAlive } from '../../../platform/navigator';
-import { usePayments } from '../../../platform/use_payments';
 import { readyWeChat, wechat } from '../../../platform/wechat';
-import { callMall } from '../../../service/mall_client';
-import { isObject } from '../../../model/decode';
+import { topUpOrder, topUpPay } from '../../../service/checkout';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
-import { withLoading } from '../../common/loading_dialog';
-import { useSingleFlight } from '../../common/request_guards';
+import { useAction } from '../../common/use_action';
 import { wxPayRequest } from '../../home/order/product_order_pay';
 import { blurOnOutsideTap } from '../../home/login/login_fields';
 import { MoneyInput, PayKindsView } from './money_input';
@@ -21,8 +16,8 @@ import { ACCENT, TEXT, WHITE } from '../../../theme/colors';
 
 // 充值: a top-up order on the mall, paid with WeChat Pay or Alipay. One top-up at a
 // time: a tap while an order or its payment is under way does nothing (until the
-// member comes back from the payment app), and only the answer to this screen's
-// latest payment can report success.
+// member comes back from the payment app), only the answer to this screen's own
+// payment can report success, and once one has, no further payment starts.
 
 const SUCCESS_DELAY_MS = 2000;
 
@@ -33,14 +28,13 @@ const KINDS = [
 
 type Step = { data: unknown; orderNumber: unknown } | { refused: string } | undefined;
 
-const orderNumberOf = (data: unknown): unknown => (isObject(data) ? data.order_number : undefined);
+/** The order number as Alipay's out_trade_no writes it: the mall may send it as a number. */
+const asOrderText = (n: unknown): string | undefined => (typeof n === 'string' || typeof n === 'number' ? String(n) : undefined);
 
 export function RechargePage() {
   const [payType, setPayType] = useState(2);
   const moneyController = useTextController();
-  const alive = useAlive();
-  const once = useSingleFlight();
-  const track = usePayments();
+  const act = useAction();
   const paid = useRef(false);
   const successTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -50,51 +44,44 @@ export function RechargePage() {
   }, []);
 
   const succeed = () => {
+    if (paid.current) return;
     paid.current = true;
     utils.toasts('充值成功！');
     successTimer.current = setTimeout(() => {
-      if (alive()) utils.custom_route_navigation(App, { index: 4 }, 1);
+      if (act.alive()) utils.custom_route_navigation(App, { index: 4 }, 1);
     }, SUCCESS_DELAY_MS);
   };
 
-  /** Hands the order string to Alipay; yields the payment's answer, taken when it comes. */
-  const alipayPay = (orderString: string, orderNumber: unknown) => {
-    const answer = track(alipay.pay(orderString)).answer;
-    void answer.then((result) => {
-      if (!alive()) return;
-      // a success counts only for the top-up order this payment was started for
-      if (typeof orderNumber === 'string' && readAlipayResult(result, orderNumber) === 'paid') succeed();
+  /** Hands the order string to Alipay; a success counts only for the top-up order it was started for. */
+  const alipayPay = (orderString: string, orderNumber: unknown) =>
+    act.sdk(alipay.pay(orderString), (result) => {
+      const own = asOrderText(orderNumber);
+      if (own !== undefined && readAlipayResult(result, own) === 'paid') succeed();
       else console.debug('Alipay top-up not completed');
     });
-    return answer;
-  };
 
-  /** Starts the WeChat payment; yields its answer, taken when it comes (undefined: none started). */
+  /** Starts the WeChat payment (none without a readable request); failed or cancelled shows nothing. */
   const wechatPay = (data: unknown) => {
     const request = wxPayRequest(data);
-    if (!request) return undefined;
-    const answer = track(wechat.pay(request)).answer;
-    // failed or cancelled in WeChat: nothing to show, the member may try again
-    void answer.then((result) => {
-      if (alive() && result.errCode === 0) succeed();
+    if (!request) return;
+    return act.sdk(wechat.pay(request), (result) => {
+      if (result.errCode === 0) succeed();
     });
-    return answer;
   };
 
-  /** The order, then its payment parameters, under the busy box. */
+  /** The order, then its payment parameters. */
   const orderAndPay = async (price: string, method: number): Promise<Step> => {
-    const order = await callMall('getUserRechange', { signedIn: true, form: { price, pay_type: method }, decode: orderNumberOf });
-    if (!order || !alive()) return undefined;
+    const order = await topUpOrder(price, method);
+    if (!order || !act.alive()) return undefined;
     if (!order.ok) return { refused: order.msg };
     const orderNumber = order.value;
-    const form = { order_number: orderNumber, pay_type: method };
-    const reply = await callMall('getUserRechangePay', { signedIn: true, form });
-    if (!reply || !alive()) return undefined;
+    const reply = await topUpPay(orderNumber, method);
+    if (!reply) return undefined;
     return reply.ok ? { data: reply.value, orderNumber } : { refused: reply.msg };
   };
 
   const rechangeBtn = () =>
-    once(async () => {
+    act.run('topUp', async () => {
       console.debug('充值');
       if (paid.current) return;
       const price = moneyController.text;
@@ -103,17 +90,19 @@ export function RechargePage() {
         return;
       }
       const method = payType;
-      const step = await withLoading('加载中。。。', () => orderAndPay(price, method));
-      if (!step || !alive()) return;
+      // one busy box over both requests
+      const step = await act.run('order', () => orderAndPay(price, method), { busy: '加载中。。。' });
+      if (!step) return;
       if ('refused' in step) {
         if (step.refused) utils.toasts(step.refused);
         return;
       }
+      // an earlier payment's answer may have come meanwhile: then the top-up is done
+      if (paid.current) return;
+      // the payment app is in front until it answers or the member comes back without finishing
       const data = step.data;
-      const answer = method === 1 ? (typeof data === 'string' ? alipayPay(data, step.orderNumber) : undefined) : wechatPay(data);
-      // the payment app is in front until it answers; a member who comes back without
-      // finishing may start a new order, which makes this payment's answer stale
-      if (answer) await answerOrComeBack(answer);
+      if (method === 1) await (typeof data === 'string' ? alipayPay(data, step.orderNumber) : undefined);
+      else await wechatPay(data);
     });
 
   return (
