@@ -2,8 +2,19 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { homeSections } from '../fake-mall/data/home.mjs';
 import { bannerPaintedMs } from '../scripts/banner_paint.mjs';
-import { front, MALL_PORT, screenshot, startStack, waitForShell, waitForTapShield, waitForToast } from './harness.mjs';
-import { depth, expectOpens, opened, pullDown, requestsOf, script, scrollHome, tab } from './home_support.mjs';
+import {
+  front,
+  MALL_PORT,
+  screenshot,
+  startStack,
+  waitForShell,
+  waitForTapShield,
+  waitForToast,
+  depth,
+  requestsOf,
+  script,
+} from './harness.mjs';
+import { expectOpens, opened, pullDown, scrollHome, tab } from './home_support.mjs';
 
 // The home tab: every section drawn from the fake mall and opening its target, the
 // guess-you-like paging, back to top, the pull-down refresh and failed loads.
@@ -15,7 +26,7 @@ before(async () => {
 after(() => stack.stop());
 
 const home = (page) => tab(page, 0);
-const feedPages = () => requestsOf(stack, 'homePageApi').map((r) => r.body.page ?? null);
+const feedPages = () => requestsOf('homePageApi').map((r) => r.body.page ?? null);
 
 /** A fresh start with the pop-up closed. */
 async function openHome(opts) {
@@ -165,7 +176,7 @@ describe('home tab', () => {
     await screenshot(page, 'home-failed');
     await script({ key: 'homePageApi', brokenJson: true });
     await pullDown(page);
-    while (requestsOf(stack, 'homePageApi').length < 2) await page.waitForTimeout(50);
+    while (requestsOf('homePageApi').length < 2) await page.waitForTimeout(50);
     await page.waitForTimeout(200);
     await h.getByText('很遗憾无网络').waitFor();
     await pullDown(page);
@@ -189,7 +200,7 @@ describe('home tab', () => {
     await page.getByRole('tab', { name: '值得买' }).click();
     await tab(page, 2).getByText('很遗憾无网络').waitFor();
     await screenshot(page, 'topics-offline');
-    assert.deepEqual(requestsOf(stack, 'getCategory').concat(requestsOf(stack, 'newListApi')), []);
+    assert.deepEqual(requestsOf('getCategory').concat(requestsOf('newListApi')), []);
     await page.unroute(`http://127.0.0.1:${MALL_PORT}/**`);
     await page.evaluate(() => window.__standIns.connectivity.force(null));
     await page.getByRole('tab', { name: '首页' }).click();

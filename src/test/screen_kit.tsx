@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType, ReactElement } from 'react';
 import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
 import { createHolders } from '../my_app';
@@ -242,6 +242,29 @@ export async function openScreen<P extends object>(Page: ComponentType<P>, props
     ion,
     pushed: (): Pushed[] => spy.mock.calls.map(([P, p]) => [P as ComponentType<never>, (p ?? {}) as Record<string, unknown>]),
   };
+}
+
+/**
+ * Taps an element, or the button of that name, `times` times within one frame (a double
+ * tap is two), then lets the answers arrive.
+ */
+export async function tap(target: HTMLElement | string, times = 1): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < times; i++) fireEvent.click(typeof target === 'string' ? screen.getByRole('button', { name: target }) : target);
+  });
+  await settle();
+}
+
+/** Taps the tab whose name starts with `name` (a tab may show a count after it), then lets the answers arrive. */
+export async function tapTab(name: string): Promise<void> {
+  const start = new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+  await tap(screen.getByRole('tab', { name: start }));
+}
+
+/** Types each value into the field with that placeholder. */
+export function fill(values: Record<string, string>): void {
+  for (const [placeholder, value] of Object.entries(values))
+    fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
 }
 
 /** Lets pending answers and redraws run; over the fake mall, until every request made so far is answered. */

@@ -7,7 +7,7 @@ import { fakeMall } from '../../../test/fake_mall';
 import { SearchPage } from '../../screens';
 import { du } from '../../../utils/units';
 import { ProductListPage, type ProductListPageProps } from './product_list_page';
-import { fakeMallTests, formKeys, forms, settle, show } from '../../../test/screen_kit';
+import { fakeMallTests, formKeys, forms, settle, show, tap } from '../../../test/screen_kit';
 
 const LIST_KEYS = [
   'product_type',
@@ -36,11 +36,6 @@ const open = (props: ProductListPageProps = {}) => show(<ProductListPage {...pro
 const tiles = () => screen.queryAllByRole('link').map((l) => l.getAttribute('aria-label'));
 const tab = (name: string) => screen.getByRole('tab', { name });
 const listForms = async () => (await forms('getProductList')).filter((f) => f.guess_like !== 1);
-
-async function tap(el: HTMLElement) {
-  await act(async () => fireEvent.click(el));
-  await settle();
-}
 
 async function nextPage() {
   await act(async () => {

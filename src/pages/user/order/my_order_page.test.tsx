@@ -1,11 +1,11 @@
-import { act, fireEvent, renderHook, screen } from '@testing-library/react';
+import { act, renderHook, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { App } from '../../screens';
 import { nav } from '../../../platform/navigator';
 import { shownToasts } from '../../../platform/toast';
 import { MyOrderPage } from './my_order_page';
 import { useOrderPages } from './order_pages';
-import { deferred, openScreen, rst, scriptMall, settle, signedInTests } from '../../../test/screen_kit';
+import { deferred, openScreen, rst, scriptMall, settle, signedInTests, tapTab } from '../../../test/screen_kit';
 
 const TOKEN = 'member-token-31c2';
 
@@ -26,7 +26,6 @@ function page(tag: string, n: number, balance = '1288.50') {
 
 const cards = () => screen.queryAllByRole('article').map((a) => a.getAttribute('aria-label')?.replace('订单 ', ''));
 const selected = () => screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true')[0].textContent;
-const tapTab = (name: string) => act(async () => fireEvent.click(screen.getByRole('tab', { name })));
 
 describe('the order list screen', () => {
   it.each([
