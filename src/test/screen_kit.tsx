@@ -28,7 +28,7 @@ async function signIn(token = TOKEN): Promise<void> {
 
 /** No layer left open, real timers, no mock left in place. */
 export function cleanUp(): void {
-  closeAllDialogs();
+  act(() => closeAllDialogs());
   vi.useRealTimers();
   vi.restoreAllMocks();
 }
@@ -259,6 +259,26 @@ export async function tap(target: HTMLElement | string, times = 1): Promise<void
 export async function tapTab(name: string): Promise<void> {
   const start = new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
   await tap(screen.getByRole('tab', { name: start }));
+}
+
+/** Pulls the screen down once its refresher has loaded (it loads after the screen), then lets the answers arrive. */
+export async function pullDown(): Promise<void> {
+  const refresher = await act(() =>
+    vi.waitFor(() => {
+      const el = document.querySelector('ion-refresher');
+      if (!el) throw new Error('no refresher yet');
+      return el;
+    }),
+  );
+  await act(async () => {
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+  });
+  await settle();
+}
+
+/** Presses the back key, its redraws inside act. */
+export function pressBack(): void {
+  act(() => void nav.handleBack());
 }
 
 /** Types each value into the field with that placeholder. */

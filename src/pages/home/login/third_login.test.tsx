@@ -44,7 +44,7 @@ async function qqAnswers(r: object, id = qqStandIn.lastRequest()!.id) {
   await settle();
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   shownToasts.length = 0;
   wechatStandIn.reset();
   qqStandIn.reset();
@@ -55,6 +55,7 @@ beforeEach(() => {
   bang = vi.spyOn(login_service, 'getThreeLoginBang').mockResolvedValue({ rst: { code: 202, msg: '请绑定手机号' } });
   profile = vi.spyOn(qq, 'getUserInfo').mockResolvedValue(PROFILE);
   view = render(<Screen />);
+  await settle(); // the SDK set-up on open
 });
 
 afterEach(() => {
