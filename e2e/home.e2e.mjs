@@ -165,6 +165,27 @@ describe('home tab', () => {
     await page.context().close();
   });
 
+  test('after a pull-down the feed pages on from its new first page; a page of the old feed still on its way stays out', async () => {
+    stack.mall.reset();
+    const page = await openHome();
+    const feed = () => page.evaluate(() => document.querySelectorAll('[aria-label="猜你喜欢"] [role="link"]').length);
+    // page 2 of the old feed answers only after the pull-down's new home
+    await script({ key: 'homePageApi', delayMs: 2500 });
+    await scrollHome(page, Infinity);
+    while (feedPages().length < 2) await page.waitForTimeout(50);
+    const oldPageAsked = Date.now();
+    await scrollHome(page, 0);
+    await pullDown(page);
+    while (feedPages().length < 3) await page.waitForTimeout(50);
+    await page.waitForTimeout(Math.max(0, oldPageAsked + 2500 + 500 - Date.now()));
+    assert.equal(await feed(), 6, 'the old page 2 does not join the new feed');
+    await scrollHome(page, Infinity);
+    while (feedPages().length < 4) await page.waitForTimeout(50);
+    assert.deepEqual(feedPages(), [null, 2, null, 2], 'the new feed asks for its page 2');
+    await page.waitForFunction(() => document.querySelectorAll('[aria-label="猜你喜欢"] [role="link"]').length === 12);
+    await page.context().close();
+  });
+
   test('a refused or broken first load offers the no-network view; a pull-down tries again', async () => {
     stack.mall.reset();
     await script({ key: 'homePageApi', code: 201, msg: '系统维护中，请稍后再试' });

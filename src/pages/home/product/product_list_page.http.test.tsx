@@ -144,24 +144,22 @@ describe('ProductListPage loads', () => {
       document.querySelector('ion-infinite-scroll')!.dispatchEvent(new CustomEvent('ionInfinite'));
     });
 
-  const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
-
   it.each([
     ['a sort tab', () => fireEvent.click(tab('价格'))],
     ['a pull-down', () => document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh'))],
   ])('%s while the next page is on its way drops that page and pages on at once', async (_name, reloadNow) => {
     await open();
-    await fakeMall.script({ key: 'getProductList', delayMs: 2000, code: 200, data: [tile(9901, '旧的第二页')] });
+    const oldPage = t.hold('getProductList');
+    await fakeMall.script({ key: 'getProductList', code: 200, data: [tile(9901, '旧的第二页')] });
     await pull();
-    await wait(100);
     await act(async () => void reloadNow());
-    await wait(400);
+    await settle();
     await fakeMall.script({ key: 'getProductList', code: 200, data: [tile(9902, '新的第二页')] });
     await pull();
-    await wait(300);
+    await settle();
     // asked for before the old page answered
     expect((await listForms()).map((f) => f.page)).toEqual([1, 2, 1, 2]);
-    await settle();
+    await oldPage.release();
     expect(tiles()).toContain('新的第二页');
     expect(tiles()).not.toContain('旧的第二页');
   });
