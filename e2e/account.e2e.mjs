@@ -1,11 +1,24 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { button, field, front, MALL_PORT, pressBack, screenshot, startStack, toasts, waitForShell, waitForToast } from './harness.mjs';
+import {
+  button,
+  field,
+  front,
+  pressBack,
+  screenshot,
+  startStack,
+  toasts,
+  waitForShell,
+  waitForToast,
+  MEMBER,
+  member,
+  requestsOf,
+  script,
+  depth,
+} from './harness.mjs';
 
 // Account security: the WeChat/QQ bindings, the two-step phone change and the
 // login and pay password changes, for the seeded member signed in.
-
-const MEMBER = { id: 10086, mobile: '13812345678', token: 'seeded-token' };
 
 let stack;
 before(async () => {
@@ -13,8 +26,6 @@ before(async () => {
 });
 after(() => stack.stop());
 
-const member = () => stack.mall.state.members.find((m) => m.id === MEMBER.id);
-const requestsOf = (key) => stack.mall.requests().filter((r) => r.path === stack.mall.endpoints[key]);
 const lastSms = (mobile) => stack.mall.state.sms[mobile];
 
 /**
@@ -136,14 +147,6 @@ describe('password changes', () => {
     await page.context().close();
   });
 });
-
-/** Scripts the fake mall's next answer of an endpoint (a delay, a refusal ...). */
-async function script(answer) {
-  const res = await fetch(`http://127.0.0.1:${MALL_PORT}/__control/script`, { method: 'POST', body: JSON.stringify(answer) });
-  assert.equal(res.status, 200);
-}
-
-const depth = (page) => page.evaluate(() => window.__standIns.stackDepth());
 
 /** From 账号与安全 to step 1 of the phone change with the texted code filled in. */
 async function openStepOne() {

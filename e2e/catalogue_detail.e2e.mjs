@@ -1,26 +1,32 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { MALL_PORT, button, front, link, pressBack, screenshot, startStack, text, toasts, waitForShell, waitForToast } from './harness.mjs';
+import {
+  MALL_PORT,
+  button,
+  front,
+  link,
+  pressBack,
+  screenshot,
+  startStack,
+  text,
+  toasts,
+  waitForShell,
+  waitForToast,
+  MEMBER,
+  script,
+  formsOf,
+} from './harness.mjs';
 import { productById } from '../fake-mall/data/catalogue.mjs';
 
 // The product page for a signed-in member: the three kinds of goods, the
 // favourite, the option sheet with the bag and buying at once, the reviews and
 // the coupons, with the mall's refusals. The request log witnesses every form.
 
-const MEMBER = { id: 10086, token: 'seeded-token' };
-
 let stack;
 before(async () => {
   stack = await startStack();
 });
 after(() => stack.stop());
-
-async function formsOf(key) {
-  const res = await fetch(`http://127.0.0.1:${MALL_PORT}/__control/requests?key=${key}`);
-  return (await res.json()).map((r) => r.body);
-}
-
-const script = (s) => fetch(`http://127.0.0.1:${MALL_PORT}/__control/script`, { method: 'POST', body: JSON.stringify(s) });
 
 /** Opens a product page for the seeded member, until the tabs lead there. */
 async function openProduct(id) {

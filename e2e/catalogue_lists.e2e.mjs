@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { products } from '../fake-mall/data/catalogue.mjs';
-import { MALL_PORT, front, screenshot, startStack, text, waitForShell } from './harness.mjs';
+import { front, screenshot, startStack, text, waitForShell, formsOf } from './harness.mjs';
 
 // The goods lists: sort tabs, the filter drawer, the empty result with its
 // guesses, the points mall and the flash-sale list. The fake mall's request log
@@ -12,12 +12,6 @@ before(async () => {
   stack = await startStack();
 });
 after(() => stack.stop());
-
-/** The forms the fake mall received for one endpoint, as its request log lists them. */
-async function formsOf(key) {
-  const res = await fetch(`http://127.0.0.1:${MALL_PORT}/__control/requests?key=${key}`);
-  return (await res.json()).map((r) => r.body);
-}
 
 const LIST_KEYS = [
   'product_type',

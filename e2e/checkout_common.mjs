@@ -1,26 +1,22 @@
 // What the checkout flows share: the seeded member, the mall's request log and state,
 // scripted answers, and the ways into the bag and the order confirmation.
 import { after, before } from 'node:test';
-import { MALL_PORT, startStack, waitForShell } from './harness.mjs';
+import { formsOf, MEMBER as SEEDED, script, startStack, waitForShell } from './harness.mjs';
 
-export const MEMBER = { token: 'seeded-token', user_id: 10086 };
+export const MEMBER = { token: SEEDED.token, user_id: SEEDED.id };
 /** A member without a pay password, an address or a bag. */
 export const NEWCOMER = { token: 'seeded-token-2', user_id: 10087 };
 
 /** The helpers over a running stack: the request log, state, scripts and the ways in. */
 export function checkoutHelpers(stack) {
-  const bodiesOf = (key) =>
-    stack.mall
-      .requests()
-      .filter((r) => r.path === (key.startsWith('/') ? key : stack.mall.endpoints[key]))
-      .map((r) => r.body);
+  const bodiesOf = formsOf;
   return {
     bodiesOf,
     state: () => stack.mall.state,
     /** The current moment on the mall's date (E2E_TODAY, else the real one). */
     now: () => stack.mall.now(),
     /** Scripts the next answer of an endpoint (a refusal, a delay, a broken reply ...). */
-    script: (s) => fetch(`http://127.0.0.1:${MALL_PORT}/__control/script`, { method: 'POST', body: JSON.stringify(s) }),
+    script,
     /** A fresh phone signed in as the member, on the tab shell. */
     async openShell(member = MEMBER) {
       stack.mall.reset();

@@ -1,5 +1,6 @@
 // What every end-to-end flow needs: the fake mall, the built app on 127.0.0.1,
 // and Chromium at phone size. Flows are node:test files named *.e2e.mjs.
+import assert from 'node:assert/strict';
 import { chromium } from 'playwright-core';
 import { join } from 'node:path';
 import { createFakeMall } from '../fake-mall/server.mjs';
@@ -13,6 +14,12 @@ export const APP_DIR = process.env.E2E_APP_DIR ?? join(import.meta.dirname, '../
 // E2E_TODAY (YYYY-MM-DD) sets the demo's date: the fake mall seeds and counts from it
 // and each phone's clock shows it.
 const TODAY = process.env.E2E_TODAY;
+
+/** The seeded member most flows sign in as. */
+export const MEMBER = { id: 10086, mobile: '13812345678', password: 'heyue123', token: 'seeded-token' };
+
+// a flow file runs in a process of its own and starts one stack, which the helpers below read
+let running;
 
 /** Starts the mall, the app server and the browser; `stop()` ends all three. */
 export async function startStack() {
@@ -66,7 +73,7 @@ export async function startStack() {
     return page;
   }
 
-  return {
+  running = {
     mall,
     appUrl: app.url,
     browser,
@@ -77,7 +84,27 @@ export async function startStack() {
       await mall.close();
     },
   };
+  return running;
 }
+
+/** The requests the mall received at an endpoint (a key of its table, or a path), oldest first. */
+export const requestsOf = (key) =>
+  running.mall.requests().filter((r) => r.path === (key.startsWith('/') ? key : running.mall.endpoints[key]));
+
+/** The forms the mall received at an endpoint, oldest first. */
+export const formsOf = (key) => requestsOf(key).map((r) => r.body);
+
+/** A member of the mall's state, the seeded one unless told. */
+export const member = (id = MEMBER.id) => running.mall.state.members.find((m) => m.id === id);
+
+/** Scripts the mall's next answer(s) of an endpoint (a refusal, a delay, a broken reply, a body). */
+export async function script(answer) {
+  const res = await fetch(`http://127.0.0.1:${MALL_PORT}/__control/script`, { method: 'POST', body: JSON.stringify(answer) });
+  assert.equal(res.status, 200);
+}
+
+/** How many screens the navigator holds. */
+export const depth = (page) => page.evaluate(() => window.__standIns.stackDepth());
 
 /** Runs in the page before its scripts: the root element comes a moment later. */
 function setStatusBarInset(px) {

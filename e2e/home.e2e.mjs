@@ -2,8 +2,19 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { homeSections } from '../fake-mall/data/home.mjs';
 import { bannerPaintedMs } from '../scripts/banner_paint.mjs';
-import { front, MALL_PORT, screenshot, startStack, waitForShell, waitForTapShield, waitForToast } from './harness.mjs';
-import { depth, expectOpens, opened, pullDown, requestsOf, script, scrollHome, tab } from './home_support.mjs';
+import {
+  front,
+  MALL_PORT,
+  screenshot,
+  startStack,
+  waitForShell,
+  waitForTapShield,
+  waitForToast,
+  depth,
+  requestsOf,
+  script,
+} from './harness.mjs';
+import { expectOpens, opened, pullDown, scrollHome, tab } from './home_support.mjs';
 
 // The home tab: every section drawn from the fake mall and opening its target, the
 // guess-you-like paging, back to top, the pull-down refresh and failed loads.
@@ -15,7 +26,7 @@ before(async () => {
 after(() => stack.stop());
 
 const home = (page) => tab(page, 0);
-const feedPages = () => requestsOf(stack, 'homePageApi').map((r) => r.body.page ?? null);
+const feedPages = () => requestsOf('homePageApi').map((r) => r.body.page ?? null);
 
 /** A fresh start with the pop-up closed. */
 async function openHome(opts) {
@@ -154,6 +165,27 @@ describe('home tab', () => {
     await page.context().close();
   });
 
+  test('after a pull-down the feed pages on from its new first page; a page of the old feed still on its way stays out', async () => {
+    stack.mall.reset();
+    const page = await openHome();
+    const feed = () => page.evaluate(() => document.querySelectorAll('[aria-label="猜你喜欢"] [role="link"]').length);
+    // page 2 of the old feed answers only after the pull-down's new home
+    await script({ key: 'homePageApi', delayMs: 2500 });
+    await scrollHome(page, Infinity);
+    while (feedPages().length < 2) await page.waitForTimeout(50);
+    const oldPageAsked = Date.now();
+    await scrollHome(page, 0);
+    await pullDown(page);
+    while (feedPages().length < 3) await page.waitForTimeout(50);
+    await page.waitForTimeout(Math.max(0, oldPageAsked + 2500 + 500 - Date.now()));
+    assert.equal(await feed(), 6, 'the old page 2 does not join the new feed');
+    await scrollHome(page, Infinity);
+    while (feedPages().length < 4) await page.waitForTimeout(50);
+    assert.deepEqual(feedPages(), [null, 2, null, 2], 'the new feed asks for its page 2');
+    await page.waitForFunction(() => document.querySelectorAll('[aria-label="猜你喜欢"] [role="link"]').length === 12);
+    await page.context().close();
+  });
+
   test('a refused or broken first load offers the no-network view; a pull-down tries again', async () => {
     stack.mall.reset();
     await script({ key: 'homePageApi', code: 201, msg: '系统维护中，请稍后再试' });
@@ -165,7 +197,7 @@ describe('home tab', () => {
     await screenshot(page, 'home-failed');
     await script({ key: 'homePageApi', brokenJson: true });
     await pullDown(page);
-    while (requestsOf(stack, 'homePageApi').length < 2) await page.waitForTimeout(50);
+    while (requestsOf('homePageApi').length < 2) await page.waitForTimeout(50);
     await page.waitForTimeout(200);
     await h.getByText('很遗憾无网络').waitFor();
     await pullDown(page);
@@ -189,7 +221,7 @@ describe('home tab', () => {
     await page.getByRole('tab', { name: '值得买' }).click();
     await tab(page, 2).getByText('很遗憾无网络').waitFor();
     await screenshot(page, 'topics-offline');
-    assert.deepEqual(requestsOf(stack, 'getCategory').concat(requestsOf(stack, 'newListApi')), []);
+    assert.deepEqual(requestsOf('getCategory').concat(requestsOf('newListApi')), []);
     await page.unroute(`http://127.0.0.1:${MALL_PORT}/**`);
     await page.evaluate(() => window.__standIns.connectivity.force(null));
     await page.getByRole('tab', { name: '首页' }).click();

@@ -1,8 +1,20 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { popupCoupon } from '../fake-mall/data/catalogue.mjs';
-import { button, doubleTap, field, pressBack, screenshot, startStack, text, waitForShell, waitForToast } from './harness.mjs';
-import { opened, requestsOf, script, tab } from './home_support.mjs';
+import {
+  button,
+  doubleTap,
+  field,
+  pressBack,
+  screenshot,
+  startStack,
+  text,
+  waitForShell,
+  waitForToast,
+  requestsOf,
+  script,
+} from './harness.mjs';
+import { opened, tab } from './home_support.mjs';
 
 // The coupon pop-up signed out and in, and the upgrade dialog, optional and forced.
 
@@ -30,7 +42,7 @@ describe('coupon pop-up', () => {
     await popups(page).waitFor();
     await tab(page, 0).getByRole('button', { name: '立即领取' }).click();
     await text(page, '欢迎您登录').waitFor();
-    assert.deepEqual(requestsOf(stack, 'getLinCouponCode'), []);
+    assert.deepEqual(requestsOf('getLinCouponCode'), []);
     await pressBack(page);
     await text(page, '欢迎您登录').waitFor({ state: 'detached' });
     await popups(page).waitFor();
@@ -42,7 +54,7 @@ describe('coupon pop-up', () => {
     await page.waitForFunction(() => window.__standIns.stackDepth() === 1 && document.querySelectorAll('ion-nav > .ion-page').length === 1);
     await popups(page).waitFor();
     assert.equal(await popups(page).count(), 1);
-    assert.equal(requestsOf(stack, 'homePageApi').at(-1).body.token.startsWith('tk10086'), true);
+    assert.equal(requestsOf('homePageApi').at(-1).body.token.startsWith('tk10086'), true);
 
     await script({ key: 'getLinCouponCode', code: 201, msg: '优惠券已领完' });
     const claim = tab(page, 0).getByRole('button', { name: '立即领取' });
@@ -58,7 +70,7 @@ describe('coupon pop-up', () => {
     assert.ok(left < right && top < bottom, '立即领取 lies over 会员等级');
     await doubleTap(page, { x: (left + right) / 2, y: (top + bottom) / 2 }, () => popups(page).waitFor({ state: 'detached' }));
     await waitForToast(page, '领取成功！');
-    assert.equal(requestsOf(stack, 'getLinCouponCode').length, 2, 'the double tap claimed once');
+    assert.equal(requestsOf('getLinCouponCode').length, 2, 'the double tap claimed once');
     const held = stack.mall.state.memberCoupons.filter((c) => c.uid === 10086 && c.id === popupCoupon.id);
     assert.equal(held.length, 1, 'the claimed coupon is the member’s own');
     const claimed = Date.now();
@@ -77,7 +89,7 @@ describe('upgrade dialog', () => {
     await waitForShell(page);
     await upgrade(page).waitFor();
     assert.deepEqual(
-      requestsOf(stack, 'appCheckVersion').map((r) => r.body),
+      requestsOf('appCheckVersion').map((r) => r.body),
       [{ platform: 1 }],
     );
     await screenshot(page, 'upgrade-dialog');
@@ -110,7 +122,7 @@ describe('upgrade dialog', () => {
     await signIn(page);
     await upgrade(page).waitFor();
     assert.deepEqual(
-      requestsOf(stack, 'appCheckVersion').map((r) => r.body),
+      requestsOf('appCheckVersion').map((r) => r.body),
       [{ platform: 2 }, { platform: 2 }],
     );
     await upgrade(page).getByRole('button', { name: '取消' }).click();

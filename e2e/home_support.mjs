@@ -1,21 +1,12 @@
 // Shared by the home, category, search and topic flows.
 import assert from 'node:assert/strict';
-import { MALL_PORT, pressBack } from './harness.mjs';
+import { depth, pressBack } from './harness.mjs';
 
 /** The tab screens of the shell in front; index 0 is 首页. */
 export const tab = (page, i) => page.locator('ion-nav > .ion-page').last().locator('ion-tab').nth(i);
 
 /** Screens opened from the home area so far, oldest first, with their arguments. */
 export const opened = (page) => page.evaluate(() => window.__standIns.openedScreens.map((o) => ({ ...o })));
-
-export const depth = (page) => page.evaluate(() => window.__standIns.stackDepth());
-
-export const requestsOf = (stack, key) => stack.mall.requests().filter((r) => r.path === stack.mall.endpoints[key]);
-
-/** Scripts the fake mall's next answer(s) of an endpoint (a refusal, a delay, a broken reply, a body). */
-export async function script(s) {
-  await fetch(`http://127.0.0.1:${MALL_PORT}/__control/script`, { method: 'POST', body: JSON.stringify(s) });
-}
 
 /** Taps `target` and checks that `screen` opened on top with `args`; the back key returns. */
 export async function expectOpens(page, target, screen, args) {

@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { front, MALL_PORT, pressBack, screenshot, startStack, text, waitForShell, waitForToast } from './harness.mjs';
-import { expectOpens, requestsOf, script, tab } from './home_support.mjs';
+import { front, MALL_PORT, pressBack, screenshot, startStack, text, waitForShell, waitForToast, requestsOf, script } from './harness.mjs';
+import { expectOpens, tab } from './home_support.mjs';
 import { categories, productById } from '../fake-mall/data/catalogue.mjs';
 import { productTopics, topics } from '../fake-mall/data/home.mjs';
 
@@ -51,7 +51,7 @@ describe('category tab', () => {
     await c.getByRole('link', { name: childOf(first).title }).waitFor();
     assert.equal(await c.getByRole('tab', { name: first.title }).getAttribute('aria-selected'), 'true');
     assert.deepEqual(
-      requestsOf(stack, 'getCategory').map((r) => r.body),
+      requestsOf('getCategory').map((r) => r.body),
       [{ pid: 0 }, { pid: first.id }],
     );
     await c.getByRole('tab', { name: snacks.title }).click();
@@ -136,7 +136,7 @@ describe('topic tab', () => {
     const page = await openOn('值得买');
     const t = tab(page, 2);
     await t.getByRole('link', { name: '茶香四溢 · 名茶专题' }).waitFor();
-    assert.deepEqual(requestsOf(stack, 'newListApi')[0].body, { type: null, keywords: '' });
+    assert.deepEqual(requestsOf('newListApi')[0].body, { type: null, keywords: '' });
     await screenshot(page, 'topics');
     await expectOpens(page, t.getByRole('link', { name: productTopics[92].title }), 'ProductListPage', {
       news_tuijian: productTopics[92].tuijian,
@@ -182,12 +182,12 @@ describe('topic tab', () => {
     const page = await openOn(undefined, { prefs: { token: 'seeded-token', user_id: 10086 } });
     await tab(page, 0).getByRole('link', { name: '更多种草' }).click();
     await text(page, '专题列表').waitFor();
-    assert.deepEqual(requestsOf(stack, 'newListApi').at(-1).body, { type: 1, keywords: '' });
+    assert.deepEqual(requestsOf('newListApi').at(-1).body, { type: 1, keywords: '' });
     await scriptUnsafeTopic();
     await front(page).getByRole('link', { name: '一杯好茶的讲究：从选茶到冲泡' }).click();
     const topic = front(page);
     await topic.getByText('本章推荐').waitFor();
-    assert.deepEqual(requestsOf(stack, 'newDetailsApi').at(-1).body, { token: 'seeded-token', news_id: 81 });
+    assert.deepEqual(requestsOf('newDetailsApi').at(-1).body, { token: 'seeded-token', news_id: 81 });
     await topic.getByText('明前茶采于清明之前，芽叶细嫩，滋味鲜爽。').waitFor();
     assert.equal(await topic.locator('video').count(), 1);
     // the mall's clip loads and plays: its frames are decoded and time moves on

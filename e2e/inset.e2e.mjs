@@ -1,11 +1,22 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { button, field, front, screenshot, startStack, text, waitForShell, waitForTapShield, waitForToast } from './harness.mjs';
+import {
+  button,
+  field,
+  front,
+  screenshot,
+  startStack,
+  text,
+  waitForShell,
+  waitForTapShield,
+  waitForToast,
+  MEMBER,
+  member,
+} from './harness.mjs';
 
 // A phone's status bar takes the top of the screen (a desktop browser has none): the
 // title bar sits below it, 90 design units high, and every screen starts below the bar.
 
-const MEMBER = { id: 10086, mobile: '13812345678', password: 'heyue123', token: 'seeded-token' };
 const INSET = 44;
 
 let stack;
@@ -90,8 +101,6 @@ async function openSignedIn(options) {
   await waitForShell(page);
   return page;
 }
-
-const member = () => stack.mall.state.members.find((m) => m.id === MEMBER.id);
 
 describe('the title bar in both looks, with and without a status bar', () => {
   for (const mode of ['md', 'ios'])

@@ -5,7 +5,6 @@ import {
   field,
   front,
   link,
-  MALL_PORT,
   pressBack,
   screenshot,
   startStack,
@@ -13,11 +12,12 @@ import {
   toasts,
   waitForShell,
   waitForToast,
+  MEMBER,
+  requestsOf,
+  script,
 } from './harness.mjs';
 
 // The sign-in road: password, SMS code, registration, reset, WeChat and QQ.
-
-const MEMBER = { mobile: '13812345678', password: 'heyue123', id: 10086 };
 
 let stack;
 before(async () => {
@@ -25,7 +25,6 @@ before(async () => {
 });
 after(() => stack.stop());
 
-const requestsOf = (key) => stack.mall.requests().filter((r) => r.path === stack.mall.endpoints[key]);
 const lastCode = (mobile) => stack.mall.state.sms[mobile]?.code;
 const storedToken = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? 'null'));
 
@@ -213,12 +212,6 @@ describe('WeChat and QQ sign-in', () => {
     await page.context().close();
   });
 });
-
-/** Scripts the fake mall's next answer of an endpoint (a delay, a refusal ...). */
-async function script(answer) {
-  const res = await fetch(`http://127.0.0.1:${MALL_PORT}/__control/script`, { method: 'POST', body: JSON.stringify(answer) });
-  assert.equal(res.status, 200);
-}
 
 /** Waits until the mall has answered the endpoint and the page has had a moment to act on it. */
 async function answered(page, key) {

@@ -1,6 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { button, field, front, pressBack, text } from './harness.mjs';
+import { button, field, front, pressBack, text, depth } from './harness.mjs';
 import { badgesFor, memberStack, memberTile, openMemberTab, shownBadges } from './member_common.mjs';
 import { memberTab, openFromMember } from './member_nav.mjs';
 
@@ -12,7 +12,6 @@ const FIRST = ['林晓禾', '1288.50', 'HY10086', '阜通东大街', '黄金会�
 
 /** Every text in the page, covered and hidden screens too. */
 const allText = (page) => page.evaluate(() => document.body.textContent);
-const depth = (page) => page.evaluate(() => window.__standIns.stackDepth());
 
 async function signOut(page) {
   await button(page, '退出账号').click();

@@ -1,6 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { front, pressBack, screenshot, text, toasts, waitForToast } from './harness.mjs';
+import { front, pressBack, screenshot, text, toasts, waitForToast, depth } from './harness.mjs';
 import { card, dialog, MEMBER, orderFlows, tab } from './orders_common.mjs';
 
 // The order detail and its action bar: the bar's cancel that closes its own screen,
@@ -8,7 +8,6 @@ import { card, dialog, MEMBER, orderFlows, tab } from './orders_common.mjs';
 
 const h = orderFlows();
 
-const depth = (page) => page.evaluate(() => window.__standIns.stackDepth());
 const bar = (page) => front(page).getByRole('toolbar', { name: '订单操作' });
 
 async function openDetail(status, id) {

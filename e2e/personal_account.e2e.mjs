@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { checkoutStack, NEWCOMER } from './checkout_common.mjs';
-import { button, front, pressBack, waitForToast } from './harness.mjs';
+import { button, front, pressBack, waitForToast, depth } from './harness.mjs';
 
 // 账号与安全 reached from the pay password screen: the back key leads on towards the tab
 // shell and never back into the pay password screen.
@@ -9,7 +9,6 @@ import { button, front, pressBack, waitForToast } from './harness.mjs';
 const h = checkoutStack();
 
 const keypadScreens = (page) => page.locator('ion-nav > .ion-page').filter({ has: page.getByText('请在此输入支付密码') });
-const depth = (page) => page.evaluate(() => window.__standIns.stackDepth());
 
 describe('账号与安全 after a refused balance payment', () => {
   test('without a pay password, back opens 账号与安全 in place of the pay password screen, then leads to the shell', async () => {

@@ -1,12 +1,22 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { button, field, front, MALL_PORT, pressBack, screenshot, startStack, waitForShell, waitForToast } from './harness.mjs';
+import {
+  button,
+  field,
+  front,
+  pressBack,
+  screenshot,
+  startStack,
+  waitForShell,
+  waitForToast,
+  MEMBER,
+  requestsOf,
+  script,
+} from './harness.mjs';
 import { openFromMember } from './member_nav.mjs';
 
 // The member's address book: add with the region picker, edit, default, delete, and
 // a refused save that keeps the form.
-
-const MEMBER = { id: 10086, token: 'seeded-token' };
 
 let stack;
 before(async () => {
@@ -14,13 +24,7 @@ before(async () => {
 });
 after(() => stack.stop());
 
-const requestsOf = (key) => stack.mall.requests().filter((r) => r.path === stack.mall.endpoints[key]);
 const book = () => stack.mall.state.addresses.filter((a) => a.uid === MEMBER.id);
-
-async function script(answer) {
-  const res = await fetch(`http://127.0.0.1:${MALL_PORT}/__control/script`, { method: 'POST', body: JSON.stringify(answer) });
-  assert.equal(res.status, 200);
-}
 
 /** The address book of the seeded member: 我的, 个人资料, 收货地址. */
 async function openBook() {

@@ -1,24 +1,15 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { front, MALL_PORT, pressBack, screenshot, startStack, waitForShell } from './harness.mjs';
+import { front, pressBack, screenshot, startStack, waitForShell, MEMBER, requestsOf, script } from './harness.mjs';
 import { openFromMember } from './member_nav.mjs';
 
 // The message centre and a channel's list, my coupons by state, and my favourites.
-
-const MEMBER = { id: 10086, token: 'seeded-token' };
 
 let stack;
 before(async () => {
   stack = await startStack();
 });
 after(() => stack.stop());
-
-const requestsOf = (key) => stack.mall.requests().filter((r) => r.path === stack.mall.endpoints[key]);
-
-async function script(answer) {
-  const res = await fetch(`http://127.0.0.1:${MALL_PORT}/__control/script`, { method: 'POST', body: JSON.stringify(answer) });
-  assert.equal(res.status, 200);
-}
 
 /** Signed in, the screen reached from 我的 by tapping `label`. */
 async function open(label) {

@@ -1,12 +1,23 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { button, field, front, MALL_PORT, screenshot, startStack, waitForShell, waitForToast } from './harness.mjs';
+import {
+  button,
+  field,
+  front,
+  screenshot,
+  startStack,
+  waitForShell,
+  waitForToast,
+  MEMBER,
+  member,
+  requestsOf,
+  script,
+} from './harness.mjs';
 import { openFromMember } from './member_nav.mjs';
 
 // The profile with a new avatar and a birthday from the Chinese date picker, and
 // feedback with a picture.
 
-const MEMBER = { id: 10086, token: 'seeded-token' };
 // a 1×1 orange PNG
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4n8HwHwAF/gJ/ZL4XswAAAABJRU5ErkJggg==';
 
@@ -15,14 +26,6 @@ before(async () => {
   stack = await startStack();
 });
 after(() => stack.stop());
-
-const requestsOf = (key) => stack.mall.requests().filter((r) => r.path === stack.mall.endpoints[key]);
-const member = () => stack.mall.state.members.find((m) => m.id === MEMBER.id);
-
-async function script(answer) {
-  const res = await fetch(`http://127.0.0.1:${MALL_PORT}/__control/script`, { method: 'POST', body: JSON.stringify(answer) });
-  assert.equal(res.status, 200);
-}
 
 /** Signed in, the screen reached from 我的 by tapping `label`. */
 async function open(label, ready) {

@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { front, MALL_PORT, pressBack, screenshot, startStack, toasts, waitForShell, waitForToast } from './harness.mjs';
+import { front, pressBack, script, screenshot, startStack, toasts, waitForShell, waitForToast } from './harness.mjs';
 
 const LABELS = ['首页', '分类', '值得买', '购物袋', '我的'];
 const ORANGE = 'rgb(255, 124, 20)';
@@ -48,11 +48,6 @@ before(async () => {
 });
 after(() => stack.stop());
 
-/** The next answer of an endpoint, as a test wants it. */
-async function scriptMall(answer) {
-  await fetch(`http://127.0.0.1:${MALL_PORT}/__control/script`, { method: 'POST', body: JSON.stringify(answer) });
-}
-
 describe('first start and the agreement', () => {
   test('launch picture, then the panel; 同意 opens the shell and is remembered', async () => {
     const page = await stack.openApp({ agreed: false });
@@ -85,12 +80,12 @@ describe('first start and the agreement', () => {
   });
 
   test('the user agreement opens the server document with its scripts stripped', async () => {
-    await scriptMall({
+    await script({
       key: 'aboutUs',
       code: 200,
       data: { title: '用户协议', content: '<h3>禾悦商城用户协议</h3><p>一、账号与安全。</p><script>window.__docScriptRan = true</script>' },
     });
-    await scriptMall({
+    await script({
       key: 'aboutUs',
       code: 200,
       data: {

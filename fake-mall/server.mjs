@@ -4,6 +4,7 @@ import http from 'node:http';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
+import { fail } from './reply.mjs';
 import { routeModules } from './routes/index.mjs';
 import { makeClock } from './today.mjs';
 
@@ -14,22 +15,45 @@ export function loadEndpointTable() {
   return JSON.parse(readFileSync(join(here, '../src/service/endpoints.json'), 'utf8'));
 }
 
-export const ok = (data, extra = {}, msg = '操作成功') => ({ rst: { code: 200, msg, data, ...extra } });
-export const fail = (msg, code = 201) => ({ rst: { code, msg } });
-
 const repliesText = readFileSync(join(here, 'data/replies.json'), 'utf8');
+
+/**
+ * The handlers by path. One area answers a path: a second handler for it is refused at
+ * start-up, so none is replaced unseen. A sample answers a POST path no area answers.
+ */
+export function createRoutes() {
+  const posts = new Map(); // path -> handler(ctx)
+  const gets = new Map();
+  const samples = new Map();
+  const add = (table, what) => (path, handler) => {
+    if (table.has(path)) throw new Error(`fake mall: a second ${what} handler for ${path}`);
+    table.set(path, handler);
+  };
+  return {
+    post: add(posts, 'POST'),
+    get: add(gets, 'GET'),
+    sample: add(samples, 'sample'),
+    posts,
+    gets,
+    /** Hands the paths no area answers to their samples; once every area has registered. */
+    fillFromSamples() {
+      for (const [path, handler] of samples) if (!posts.has(path)) posts.set(path, handler);
+    },
+  };
+}
 
 /** `today` ("YYYY-MM-DD") fixes the demo's date; by default E2E_TODAY, else the real date. */
 export function createFakeMall({ today } = {}) {
   const endpoints = loadEndpointTable();
   const now = makeClock(today);
   let publicBase = 'http://127.0.0.1:4500';
-  const posts = new Map(); // path -> handler(ctx)
-  const gets = new Map();
+  const routes = createRoutes();
+  const { posts, gets } = routes;
   const seeds = [];
   const api = {
-    post: (path, handler) => posts.set(path, handler),
-    get: (path, handler) => gets.set(path, handler),
+    post: routes.post,
+    get: routes.get,
+    sample: routes.sample,
     seed: (fn) => seeds.push(fn),
     endpoints,
     /** The current moment on the demo's date. */
@@ -40,6 +64,7 @@ export function createFakeMall({ today } = {}) {
     url: (path) => publicBase + path,
   };
   for (const mod of routeModules) mod.register(api);
+  routes.fillFromSamples();
 
   let state;
   let scripts = [];

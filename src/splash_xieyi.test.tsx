@@ -5,6 +5,7 @@ import { preferences } from './platform/preferences';
 // the screens as the navigator gets them: loaded on demand
 import { AboutPage, App, Xieyi } from './pages/screens';
 import { Splash } from './splash';
+import { tap } from './test/screen_kit';
 
 let push: MockInstance<typeof nav.push>;
 
@@ -67,7 +68,7 @@ describe('Xieyi', () => {
     render(<Xieyi />);
     let keptAtPush: string | null = null;
     push.mockImplementation(() => void (keptAtPush = localStorage.getItem('CapacitorStorage.xieyi')));
-    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    await tap('同意');
     await vi.waitFor(() => expect(push.mock.calls).toEqual([[App, {}, { transition: 1 }]]));
     expect(keptAtPush).toBe('"tovira"');
     expect(panel()).toBeNull();
@@ -96,8 +97,7 @@ describe('Xieyi', () => {
   it('a double tap on "同意" opens one shell', async () => {
     render(<Xieyi />);
     const agree = screen.getByRole('button', { name: '同意' });
-    fireEvent.click(agree);
-    fireEvent.click(agree);
+    await tap(agree, 2);
     await vi.waitFor(() => expect(push).toHaveBeenCalled());
     await new Promise((r) => setTimeout(r, 20));
     expect(push).toHaveBeenCalledTimes(1);

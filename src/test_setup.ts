@@ -27,9 +27,22 @@ if (!window.scrollTo) window.scrollTo = () => {};
 // tests answer the payment stand-ins themselves: no sheet asks a person
 (window as { __standInsScripted?: boolean }).__standInsScripted = true;
 
+// A warning from React (an update outside act, an empty picture address, a missing key …)
+// fails the test that caused it, so the run stays quiet.
+const reactWarnings: string[] = [];
+const consoleError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const text = args.map(String).join(' ');
+  const fromReact = /[\\/]node_modules[\\/]react(-dom)?[\\/]/.test(new Error().stack ?? '');
+  if (text.startsWith('Warning:') || fromReact) reactWarnings.push(text.split('\n')[0]);
+  consoleError(...args);
+};
+
 afterEach(() => {
   // a test that faked the clock never leaves it faked for the next one
   vi.useRealTimers();
   cleanup();
   localStorage.clear();
+  const warnings = reactWarnings.splice(0);
+  if (warnings.length) throw new Error(`React warned during the test:\n${warnings.join('\n')}`);
 });

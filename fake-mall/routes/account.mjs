@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { fail, ok } from '../server.mjs';
+import { fail, ok } from '../reply.mjs';
 import { couponState, couponsOf, dayOf } from './checkout_state.mjs';
 
 // Members, sign-in, SMS codes, WeChat/QQ bindings and the account security forms.
@@ -377,21 +377,6 @@ export function register(api) {
     e.getUserPayPassword,
     passwordChange(8, 'payPassword', (p) => (/^\d{6}$/.test(p) ? '' : '支付密码必须为6位数字')),
   );
-
-  api.post(e.AddAddressApi, ({ body, state }) => {
-    const m = memberOf(state, body.token);
-    if (!m) return needSignIn();
-    if (text(body.username) === '') return fail('请输入收货人');
-    if (!isPhone(text(body.mobile))) return fail('请输入正确的手机号');
-    if (text(body.address) === '') return fail('请输入详细地址');
-    const fields = { ...body };
-    delete fields.token;
-    const id = Number(fields.id);
-    const existing = state.addresses.find((a) => a.id === id && a.uid === m.id);
-    if (existing) Object.assign(existing, fields, { id });
-    else state.addresses.push({ ...fields, id: Math.max(300, ...state.addresses.map((a) => a.id)) + 1, uid: m.id });
-    return ok(null, {}, '保存成功');
-  });
 
   // QQ Connect's profile call: a token "qqat-<openid>" belongs to that openid.
   api.get('/user/get_user_info', ({ query, state }) => {

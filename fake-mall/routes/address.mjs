@@ -1,5 +1,5 @@
 import { areaList } from '@vant/area-data';
-import { fail, ok } from '../server.mjs';
+import { fail, ok } from '../reply.mjs';
 import { memberOf } from './account.mjs';
 import { timeText } from '../today.mjs';
 

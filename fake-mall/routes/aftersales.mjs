@@ -1,4 +1,4 @@
-import { fail, ok } from '../server.mjs';
+import { fail, ok } from '../reply.mjs';
 import { shopper } from './checkout_state.mjs';
 import { timeText } from '../today.mjs';
 import { returnReasons } from '../data/orders.mjs';

@@ -1,4 +1,4 @@
-import { fail, ok } from '../server.mjs';
+import { fail, ok } from '../reply.mjs';
 import { asPositiveInt, bagLine, productOf, seedCheckout, shopper } from './checkout_state.mjs';
 
 // The shopping bag: list, add (one line per product and choice of options), one less,

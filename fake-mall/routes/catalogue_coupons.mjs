@@ -1,4 +1,4 @@
-import { fail, ok } from '../server.mjs';
+import { fail, ok } from '../reply.mjs';
 import { couponOf, coupons, offeredCouponById } from '../data/catalogue.mjs';
 import { memberOf } from './account.mjs';
 import { fromSeedDay } from '../today.mjs';

@@ -1,4 +1,4 @@
-import { fail, ok } from '../server.mjs';
+import { fail, ok } from '../reply.mjs';
 import { detailDataOf, productById, reviewOf, reviewsOfProduct, seedReviews, specsOf } from '../data/catalogue.mjs';
 import { memberOf } from './account.mjs';
 import { pageOf, paging, wholeNumber } from './catalogue_list.mjs';

@@ -1,4 +1,4 @@
-import { fail, ok } from '../server.mjs';
+import { fail, ok } from '../reply.mjs';
 import { brands, categories, categoryById, products, tileOf } from '../data/catalogue.mjs';
 
 // The product lists: `getProductList` with its filters, sorts and pages (ordinary

@@ -1,4 +1,4 @@
-import { fail, ok } from '../server.mjs';
+import { fail, ok } from '../reply.mjs';
 import { categories } from '../data/catalogue.mjs';
 import { wide } from '../data/home.mjs';
 

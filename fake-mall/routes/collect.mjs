@@ -1,4 +1,4 @@
-import { fail, ok } from '../server.mjs';
+import { fail, ok } from '../reply.mjs';
 import { productById, tileOf } from '../data/catalogue.mjs';
 import { memberOf } from './account.mjs';
 import { wholeNumber } from './catalogue_list.mjs';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ok } from '../server.mjs';
+import { ok } from '../reply.mjs';
 
 // The three server documents: about us, user agreement, privacy policy. Their texts
 // are readable demo data; tests that need hostile HTML script it themselves.

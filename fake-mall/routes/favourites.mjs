@@ -1,4 +1,4 @@
-import { fail } from '../server.mjs';
+import { fail } from '../reply.mjs';
 import { memberOf } from './account.mjs';
 
 // The favourites list. Its answer makes "rst" itself the list of product items; the

@@ -1,4 +1,4 @@
-import { ok } from '../server.mjs';
+import { ok } from '../reply.mjs';
 import { appVersions, feedPage, homeSections, popupCoupon, wide } from '../data/home.mjs';
 import { memberOf } from './account.mjs';
 import { couponsOf } from './checkout_state.mjs';

@@ -1,5 +1,5 @@
-// Every area of the fake mall registers its endpoints here; a later module's
-// handler replaces an earlier one on the same path (samples are the fallback).
+// Every area of the fake mall registers its endpoints here, each path in one area only;
+// the samples answer the paths no area has taken yet.
 import * as account from './account.mjs';
 import * as address from './address.mjs';
 import * as cart from './cart.mjs';
@@ -28,7 +28,6 @@ import * as memberWallet from './member_wallet.mjs';
 import * as memberTopup from './member_topup.mjs';
 import * as memberInvite from './member_invite.mjs';
 
-// the catalogue's lists, product pages and coupon claim (the home pop-up's too) last
 export const routeModules = [pictures, documents, wechat, samples, account, upload, collect, home, category, topics];
 routeModules.push(
   cart,

@@ -1,5 +1,5 @@
 import { levelRules, levels } from '../data/member.mjs';
-import { fail, ok } from '../server.mjs';
+import { fail, ok } from '../reply.mjs';
 import { inMonth, memberPagesOf, monthOf, needSignIn } from './member_state.mjs';
 import { timeText, weekStart } from '../today.mjs';
 

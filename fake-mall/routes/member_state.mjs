@@ -1,5 +1,5 @@
 import { commissionAvailable, commissionSeed, inviteeSeed, pointSeed, walletSeed } from '../data/member.mjs';
-import { fail } from '../server.mjs';
+import { fail } from '../reply.mjs';
 import { memberOf } from './account.mjs';
 import { cents } from './checkout_state.mjs';
 import { dayText, daysBefore, monthsBefore } from '../today.mjs';

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { fail, ok } from '../server.mjs';
+import { fail, ok } from '../reply.mjs';
 import { cents, yuan } from './checkout_state.mjs';
 import { timeText } from '../today.mjs';
 import { memberPagesOf, needSignIn } from './member_state.mjs';

@@ -1,4 +1,4 @@
-import { fail, ok } from '../server.mjs';
+import { fail, ok } from '../reply.mjs';
 import { cents, yuan } from './checkout_state.mjs';
 import { timeText } from '../today.mjs';
 import { inMonth, memberPagesOf, monthOf, needSignIn, seedMemberPages } from './member_state.mjs';

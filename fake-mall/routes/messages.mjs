@@ -1,4 +1,4 @@
-import { fail, ok } from '../server.mjs';
+import { fail, ok } from '../reply.mjs';
 import { memberOf } from './account.mjs';
 
 // The message centre: system notices (type 1) and order notices (type 2) per member.

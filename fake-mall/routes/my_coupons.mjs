@@ -1,4 +1,4 @@
-import { fail, ok } from '../server.mjs';
+import { fail, ok } from '../reply.mjs';
 import { memberOf } from './account.mjs';
 import { couponRecord, couponState, couponsOf, dayOf } from './checkout_state.mjs';
 

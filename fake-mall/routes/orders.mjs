@@ -1,4 +1,4 @@
-import { fail, ok } from '../server.mjs';
+import { fail, ok } from '../reply.mjs';
 import { couponsOf, productOf, shopper } from './checkout_state.mjs';
 import { fromSeedDay, SEED_DAY, timeText } from '../today.mjs';
 import { afterSalesJson, ensureLineIds, orderJson, orderOf, seedOrders, shipmentOf, trackingNumber, uploadIds } from './orders_state.mjs';

@@ -1,4 +1,4 @@
-import { fail, ok } from '../server.mjs';
+import { fail, ok } from '../reply.mjs';
 import { cents, shopper, yuan } from './checkout_state.mjs';
 import { timeText } from '../today.mjs';
 import { topUpPaid } from './member_topup.mjs';

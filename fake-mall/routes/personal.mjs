@@ -1,4 +1,4 @@
-import { fail, ok } from '../server.mjs';
+import { fail, ok } from '../reply.mjs';
 import { memberOf } from './account.mjs';
 
 // The member's own settings: the profile (avatar, nickname, sex, birthday), the
@@ -51,12 +51,6 @@ export function register(api) {
     m.username = text(body.username);
     m.birthday = birthday;
     return ok(null, {}, '修改成功');
-  });
-
-  api.post(e.getUserYaoQing, ({ body, state }) => {
-    const m = memberOf(state, body.token);
-    if (!m) return needSignIn();
-    return ok({ invite_code: m.inviteCode, url: api.url(`/invite?code=${encodeURIComponent(m.inviteCode)}`) }, {}, '获取成功');
   });
 
   api.post(e.feedBackTypeApi, ({ body, state }) => {

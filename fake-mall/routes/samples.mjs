@@ -24,8 +24,10 @@ export function register(api) {
     state.samples = api.replies();
   });
   for (const [key, name] of Object.entries(byKey)) {
-    api.post(api.endpoints[key], ({ state }) => state.samples[name]);
+    api.sample(api.endpoints[key], ({ state }) => state.samples[name]);
   }
   // the category tree: first level without "pid", children of one category with it
-  api.post(api.endpoints.getCategory, ({ body, state }) => (body.pid ? state.samples.categoryChildReply : state.samples.categoryTopReply));
+  api.sample(api.endpoints.getCategory, ({ body, state }) =>
+    body.pid ? state.samples.categoryChildReply : state.samples.categoryTopReply,
+  );
 }

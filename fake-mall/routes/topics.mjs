@@ -1,4 +1,4 @@
-import { fail, ok } from '../server.mjs';
+import { fail, ok } from '../reply.mjs';
 import { goodsItem, productTopics, topics, wide } from '../data/home.mjs';
 import { memberOf } from './account.mjs';
 

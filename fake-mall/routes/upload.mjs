@@ -1,4 +1,4 @@
-import { fail, ok } from '../server.mjs';
+import { fail, ok } from '../reply.mjs';
 
 // The picture upload: a multipart form with "file_type" and the file part "image".
 // Uploaded bytes are served back under /uploads/ until the next reset.

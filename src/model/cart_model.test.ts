@@ -1,5 +1,5 @@
 import { CartData, CartModel } from './cart_model';
-import { cartListReply } from './fixtures';
+import { cartListReply } from '../test/fixtures';
 
 describe('CartModel', () => {
   it.each([

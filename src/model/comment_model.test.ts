@@ -1,5 +1,5 @@
 import { CommentModel } from './comment_model';
-import { commentListReply } from './fixtures';
+import { commentListReply } from '../test/fixtures';
 
 const review = commentListReply.rst.data[0];
 const { images: _i, ...withoutImages } = review;

@@ -1,5 +1,5 @@
 import { CouponModel } from './coupon_model';
-import { couponListReply } from './fixtures';
+import { couponListReply } from '../test/fixtures';
 
 const { is_user: _isUser, ...withoutIsUser } = couponListReply.rst.data[0];
 

@@ -1,4 +1,4 @@
-import { logisticsReply } from './fixtures';
+import { logisticsReply } from '../test/fixtures';
 import { UserLogisticsModel } from './logistics_model';
 
 describe('UserLogisticsModel', () => {

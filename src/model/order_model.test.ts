@@ -1,4 +1,4 @@
-import { userOrderListReply } from './fixtures';
+import { userOrderListReply } from '../test/fixtures';
 import { UserOrderModel } from './order_model';
 
 const { status_info: _s, son_list: _l, ...bare } = userOrderListReply.rst.data[0];

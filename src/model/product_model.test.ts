@@ -1,4 +1,4 @@
-import { productDetailsReply } from './fixtures';
+import { productDetailsReply } from '../test/fixtures';
 import { ProductComment, ProductData, ProductModel } from './product_model';
 
 const review = productDetailsReply.rst.data.comment[0];

@@ -1,4 +1,4 @@
-import { productSpecReply } from './fixtures';
+import { productSpecReply } from '../test/fixtures';
 import { ProductSpecModel } from './product_option_model';
 
 const sizes = productSpecReply.rst.data[1];

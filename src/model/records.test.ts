@@ -3,7 +3,7 @@ import { CategoryData, CategoryModel } from './category_model';
 import { CommentModel, Images, UserInfo } from './comment_model';
 import { CouponModel } from './coupon_model';
 import { DecodeError, type JsonObject } from './decode';
-import * as f from './fixtures';
+import * as f from '../test/fixtures';
 import { IncomeModel } from './income_model';
 import { InviteListModel } from './invite_list_model';
 import { UserLogisticsData, UserLogisticsModel, WuliuData } from './logistics_model';

@@ -3,7 +3,7 @@ import { CartModel } from './cart_model';
 import { CategoryModel } from './category_model';
 import { CommentModel } from './comment_model';
 import { CouponModel } from './coupon_model';
-import * as f from './fixtures';
+import * as f from '../test/fixtures';
 import { IncomeModel } from './income_model';
 import { InviteListModel } from './invite_list_model';
 import { UserLogisticsModel } from './logistics_model';

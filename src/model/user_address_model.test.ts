@@ -1,5 +1,5 @@
 import { DecodeError } from './decode';
-import { userAddressReply } from './fixtures';
+import { userAddressReply } from '../test/fixtures';
 import { UserAddressModel } from './user_address_model';
 
 const sample = userAddressReply.rst.data[0];

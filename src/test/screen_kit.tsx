@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType, ReactElement } from 'react';
 import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
 import { createHolders } from '../my_app';
@@ -28,7 +28,7 @@ async function signIn(token = TOKEN): Promise<void> {
 
 /** No layer left open, real timers, no mock left in place. */
 export function cleanUp(): void {
-  closeAllDialogs();
+  act(() => closeAllDialogs());
   vi.useRealTimers();
   vi.restoreAllMocks();
 }
@@ -67,9 +67,16 @@ interface MallTest {
   request: MockInstance<typeof service_method.request>;
   /** The screens pushed during the test. */
   pushed: Pushed[];
+  /**
+   * Holds the next answer of a key on its way back until `release` is called: the mall
+   * has it, the screen not yet. `settle` does not wait for a held answer.
+   */
+  hold(key: string): { release: () => Promise<void> };
 }
 
 let watchingFakeMall = false;
+// answers held on their way back, which settling does not wait for
+const heldAnswers = new Set<Promise<unknown>>();
 
 /**
  * Each test starts on a freshly seeded fake mall, signed out, on Wi-Fi, with no toasts or
@@ -83,13 +90,38 @@ export function fakeMallTests(): MallTest {
     shownToasts.length = 0;
     openedUrls.length = 0;
     connectivity.force('wifi');
-    t.request = vi.spyOn(service_method, 'request');
+    const gates = new Map<string, Array<{ open: Promise<void>; late?: Promise<unknown> }>>();
+    const passOn = service_method.request.bind(service_method);
+    t.request = vi.spyOn(service_method, 'request').mockImplementation((key, opts) => {
+      const gate = gates.get(key)?.shift();
+      if (!gate) return passOn(key, opts);
+      const late = passOn(key, opts).then(async (reply) => {
+        await gate.open;
+        return reply;
+      });
+      gate.late = late;
+      heldAnswers.add(late);
+      return late;
+    });
+    t.hold = (key) => {
+      const { promise, resolve } = deferred<void>();
+      const gate: { open: Promise<void>; late?: Promise<unknown> } = { open: promise };
+      gates.set(key, [...(gates.get(key) ?? []), gate]);
+      return {
+        release: async () => {
+          resolve();
+          if (gate.late) heldAnswers.delete(gate.late);
+          await settleRequests();
+        },
+      };
+    };
     t.pushed.length = 0;
     recordPushes(t.pushed);
     watchingFakeMall = true;
   });
   afterEach(() => {
     watchingFakeMall = false;
+    heldAnswers.clear();
     connectivity.force(null);
     cleanUp();
   });
@@ -244,6 +276,49 @@ export async function openScreen<P extends object>(Page: ComponentType<P>, props
   };
 }
 
+/**
+ * Taps an element, or the button of that name, `times` times within one frame (a double
+ * tap is two), then lets the answers arrive.
+ */
+export async function tap(target: HTMLElement | string, times = 1): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < times; i++) fireEvent.click(typeof target === 'string' ? screen.getByRole('button', { name: target }) : target);
+  });
+  await settle();
+}
+
+/** Taps the tab whose name starts with `name` (a tab may show a count after it), then lets the answers arrive. */
+export async function tapTab(name: string): Promise<void> {
+  const start = new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+  await tap(screen.getByRole('tab', { name: start }));
+}
+
+/** Pulls the screen down once its refresher has loaded (it loads after the screen), then lets the answers arrive. */
+export async function pullDown(): Promise<void> {
+  const refresher = await act(() =>
+    vi.waitFor(() => {
+      const el = document.querySelector('ion-refresher');
+      if (!el) throw new Error('no refresher yet');
+      return el;
+    }),
+  );
+  await act(async () => {
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+  });
+  await settle();
+}
+
+/** Presses the back key, its redraws inside act. */
+export function pressBack(): void {
+  act(() => void nav.handleBack());
+}
+
+/** Types each value into the field with that placeholder. */
+export function fill(values: Record<string, string>): void {
+  for (const [placeholder, value] of Object.entries(values))
+    fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
+}
+
 /** Lets pending answers and redraws run; over the fake mall, until every request made so far is answered. */
 export async function settle(): Promise<void> {
   if (watchingFakeMall) return settleRequests();
@@ -258,13 +333,14 @@ export async function settle(): Promise<void> {
 
 async function settleRequests(): Promise<void> {
   const request = vi.mocked(service_method.request);
+  const answering = () => request.mock.results.map((r) => r.value).filter((p) => !heldAnswers.has(p));
   let quiet = 0;
   for (let i = 0; i < 40 && quiet < 2; i++) {
-    const pending = request.mock.results.map((r) => r.value);
+    const pending = answering();
     await act(async () => {
       await Promise.allSettled(pending);
       await new Promise((r) => setTimeout(r, 5));
     });
-    quiet = request.mock.results.length === pending.length ? quiet + 1 : 0;
+    quiet = answering().length === pending.length ? quiet + 1 : 0;
   }
 }

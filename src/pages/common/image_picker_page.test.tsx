@@ -4,9 +4,9 @@ import { closeAllDialogs, DialogHost } from '../../platform/dialogs';
 import { pickerStandIn, readPickedFile } from '../../platform/picker';
 import { preferences } from '../../platform/preferences';
 import { showImagePicker } from './image_picker_page';
+import { settle } from '../../test/screen_kit';
 
 const file = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' });
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const sheet = () => screen.queryByRole('dialog', { name: '选择图片' });
 
 /** A callback that records the stored path at the moment it runs. */

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nav, useBackHandler } from '../../platform/navigator';
-import { cleanUp, openScreen, settle } from '../../test/screen_kit';
+import { useBackHandler } from '../../platform/navigator';
+import { cleanUp, openScreen, settle, pressBack } from '../../test/screen_kit';
 import { PageSheet, SheetHost } from './page_sheet';
 
 const screenBack = vi.fn();
@@ -50,16 +50,16 @@ afterEach(() => {
 describe('PageSheet', () => {
   it.each([true, false])('with onBack the back key closes it, then is the screen’s again (hosted: %s)', async (hosted) => {
     await openSheet(true, hosted);
-    nav.handleBack();
+    pressBack();
     await settle();
     expect([sheetBack.mock.calls.length, screenBack.mock.calls.length, sheet()]).toEqual([1, 0, null]);
-    nav.handleBack();
+    pressBack();
     expect(screenBack).toHaveBeenCalledTimes(1);
   });
 
   it('without onBack the back key stays the screen’s', async () => {
     await openSheet(false, false);
-    nav.handleBack();
+    pressBack();
     expect(screenBack).toHaveBeenCalledTimes(1);
     expect(sheet()).not.toBeNull();
   });

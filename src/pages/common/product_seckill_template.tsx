@@ -3,6 +3,7 @@ import { du } from '../../utils/units';
 import { ProductDetailPage } from '../screens';
 import { shown, type ItemMap } from './product_template';
 import { WHITE } from '../../theme/colors';
+import { Picture } from './picture';
 
 // The two-column grid of flash-sale cards, built from the server's raw items.
 
@@ -36,8 +37,8 @@ function card(item: ItemMap, i: number) {
       }}
     >
       <div style={{ position: 'relative', width: '100%', height: du(340) }}>
-        <img
-          src={shown(item.icon_url)}
+        <Picture
+          src={item.icon_url}
           alt=""
           style={{
             position: 'absolute',

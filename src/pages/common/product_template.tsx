@@ -5,6 +5,7 @@ import { utils } from '../../utils/utils';
 import { dh, du } from '../../utils/units';
 import { ActivityDetailPage, LoginPage, ProductDetailPage } from '../screens';
 import { ACCENT, TEXT_HINT, WHITE } from '../../theme/colors';
+import { Picture } from './picture';
 
 // The two-column grid of product and advert tiles, built from the server's raw items.
 
@@ -62,11 +63,7 @@ export function ProductTemplate({ list, type, callback, itemWidth }: ProductTemp
     const side = du(itemWidth - 42);
     return (
       <>
-        <img
-          src={shown(item.icon_url)}
-          alt=""
-          style={{ width: side, height: side, objectFit: 'cover', borderRadius: 5, display: 'block' }}
-        />
+        <Picture src={item.icon_url} alt="" style={{ width: side, height: side, objectFit: 'cover', borderRadius: 5, display: 'block' }} />
         <div
           style={{
             ...clamp2,
@@ -148,7 +145,7 @@ export function ProductTemplate({ list, type, callback, itemWidth }: ProductTemp
               onClick={() => utils.custom_route_navigation(ActivityDetailPage, { news_id: Number(item.id) }, 1)}
               style={{ width: du(372), height: du(455), marginTop: dh(3), background: WHITE }}
             >
-              <img src={shown(item.imgurl)} alt="" style={{ width: du(372), height: du(300), objectFit: 'cover', display: 'block' }} />
+              <Picture src={item.imgurl} alt="" style={{ width: du(372), height: du(300), objectFit: 'cover', display: 'block' }} />
             </div>
           ),
         )}

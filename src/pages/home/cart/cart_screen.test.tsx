@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartData } from '../../../model/cart_model';
 import { connectivity } from '../../../platform/connectivity';
@@ -68,7 +68,7 @@ describe('bag totals', () => {
     tick('米糕'); // every line ticked one by one: select-all stays off
     expect(screen.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'false');
     await settle();
-    view.holders.get(CartProvide).setCartList([CartData.fromJson(json(20, '8.00', 1, '新加的'))]);
+    act(() => view.holders.get(CartProvide).setCartList([CartData.fromJson(json(20, '8.00', 1, '新加的'))]));
     await settle();
     expect(total()).toEqual(['¥0.00', '共0件']);
     expect(screen.getByRole('checkbox', { name: '选择 新加的' })).toHaveAttribute('aria-checked', 'false');

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createHolders } from '../../../my_app';
 import { connectivity } from '../../../platform/connectivity';
 import { shownToasts } from '../../../platform/toast';
 import type { ProvideContainer } from '../../../provide/container';
 import { CategoryProvide } from '../../../provide/holders';
 import { fakeMall } from '../../../test/fake_mall';
-import { fakeMallTests, mount, settle, show } from '../../../test/screen_kit';
+import { fakeMallTests, mount, pullDown, settle, show } from '../../../test/screen_kit';
 import { ProductDetailPage, ProductListPage } from '../../screens';
 import { CategoryPage } from './category_page';
 
@@ -116,15 +116,7 @@ describe('the category tab', () => {
     expect(screen.getByText('很遗憾无网络')).toBeInTheDocument();
     expect(screen.queryAllByRole('tab')).toEqual([]);
     expect(shownToasts).toEqual([]);
-    const refresher = await vi.waitFor(() => {
-      const el = document.querySelector('ion-refresher');
-      if (!el) throw new Error('no refresher yet');
-      return el;
-    });
-    await act(async () => {
-      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
-    });
-    await settle();
+    await pullDown();
     expect(await pids()).toEqual([0, 0, 1]);
     expect(screen.queryByText('很遗憾无网络')).toBeNull();
     expect(rows()[0]).toEqual(['茶饮冲调', 'true']);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { App } from '../../screens';
 import { nav } from '../../../platform/navigator';
@@ -24,6 +24,7 @@ import { HomeHotProduct, HomeNewProStart, pairs } from './home_products';
 import { HomeRecomAd, HomeSeckill } from './home_recom';
 import { openedScreens } from './home_targets';
 import { HomeBanner, HomeNavigation, HomeTop } from './home_top';
+import { tap } from '../../../test/screen_kit';
 
 const product = (id: number, title: string, extra: ItemMap = {}): ItemMap => ({
   list_type: 'product',
@@ -80,11 +81,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const tap = async (role: 'link' | 'button', name: string, index = 0) => {
-  await act(async () => {
-    fireEvent.click(screen.getAllByRole(role, { name, hidden: true })[index]);
-  });
-};
+/** Taps the `index`th section target of that role and name, shown or still under the loading view. */
+const tapSection = (role: 'link' | 'button', name: string, index = 0) => tap(screen.getAllByRole(role, { name, hidden: true })[index]);
 
 describe('each home section opens its target', () => {
   it.each([
@@ -110,7 +108,7 @@ describe('each home section opens its target', () => {
     ['the feed more picture', 'link', '更多猜你喜欢', ProductListPage, { guess_like: 1 }, 0],
   ] as const)('%s', async (_name, role, name, Page, props, index) => {
     render(<Sections />);
-    await tap(role, name, index);
+    await tapSection(role, name, index);
     expect(push.mock.calls).toEqual([[Page, props]]);
   });
 
@@ -123,7 +121,7 @@ describe('each home section opens its target', () => {
     ['a fifth recommended tile', '推荐5'],
   ])('%s opens nothing', async (_name, name) => {
     render(<Sections />);
-    await tap('link', name);
+    await tapSection('link', name);
     expect(push).not.toHaveBeenCalled();
   });
 
@@ -134,21 +132,21 @@ describe('each home section opens its target', () => {
     ['领券中心', 'link', ProductCoupon],
   ] as const)('%s opens its screen signed in and the sign-in screen signed out', async (name, role, Page) => {
     render(<Sections />);
-    await tap(role, name);
+    await tapSection(role, name);
     expect(push.mock.calls).toEqual([[LoginPage, {}]]);
     push.mockClear();
     await preferences.setString('token', '');
-    await tap(role, name);
+    await tapSection(role, name);
     expect(push.mock.calls).toEqual([[LoginPage, {}]]);
     push.mockClear();
     await preferences.setString('token', 'tk');
-    await tap(role, name);
+    await tapSection(role, name);
     expect(push.mock.calls).toEqual([[Page, {}]]);
   });
 
   it('notes each opening for the browser stand-ins', async () => {
     render(<Sections />);
-    await tap('link', '轮播图2');
+    await tapSection('link', '轮播图2');
     expect(openedScreens).toEqual([{ screen: 'ProductListPage', args: { ids: '3,8' } }]);
   });
 });
@@ -170,7 +168,7 @@ describe('what the sections show', () => {
 
   it('a category titled 更多 behaves as the 更多 cell', async () => {
     render(<HomeNavigation cateList={[{ id: 9, title: '更多', icon_url: 'x' }]} />);
-    await tap('link', '更多');
+    await tapSection('link', '更多');
     expect(push.mock.calls).toEqual([[App, { index: 1 }]]);
   });
 
@@ -204,7 +202,7 @@ describe('what the sections show', () => {
     render(<HomeHotProduct hotList={[]} discount="8.5" advert={undefined} />);
     expect(screen.queryByRole('link', { name: '广告' })).toBeNull();
     render(<HomeHotProduct hotList={[]} discount="8.5" advert={{ icon_url: 'x', url: '' }} />);
-    await tap('link', '广告');
+    await tapSection('link', '广告');
     expect(push).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chat } from '../../../platform/chat';
@@ -17,6 +17,7 @@ import { ForgetPage } from './forget_page';
 import { LoginCodePage } from './login_code_page';
 import { LoginPage } from './login_page';
 import { RegisterPage } from './register_page';
+import { tap, fill, settle } from '../../../test/screen_kit';
 
 // What customers do to the forms of the sign-in and account screens: leave while
 // the answer is on its way, and tap twice. The mall's answers are held until the
@@ -61,24 +62,10 @@ afterEach(() => {
   closeAllDialogs();
 });
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
-
 async function open(Page: ComponentType<object>, props: object) {
   const view = render(<Page {...props} />);
   await settle(); // the member load of the account screens
   return view;
-}
-
-function fill(values: Record<string, string>) {
-  for (const [hint, value] of Object.entries(values)) fireEvent.change(screen.getByPlaceholderText(hint), { target: { value } });
-}
-
-/** Taps the button `times` times within one frame. */
-async function tap(name: string, times = 1) {
-  await act(async () => {
-    for (let i = 0; i < times; i++) fireEvent.click(screen.getByRole('button', { name }));
-  });
-  await settle();
 }
 
 async function answerAll(reply: object) {

@@ -17,6 +17,7 @@ import { ForgetPage } from './forget_page';
 import { LoginCodePage } from './login_code_page';
 import { LoginPage } from './login_page';
 import { RegisterPage } from './register_page';
+import { tap, fill } from '../../../test/screen_kit';
 
 const PHONE = '请输入手机号';
 const CODE = '请输入验证码';
@@ -58,15 +59,6 @@ afterEach(() => {
 async function open(Page: ComponentType<object>, props: object = {}) {
   render(<Page {...props} />);
   await act(async () => {}); // the set-up steps of the screen
-}
-
-function fill(values: Record<string, string>) {
-  for (const [placeholder, value] of Object.entries(values))
-    fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
-}
-
-async function tap(name: string) {
-  await act(async () => fireEvent.click(screen.getByRole('button', { name })));
 }
 
 type Row = [string, ComponentType<object>, object, string, Record<string, string>, string];

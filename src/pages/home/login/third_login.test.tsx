@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../screens';
 import { closeAllDialogs, openDialogCount } from '../../../platform/dialogs';
@@ -11,6 +11,7 @@ import { login_service } from '../../../service/login_service';
 import { utils } from '../../../utils/utils';
 import { BindMobilePage } from './bind_mobile_page';
 import { useThirdSignIn } from './third_login';
+import { tap, settle } from '../../../test/screen_kit';
 
 function Screen() {
   const third = useThirdSignIn();
@@ -22,7 +23,6 @@ function Screen() {
   );
 }
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 const WX_ID = { openid: 'wx-openid-new', nickname: '新朋友', headimg: 'wx.svg' };
 const QQ_OK = { ret: 0, openid: 'qq-openid-new', access_token: 'qqat-qq-openid-new', expires_in: 7200 };
 const PROFILE: QqProfile = { ret: 0, nickname: 'QQ新朋友', figureurl_qq_2: 'qq.svg' };
@@ -32,10 +32,6 @@ let bang: ReturnType<typeof vi.spyOn>;
 let profile: ReturnType<typeof vi.spyOn>;
 let pushed: Array<[unknown, unknown]>;
 let view: ReturnType<typeof render>;
-
-async function tap(name: string) {
-  await act(async () => fireEvent.click(screen.getByRole('button', { name })));
-}
 
 /** The WeChat app answers this screen's last authorisation request. */
 async function wxAnswers(errCode: number, code = 'c1', id = wechatStandIn.lastRequest('auth')!.id) {
@@ -48,7 +44,7 @@ async function qqAnswers(r: object, id = qqStandIn.lastRequest()!.id) {
   await settle();
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   shownToasts.length = 0;
   wechatStandIn.reset();
   qqStandIn.reset();
@@ -59,6 +55,7 @@ beforeEach(() => {
   bang = vi.spyOn(login_service, 'getThreeLoginBang').mockResolvedValue({ rst: { code: 202, msg: '请绑定手机号' } });
   profile = vi.spyOn(qq, 'getUserInfo').mockResolvedValue(PROFILE);
   view = render(<Screen />);
+  await settle(); // the SDK set-up on open
 });
 
 afterEach(() => {

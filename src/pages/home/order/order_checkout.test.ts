@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CouponModel } from '../../../model/coupon_model';
 import { ProductDetail } from '../../../model/product_model';
 import { UserAddressModel } from '../../../model/user_address_model';
-import { userAddressReply } from '../../../model/fixtures';
+import { userAddressReply } from '../../../test/fixtures';
 import { createOrderForm, orderInfoForm, readOrderInfo, scoreOrderForm } from '../../../service/checkout';
 import { entryMap, reopenProps, type OrderParams } from './order_entry';
 import { checkoutTotals, couponLabel, freightText, payableAfter } from './order_totals';

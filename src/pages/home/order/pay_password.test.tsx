@@ -1,9 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../platform/navigator';
 import { shownToasts } from '../../../platform/toast';
 import { AccountPage, MyOrderPage } from '../../screens';
-import { openScreen, recordPushes, recordReplaces, rst, scriptMall, settle, signedInTests } from '../../../test/screen_kit';
+import { openScreen, recordPushes, recordReplaces, rst, scriptMall, settle, signedInTests, pressBack } from '../../../test/screen_kit';
 import { CustomJPasswordField } from './custom_password_field';
 import { MainKeyboard } from './main_keyboard';
 import { KeyEvent } from './my_keyboard';
@@ -80,10 +79,10 @@ describe('pay password screen', () => {
     await openScreen(MainKeyboard, { order_number: 'HY9' });
     const pushed = recordPushes();
     const replaced = recordReplaces();
-    nav.handleBack();
+    pressBack();
     fireEvent.click(screen.getByRole('button', { name: '支付密码' }));
     await press('1', '1', '1', '1', '1', '1', '确定');
-    nav.handleBack();
+    pressBack();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(pushed).toEqual([
       [MyOrderPage, { status: 1 }],
@@ -95,7 +94,7 @@ describe('pay password screen', () => {
 
   it.each([
     ['the back arrow', () => fireEvent.click(screen.getByRole('button', { name: '返回' }))],
-    ['the back key', () => nav.handleBack()],
+    ['the back key', () => pressBack()],
   ])('leaving by %s without an answer drops the digits typed', async (_name, leave) => {
     const mall = scriptMall({});
     await openScreen(MainKeyboard, { order_number: 'HY9' });

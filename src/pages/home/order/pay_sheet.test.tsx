@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { alipayStandIn } from '../../../platform/alipay';
 import { openDialogCount } from '../../../platform/dialogs';
-import { nav, useBackHandler } from '../../../platform/navigator';
+import { useBackHandler } from '../../../platform/navigator';
 import { shownToasts } from '../../../platform/toast';
 import { wechatStandIn } from '../../../platform/wechat';
 import { COME_BACK_GRACE_MS } from '../../common/use_action';
 import { useOnOpen } from '../../common/use_load';
 import { MyOrderPage } from '../../screens';
-import { openScreen, recordPushes, rst, scriptMall, settle, signedInTests } from '../../../test/screen_kit';
+import { openScreen, recordPushes, rst, scriptMall, settle, signedInTests, pressBack } from '../../../test/screen_kit';
 import { ProductOrderPay, usePaySheet, wxPayRequest, type ProductOrderPayProps } from './product_order_pay';
 import { MainKeyboard } from './main_keyboard';
 import { ProductOrderPaySuccess } from './product_order_pay_success';
@@ -65,11 +65,11 @@ describe('pay sheet', () => {
     await openScreen(Opener, { order_number: 'HY1', balance: '9.00' });
     const pushed = recordPushes();
     expect(sheet()).not.toBeNull();
-    nav.handleBack();
+    pressBack();
     await settle();
     expect(sheet()).toBeNull();
     expect(pushed).toEqual([[MyOrderPage, { status: 1 }]]);
-    nav.handleBack();
+    pressBack();
     expect(screenBack).toHaveBeenCalledTimes(1);
   });
 
@@ -128,7 +128,7 @@ describe('pay sheet', () => {
     await openScreen(Opener, { order_number: 'HY1', balance: '9.00' });
     const pushed = recordPushes();
     await payWith('微信');
-    closeSheet!();
+    act(() => closeSheet!());
     await settle();
     await vi.advanceTimersByTimeAsync(1100);
     expect(pushed).toEqual([]);
@@ -239,7 +239,7 @@ describe('pay sheet', () => {
     const pushed = recordPushes();
     await payWith('支付宝');
     const { id } = alipayStandIn.lastRequest()!;
-    closeSheet!();
+    act(() => closeSheet!());
     await settle();
     alipayStandIn.respond(id, alipayStandIn.results.cancel());
     await settle();

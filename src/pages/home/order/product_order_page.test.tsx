@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { productOrderInfoReply, userAddressReply } from '../../../model/fixtures';
+import { productOrderInfoReply, userAddressReply } from '../../../test/fixtures';
 import { UserAddressModel } from '../../../model/user_address_model';
 import { shownToasts } from '../../../platform/toast';
 import { ProductProvide } from '../../../provide/holders';

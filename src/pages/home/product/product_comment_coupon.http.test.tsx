@@ -6,16 +6,11 @@ import { fakeMall } from '../../../test/fake_mall';
 import { PhotoPreview } from '../../common/photo_preview';
 import { ProductCommentPage } from './product_comment_page';
 import { ProductCoupon } from './product_coupon';
-import { fakeMallTests, formKeys, forms, settle, show } from '../../../test/screen_kit';
+import { fakeMallTests, formKeys, forms, settle, show, tap } from '../../../test/screen_kit';
 
 const TOKEN = 'seeded-token';
 
 const t = fakeMallTests();
-
-async function tap(el: HTMLElement) {
-  await act(async () => fireEvent.click(el));
-  await settle();
-}
 
 describe('ProductCommentPage', () => {
   it('type 1 asks for one page of the product without a token and shows every review', async () => {

@@ -17,6 +17,7 @@ import { ProductDetailPage } from './product_detail_page';
 import { NoReviews, ReviewEntry, reviewOf } from './review_entry';
 import { SwiperBanner } from './swiper_banner';
 import { ACCENT, TEXT_HINT, TEXT_PALE, WHITE } from '../../../theme/colors';
+import { Picture } from '../../common/picture';
 
 // The scrolling body of the product page: pictures (with the flash-sale countdown),
 // title and price, the option, coupon and notice rows, reviews, the description
@@ -262,12 +263,7 @@ export function ProductDetailInfo({ productData, onOpenSpec }: ProductDetailInfo
         style={{ width: du(330), marginLeft: du(30), marginBottom: du(120) }}
       >
         <div style={{ position: 'relative', width: du(330), height: du(317) }}>
-          <img
-            src={t.iconUrl ?? ''}
-            alt=""
-            loading="lazy"
-            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-          />
+          <Picture src={t.iconUrl} alt="" loading="lazy" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
           <img
             src={favourite ? 'assets/images/collect_check.png' : 'assets/images/collect.png'}
             alt={`收藏${t.title ?? ''}`}

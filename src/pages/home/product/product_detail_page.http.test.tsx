@@ -14,7 +14,7 @@ import { App, LoginPage } from '../../screens';
 import { ProductCommentPage } from './product_comment_page';
 import { ProductCoupon } from './product_coupon';
 import { ProductDetailPage, shareUrl } from './product_detail_page';
-import { fakeMallTests, formKeys, forms, mount, settle, show } from '../../../test/screen_kit';
+import { fakeMallTests, formKeys, forms, mount, settle, show, tap } from '../../../test/screen_kit';
 
 const TOKEN = 'seeded-token';
 
@@ -24,11 +24,6 @@ beforeEach(() => clipboardStandIn.reset());
 async function open(id: number, signedIn = true) {
   if (signedIn) await preferences.setString('token', TOKEN);
   return show(<ProductDetailPage id={id} />);
-}
-
-async function tap(el: HTMLElement) {
-  await act(async () => fireEvent.click(el));
-  await settle();
 }
 
 const button = (name: string) => screen.getByRole('button', { name });

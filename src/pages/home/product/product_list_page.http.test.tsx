@@ -7,7 +7,7 @@ import { fakeMall } from '../../../test/fake_mall';
 import { SearchPage } from '../../screens';
 import { du } from '../../../utils/units';
 import { ProductListPage, type ProductListPageProps } from './product_list_page';
-import { fakeMallTests, formKeys, forms, settle, show } from '../../../test/screen_kit';
+import { fakeMallTests, formKeys, forms, settle, show, tap } from '../../../test/screen_kit';
 
 const LIST_KEYS = [
   'product_type',
@@ -36,11 +36,6 @@ const open = (props: ProductListPageProps = {}) => show(<ProductListPage {...pro
 const tiles = () => screen.queryAllByRole('link').map((l) => l.getAttribute('aria-label'));
 const tab = (name: string) => screen.getByRole('tab', { name });
 const listForms = async () => (await forms('getProductList')).filter((f) => f.guess_like !== 1);
-
-async function tap(el: HTMLElement) {
-  await act(async () => fireEvent.click(el));
-  await settle();
-}
 
 async function nextPage() {
   await act(async () => {
@@ -149,24 +144,22 @@ describe('ProductListPage loads', () => {
       document.querySelector('ion-infinite-scroll')!.dispatchEvent(new CustomEvent('ionInfinite'));
     });
 
-  const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
-
   it.each([
     ['a sort tab', () => fireEvent.click(tab('价格'))],
     ['a pull-down', () => document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh'))],
   ])('%s while the next page is on its way drops that page and pages on at once', async (_name, reloadNow) => {
     await open();
-    await fakeMall.script({ key: 'getProductList', delayMs: 2000, code: 200, data: [tile(9901, '旧的第二页')] });
+    const oldPage = t.hold('getProductList');
+    await fakeMall.script({ key: 'getProductList', code: 200, data: [tile(9901, '旧的第二页')] });
     await pull();
-    await wait(100);
     await act(async () => void reloadNow());
-    await wait(400);
+    await settle();
     await fakeMall.script({ key: 'getProductList', code: 200, data: [tile(9902, '新的第二页')] });
     await pull();
-    await wait(300);
+    await settle();
     // asked for before the old page answered
     expect((await listForms()).map((f) => f.page)).toEqual([1, 2, 1, 2]);
-    await settle();
+    await oldPage.release();
     expect(tiles()).toContain('新的第二页');
     expect(tiles()).not.toContain('旧的第二页');
   });

@@ -7,7 +7,7 @@ import { CartProvide, ProductProvide } from '../../../provide/holders';
 import { fakeMall } from '../../../test/fake_mall';
 import { LoginPage, ProductOrderPage } from '../../screens';
 import { ProductDetailPage } from './product_detail_page';
-import { fakeMallTests, formKeys, forms, settle, show } from '../../../test/screen_kit';
+import { fakeMallTests, formKeys, forms, settle, show, tap } from '../../../test/screen_kit';
 
 const TOKEN = 'seeded-token';
 
@@ -19,11 +19,6 @@ async function openSheet(id: number, signedIn = true) {
   await show(<ProductDetailPage id={id} />, holders);
   await tap(screen.getByRole('button', { name: '选择' }));
   return holders;
-}
-
-async function tap(el: HTMLElement) {
-  await act(async () => fireEvent.click(el));
-  await settle();
 }
 
 const sheet = () => within(screen.getByRole('dialog', { name: '选择规格' }));

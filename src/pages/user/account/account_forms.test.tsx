@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllDialogs } from '../../../platform/dialogs';
@@ -15,6 +15,7 @@ import { BindTelTwoPage } from './bind_tel_two_page';
 import { ChangePayPwdPage, ChangePwdPage } from './change_pwd_page';
 // after the screens: entering the stand-in cycle through a platform layer first loads a half-built stand_ins
 import { qq, qqStandIn } from '../../../platform/qq';
+import { tap, fill } from '../../../test/screen_kit';
 
 const TOKEN = 'member-token-9f8e7d';
 const MOBILE = '13812345678';
@@ -55,15 +56,6 @@ afterEach(() => {
 async function open(Page: ComponentType<object>) {
   render(<Page />);
   await act(async () => {});
-}
-
-function fill(values: Record<string, string>) {
-  for (const [placeholder, value] of Object.entries(values))
-    fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
-}
-
-async function tap(name: string) {
-  await act(async () => fireEvent.click(screen.getByRole('button', { name })));
 }
 
 const sent = () => posted.filter(([key]) => key !== 'userIndexApi');

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { UserAddressModel } from '../../../model/user_address_model';
 import { shownToasts } from '../../../platform/toast';
-import { ok, refused, scriptedMallTests, settle, show, TOKEN } from '../../../test/screen_kit';
+import { ok, refused, scriptedMallTests, show, TOKEN, tap } from '../../../test/screen_kit';
 import * as picker from './region_picker';
 import { pathTo } from './region_data';
 import { checkAddress, UserAddressAddPage } from './user_address_add_page';
@@ -26,10 +26,6 @@ const row = (id: number, username: string, isDefault: number, extra: Record<stri
   ...extra,
 });
 
-const tap = async (el: HTMLElement) => {
-  await act(async () => fireEvent.click(el));
-  await settle();
-};
 const card = (name: string) => within(screen.getByRole('group', { name }));
 
 describe('the address book', () => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { userAddressReply } from '../../../model/fixtures';
+import { userAddressReply } from '../../../test/fixtures';
 import { UserAddressModel } from '../../../model/user_address_model';
 import { shownToasts } from '../../../platform/toast';
 import { recordPushes, rst, scriptMall, settle, show, signedInTests } from '../../../test/screen_kit';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { App } from '../../screens';
 import { shownToasts } from '../../../platform/toast';
-import { ok, refused, scriptedMallTests, settle, show, TOKEN } from '../../../test/screen_kit';
+import { ok, refused, scriptedMallTests, show, TOKEN, tapTab } from '../../../test/screen_kit';
 import { countsOf, UserCouponPage } from './user_coupon_page';
 
 const { mall, pushed } = scriptedMallTests();
@@ -19,10 +19,6 @@ const coupon = (id: number, typeTitle: string) => ({
 const num = { no_use: 2, use: 1, out_time: 3 };
 const tabs = () => screen.getAllByRole('tab').map((t) => t.textContent);
 const cards = () => screen.queryAllByText(/^【/).map((c) => c.textContent);
-const tapTab = async (name: string) => {
-  await act(async () => fireEvent.click(screen.getByRole('tab', { name: new RegExp(`^${name}`) })));
-  await settle();
-};
 
 describe('my coupons', () => {
   it('starts at 0 counts, then labels the tabs from "num"', async () => {

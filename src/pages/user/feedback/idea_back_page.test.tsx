@@ -1,16 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { App } from '../../screens';
 import { shownToasts } from '../../../platform/toast';
-import { ok, refused, scriptedMallTests, settle, show, TOKEN } from '../../../test/screen_kit';
+import { ok, refused, scriptedMallTests, show, TOKEN, tap } from '../../../test/screen_kit';
 import { checkFeedback, IdeaBackPage, typeOptionsOf } from './idea_back_page';
 
 const { mall, pushed } = scriptedMallTests();
-
-const tap = async () => {
-  await act(async () => fireEvent.click(screen.getByRole('button', { name: '提交' })));
-  await settle();
-};
 
 describe('the form', () => {
   it.each([
@@ -52,12 +47,12 @@ describe('sending', () => {
   it('a refusal keeps the form and shows "msg"; a 200 opens 我的', async () => {
     await filled();
     mall.answer('feedBackSubmitApi', refused('今日反馈次数已达上限'));
-    await tap();
+    await tap('提交');
     expect(shownToasts).toEqual(['今日反馈次数已达上限']);
     expect(pushed).toEqual([]);
     expect(screen.getByPlaceholderText('请输入您的建议或意见')).toHaveValue('晚到两天');
     mall.answer('feedBackSubmitApi', ok(null, {}, '提交成功'));
-    await tap();
+    await tap('提交');
     expect(mall.formsOf('feedBackSubmitApi')[1]).toEqual({
       token: TOKEN,
       mobile: '13800001111',
@@ -74,7 +69,7 @@ describe('sending', () => {
   ])('%s opens nothing and leaves no busy box', async (_name, answer) => {
     await filled();
     mall.answer('feedBackSubmitApi', answer);
-    await tap();
+    await tap('提交');
     expect(pushed).toEqual([]);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
@@ -83,8 +78,8 @@ describe('sending', () => {
     await filled();
     mall.answer('feedBackSubmitApi', ok(null));
     const answer = mall.hold('feedBackSubmitApi');
-    await tap();
-    await tap();
+    await tap('提交');
+    await tap('提交');
     await answer.release();
     expect(mall.formsOf('feedBackSubmitApi')).toHaveLength(1);
     expect(pushed).toHaveLength(1);

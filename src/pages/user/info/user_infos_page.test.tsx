@@ -6,7 +6,7 @@ import { preferences } from '../../../platform/preferences';
 import { shownToasts } from '../../../platform/toast';
 import { utils } from '../../../utils/utils';
 import * as picker from '../../common/image_picker_page';
-import { ok, refused, scriptedMallTests, settle, show, TOKEN } from '../../../test/screen_kit';
+import { ok, refused, scriptedMallTests, show, TOKEN, tap } from '../../../test/screen_kit';
 import { birthTextOf, clampDay, startDate, wheelsFor } from './birthday_picker';
 import { NO_AVATAR } from '../avatar';
 import { profileOf, UserInfosPage } from './user_infos_page';
@@ -15,11 +15,6 @@ const { mall, pushed } = scriptedMallTests();
 
 const member = (extra: Record<string, unknown> = {}) =>
   ok({ head_id: 57, head_url: 'http://mall/img/head.png', username: '林晓禾', birthday: '1994-08-16', sex: '女', ...extra });
-
-const tap = async (name: string) => {
-  await act(async () => fireEvent.click(screen.getByRole('button', { name })));
-  await settle();
-};
 
 describe('the profile as the server holds it', () => {
   it.each([

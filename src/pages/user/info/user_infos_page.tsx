@@ -15,6 +15,7 @@ import { avatarOf, NO_AVATAR } from '../avatar';
 import { usePictureHandoff } from '../picture_handoff';
 import { pickBirthday } from './birthday_picker';
 import { TEXT, TEXT_PALE } from '../../../theme/colors';
+import { Picture } from '../../common/picture';
 
 // The profile: avatar, nickname, sex and birthday, saved together; and the way to
 // the address book. A new avatar is uploaded at once and bound to the member on 保存.
@@ -125,7 +126,7 @@ export function UserInfosPage() {
           '头像',
           loadTextItem(
             label('头像'),
-            <img src={avatar} alt="头像" style={{ width: du(100), height: du(100), borderRadius: '50%', objectFit: 'cover' }} />,
+            <Picture src={avatar} alt="头像" style={{ width: du(100), height: du(100), borderRadius: '50%', objectFit: 'cover' }} />,
             1,
             150,
           ),

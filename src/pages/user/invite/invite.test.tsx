@@ -1,9 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { nav } from '../../../platform/navigator';
 import { callMall } from '../../../service/mall_client';
 import { wechatStandIn } from '../../../platform/wechat';
-import { openScreen, recordOpened, rst, scriptMall, settle, signedInTests } from '../../../test/screen_kit';
+import { openScreen, recordOpened, rst, scriptMall, settle, signedInTests, pressBack } from '../../../test/screen_kit';
 import { MyInComePage } from '../income/my_income_page';
 import { CollectGoodsPage, readInvite } from './goods_collect_page';
 import { InviteChartPage, readChart } from './invite_chart_page';
@@ -67,7 +66,7 @@ describe('the invitation hub', () => {
     ]);
     expect(menu()).not.toBeNull();
     // the back key closes the menu first, then the hub's own back applies again
-    nav.handleBack();
+    pressBack();
     await settle();
     expect(menu()).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '菜单' }));

@@ -10,6 +10,7 @@ import { emptyView, loadingView } from '../../common/common_widget_page';
 import { useLoad, useOnOpen } from '../../common/use_load';
 import { avatarOf } from '../avatar';
 import { PAGE_GREY, TEXT } from '../../../theme/colors';
+import { Picture } from '../../common/picture';
 
 // 我的邀请: everyone the member invited, in the order the mall sends them.
 
@@ -25,7 +26,7 @@ function ListItem({ user }: { user: InviteListModel }) {
       role="listitem"
       style={{ display: 'flex', alignItems: 'center', padding: `${du(24)} ${du(30)}`, borderBottom: '1px solid #eeeeee' }}
     >
-      <img
+      <Picture
         src={avatarOf(user.headUrl)}
         alt=""
         style={{ width: du(80), height: du(80), borderRadius: '50%', border: `${du(4)} solid #eeeeee`, objectFit: 'cover', flex: 'none' }}

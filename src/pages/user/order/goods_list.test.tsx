@@ -7,7 +7,7 @@ import { GoodsList } from './goods_list';
 import { SheetHost } from '../../common/page_sheet';
 import { MyOrderPage } from '../../screens';
 import { lineJson, orderOf } from '../../../test/order_records';
-import { type Pushed, recordPushes, rst, scriptMall, show, signedInTests } from '../../../test/screen_kit';
+import { type Pushed, recordPushes, rst, scriptMall, show, signedInTests, tap } from '../../../test/screen_kit';
 import { ReturnGoodsPage } from './return_goods_page';
 import { SubmitOrderPage } from './submit_order_page';
 import { UserOrderCommentPage } from './user_order_comment_page';
@@ -36,7 +36,6 @@ const footerButtons = () =>
   within(card())
     .queryAllByRole('button')
     .map((b) => b.textContent);
-const tap = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
 
 describe('what a card shows', () => {
   const points = orderOf(4, { order_type: 2, pay_score: 300 }, [lineJson({ pay_score: 150, num: 2, new_price: '0.00' })]);

@@ -1,11 +1,10 @@
-import { act, fireEvent, renderHook, screen } from '@testing-library/react';
+import { act, renderHook, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { App } from '../../screens';
-import { nav } from '../../../platform/navigator';
 import { shownToasts } from '../../../platform/toast';
 import { MyOrderPage } from './my_order_page';
 import { useOrderPages } from './order_pages';
-import { deferred, openScreen, rst, scriptMall, settle, signedInTests } from '../../../test/screen_kit';
+import { deferred, openScreen, rst, scriptMall, settle, signedInTests, tapTab, pressBack } from '../../../test/screen_kit';
 
 const TOKEN = 'member-token-31c2';
 
@@ -26,7 +25,6 @@ function page(tag: string, n: number, balance = '1288.50') {
 
 const cards = () => screen.queryAllByRole('article').map((a) => a.getAttribute('aria-label')?.replace('订单 ', ''));
 const selected = () => screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true')[0].textContent;
-const tapTab = (name: string) => act(async () => fireEvent.click(screen.getByRole('tab', { name })));
 
 describe('the order list screen', () => {
   it.each([
@@ -80,7 +78,7 @@ describe('the order list screen', () => {
   it('the back key opens 我的 on a fresh tab shell', async () => {
     scriptMall({ getUserOrderList: page('t', 1) });
     const view = await openScreen(MyOrderPage, { status: 2 });
-    act(() => void nav.handleBack());
+    pressBack();
     expect(view.pushed()).toEqual([[App, { index: 4 }]]);
   });
 });

@@ -7,7 +7,7 @@ import { shownToasts } from '../../../platform/toast';
 import { utils } from '../../../utils/utils';
 import { MyOrderPage } from './my_order_page';
 import { lineJson, orderOf } from '../../../test/order_records';
-import { deferred, openScreen, rst, scriptMall, settle, signedInTests } from '../../../test/screen_kit';
+import { deferred, openScreen, rst, scriptMall, settle, signedInTests, tap } from '../../../test/screen_kit';
 import { ReturnGoodsPage } from './return_goods_page';
 import { UserOrderCommentPage } from './user_order_comment_page';
 
@@ -40,8 +40,6 @@ beforeEach(() => {
     return true;
   });
 });
-
-const tap = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
 
 /** Picks a picture through the sheet; the upload answers as told. */
 async function addPicture(answer: { ok: boolean; id?: number }) {

@@ -6,7 +6,7 @@ import { shownToasts } from '../../../platform/toast';
 import { ProductCommentPage, ProductDetailPage, ProductOrderPage } from '../../screens';
 import { MyOrderPage } from './my_order_page';
 import { lineJson, orderOf } from '../../../test/order_records';
-import { openScreen, rst, scriptMall, signedInTests } from '../../../test/screen_kit';
+import { openScreen, rst, scriptMall, signedInTests, tap } from '../../../test/screen_kit';
 import { SubmitOrderPage } from './submit_order_page';
 import { UserOrderLogistics } from './user_order_logistics';
 
@@ -20,7 +20,6 @@ const barButtons = () =>
   within(bar()!)
     .queryAllByRole('button')
     .map((b) => b.textContent);
-const tap = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
 /** The labels of the rows of the information and amounts cards, in order. */
 const rowLabels = () =>
   [...document.querySelectorAll('span')]

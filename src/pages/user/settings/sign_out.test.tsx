@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../screens';
 import { preferences } from '../../../platform/preferences';
@@ -6,7 +6,7 @@ import { shownToasts } from '../../../platform/toast';
 import { CartProvide, ProductProvide, UserProvide } from '../../../provide/holders';
 import { signInSession } from '../../../provide/sign_in_session';
 import { LoginPage } from '../../screens';
-import { scriptedMallTests, settle, show, TOKEN } from '../../../test/screen_kit';
+import { scriptedMallTests, show, TOKEN, tap } from '../../../test/screen_kit';
 import { UserSettingsPage } from './user_settings_page';
 
 // 退出账号 on the settings screen: all of the sign-in goes, or none of it.
@@ -29,11 +29,6 @@ beforeEach(async () => {
   device.refuse.clear();
   await preferences.setInt('user_id', 10086);
 });
-
-const tap = async (el: HTMLElement) => {
-  await act(async () => fireEvent.click(el));
-  await settle();
-};
 
 /** Settings with a member's figures, bag and order in the holders; then 退出账号 → 确认. */
 async function signOut() {

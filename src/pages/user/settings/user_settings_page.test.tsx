@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { App } from '../../screens';
 import { preferences } from '../../../platform/preferences';
@@ -8,7 +8,7 @@ import { CartProvide, UserProvide } from '../../../provide/holders';
 import { AboutPage, AccountPage, CollectGoodsPage, LoginPage, UserLevelPage } from '../../screens';
 import { IdeaBackPage as IdeaBackScreen } from '../feedback/idea_back_page';
 import { UserInfosPage as UserInfosScreen } from '../info/user_infos_page';
-import { scriptedMallTests, settle, show, TOKEN } from '../../../test/screen_kit';
+import { scriptedMallTests, show, TOKEN, tap } from '../../../test/screen_kit';
 import { UserSettingsPage } from './user_settings_page';
 
 const { mall, pushed } = scriptedMallTests();
@@ -17,10 +17,6 @@ beforeEach(async () => {
   await preferences.setInt('user_id', 10086);
 });
 
-const tap = async (el: HTMLElement) => {
-  await act(async () => fireEvent.click(el));
-  await settle();
-};
 const row = (name: string) => screen.getByRole('button', { name });
 
 describe('settings', () => {

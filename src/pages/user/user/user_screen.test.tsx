@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { userIndexReply } from '../../../model/fixtures';
+import { userIndexReply } from '../../../test/fixtures';
 import { chatStandIn, CHAT_CHANNEL } from '../../../platform/chat';
 import { connectivity } from '../../../platform/connectivity';
 import { nav } from '../../../platform/navigator';

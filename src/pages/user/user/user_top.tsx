@@ -7,6 +7,7 @@ import { du } from '../../../utils/units';
 import { avatarOf } from '../avatar';
 import { MyWalletPage, UserCouponPage, UserInfosPage, UserMessagePage, UserPointPage, UserSettingsPage } from '../../screens';
 import { ACCENT, LINE_GREY, PAGE_GREY, TEXT, TEXT_SECONDARY, WHITE } from '../../../theme/colors';
+import { Picture } from '../../common/picture';
 
 // The member centre's header: messages and settings, the profile row, and the
 // balance, coupon and points tiles. Its look follows the member level.
@@ -150,7 +151,7 @@ export function UserTop({ userModel, userData }: { userModel: UserModel; userDat
       onClick={open(UserInfosPage)}
       style={{ display: 'flex', alignItems: 'center', padding: `${du(10)} ${du(30)} ${du(30)}` }}
     >
-      <img
+      <Picture
         src={avatarOf(userModel.headUrl)}
         alt=""
         style={{ width: du(120), height: du(120), borderRadius: '50%', objectFit: 'cover', background: LINE_GREY, flex: 'none' }}
