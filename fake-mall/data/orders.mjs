@@ -1,9 +1,9 @@
-// Seeds of the order area: the first member's orders in every status, the shipments
+// Seeds of the order area: the first member's orders in every status, the second's, the shipments
 // of the shipped ones and the after-sales cases. Lines name catalogue goods with options
 // of their own; prices and totals are worked out from them when the state is seeded.
 // Times are written as on SEED_DAY (today.mjs) and move with the demo's today.
 
-/** Orders: [id, status, lines [product id, num, options], extra]. */
+/** Orders: [id, status, lines [product id, num, options], extra]; `uid` in extra for the second member's. */
 export const seededMemberOrders = [
   [
     5001,
@@ -34,7 +34,7 @@ export const seededMemberOrders = [
     4,
     [
       [1201, 1, '250g礼盒    青瓷罐'],
-      [1203, 2, '400g袋装'],
+      [1203, 2, '200g袋装'],
     ],
     { pay_type: 2, pay_time: '2024-05-02 11:15:45', shipment: 'sf' },
   ],
@@ -45,6 +45,13 @@ export const seededMemberOrders = [
   [5023, 4, [[1202, 2, '原竹色']], { pay_type: 2, pay_time: '2024-04-10 09:30:00', shipment: 'sf', is_do_after: 1 }],
   [5024, 4, [[1203, 1, '200g袋装']], { pay_type: 2, pay_time: '2024-04-08 15:42:10', shipment: 'zto', is_do_after: 1 }],
   [5025, 4, [[1201, 1, '250g礼盒    青瓷罐']], { pay_type: 3, pay_time: '2024-04-02 19:00:00', shipment: 'sf', is_do_after: 1 }],
+  // 周明远's: he joined on 2024-04-02 (member.mjs), ordered, then reviewed (catalogue.mjs)
+  [
+    5031,
+    5,
+    [[1201, 1, '250g礼盒    青瓷罐']],
+    { uid: 10087, address_id: 302, pay_type: 2, pay_time: '2024-04-26 19:40:00', commented: true, shipment: 'sf' },
+  ],
 ];
 
 /** After-sales cases: [id, order id, apply type, status, extra]. */

@@ -152,7 +152,7 @@ describe('ProductDetailSpec add to bag', () => {
 
 describe('ProductDetailSpec buy now', () => {
   it.each([
-    [1203, ['规格', '400g袋装'], '400g袋装', 1],
+    [1203, ['规格', '200g袋装'], '200g袋装', 1],
     [2201, ['款式', '斗笠杯'], '斗笠杯', 2],
     [3201, ['规格', '两饼装'], '两饼装', 3],
   ])('product %i checks the stock with the quantity as text and opens the order with its type', async (id, [group, title], guige, type) => {
