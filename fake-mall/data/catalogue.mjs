@@ -79,7 +79,7 @@ export const products = [
     create_time: '2024-03-28 09:00:00',
     flags: ['tuijian', 'guess'],
     art: { kind: 'tin', color: '#6a994e', label: '高山绿茶' },
-    specs: [spec('规格', ['250g礼盒', '500g礼盒']), spec('包装', ['青瓷罐', '牛皮纸袋'], true)],
+    specs: [spec('规格', ['250g礼盒', '250g自饮装']), spec('包装', ['青瓷罐', '牛皮纸袋'], true)],
     tuijian: [1203, 1204, 2201, 1207],
   }),
   goods(1202, {

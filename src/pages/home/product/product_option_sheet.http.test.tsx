@@ -39,12 +39,12 @@ describe('ProductDetailSpec choices', () => {
     await tap(chip('包装', '青瓷罐'));
     expect(selectedLine()).toBe('已选择：青瓷罐');
     expect(picture()).toBe(`${fakeMall.base}/goods/1201-opt-2-1.webp`);
-    await tap(chip('规格', '500g礼盒'));
+    await tap(chip('规格', '250g自饮装'));
     expect(picture()).not.toBe(first);
     expect(picture()).toBe(`${fakeMall.base}/goods/1201-opt-2-1.webp`);
-    expect(selectedLine()).toBe('已选择：500g礼盒 ; 青瓷罐');
-    expect(chip('规格', '500g礼盒')).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByRole('button', { name: '已选' }).textContent).toBe('已选500g礼盒    青瓷罐    1件');
+    expect(selectedLine()).toBe('已选择：250g自饮装 ; 青瓷罐');
+    expect(chip('规格', '250g自饮装')).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: '已选' }).textContent).toBe('已选250g自饮装    青瓷罐    1件');
   });
 
   it.each([
