@@ -455,6 +455,11 @@ describe.each([undefined, '2023-01-01', '2026-08-31'])('seeded times on %s', (to
     // an order is paid after it is made, a case opened after the order's payment
     for (const o of checkout.orders.filter((x) => x.create_time && x.pay_time)) expect(o.pay_time >= o.create_time).toBe(true);
     for (const r of afterSales) expect(r.time > checkout.orders.find((o) => o.id === r.order_id).pay_time).toBe(true);
+    // a parcel's events come after the payment
+    for (const o of checkout.orders.filter((x) => x.status >= 3 && x.shipment && x.uid === 10086)) {
+      const { wuliu } = (await ask('getUserOrderLogistics', { order_id: o.id })).data;
+      for (const e of wuliu) expect([o.id, e.time > o.pay_time, e.time <= now]).toEqual([o.id, true, true]);
+    }
   });
 
   it('held coupons run a few months at most, in money of two decimals; a message names its coupon’s own dates', async () => {

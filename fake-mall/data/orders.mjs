@@ -72,7 +72,7 @@ export const returnReasons = [
 /** What the member sees of an after-sales case in each of its states. */
 export const afterSalesMsg = { 1: '售后中', 2: '请寄回商品', 3: '等待商家收货', 4: '商家已收货', 5: '退款中', 6: '售后完成' };
 
-/** Couriers and the tracking events of their shipments, newest first. */
+/** Couriers and the tracking events of their shipments, newest first: [days after payment, time, status, text]. */
 export const shipments = {
   sf: {
     title: '顺丰速运',
@@ -80,11 +80,11 @@ export const shipments = {
     company: '顺丰速运有限公司',
     prefix: 'SF14023811',
     events: [
-      ['05-14', '09:18', '签收', '您的快件已签收，签收人：本人。感谢使用顺丰速运'],
-      ['05-14', '07:52', '派件', '快件已到达【北京望京营业点】，快递员正在派件'],
-      ['05-13', '22:05', '在途', '快件已从【北京顺义集散中心】发出'],
-      ['05-13', '06:40', '在途', '快件已从【杭州转运中心】发出，准备发往【北京顺义集散中心】'],
-      ['05-12', '21:10', '揽收', '顺丰速运已收取快件'],
+      [2, '09:18', '签收', '您的快件已签收，签收人：本人。感谢使用顺丰速运'],
+      [2, '07:52', '派件', '快件已到达【北京望京营业点】，快递员正在派件'],
+      [1, '22:05', '在途', '快件已从【北京顺义集散中心】发出'],
+      [1, '06:40', '在途', '快件已从【杭州转运中心】发出，准备发往【北京顺义集散中心】'],
+      [0, '21:10', '揽收', '顺丰速运已收取快件'],
     ],
   },
   // a parcel the courier has not scanned yet: no events

@@ -2,7 +2,7 @@ import { fail, ok } from '../server.mjs';
 import { detailDataOf, productById, saleRefusal, reviewOf, reviewsOfProduct, seedReviews, specsOf } from '../data/catalogue.mjs';
 import { memberOf } from './account.mjs';
 import { fromSeedDay } from '../today.mjs';
-import { pageOf, paging, wholeNumber } from './catalogue_list.mjs';
+import { pageOf, paging, stocked, wholeNumber } from './catalogue_list.mjs';
 
 // One product: its page (with the member's favourite mark), its option groups,
 // the stock check before buying at once, and its reviews (or an order's). state.reviews
@@ -19,7 +19,7 @@ function favouriteTest(state, token) {
 const productOf = (state, v) => {
   const id = wholeNumber(v);
   const p = id === undefined ? undefined : productById(id);
-  return p && { ...p, stock: state.checkout.products.find((c) => c.id === id).stock };
+  return p && stocked(state, p);
 };
 
 export function register(api) {

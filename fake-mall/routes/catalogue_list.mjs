@@ -92,7 +92,7 @@ function drawerOptions(body) {
 }
 
 /** A catalogue product with the stock the checkout has left of it. */
-const stocked = (state, p) => ({ ...p, stock: state.checkout.products.find((c) => c.id === p.id).stock });
+export const stocked = (state, p) => ({ ...p, stock: state.checkout.products.find((c) => c.id === p.id).stock });
 
 export function register(api) {
   api.post(api.endpoints.getProductList, ({ body, state }) => {
