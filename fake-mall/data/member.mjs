@@ -29,9 +29,6 @@ export const inviteeSeed = {
   10087: [],
 };
 
-/** The member an invitee is, by mobile, when the invitee is a demo member. */
-export const inviteeMember = { 13900001111: 10087 };
-
 /**
  * Commissions on the invitees' orders, after each joined: [time, invitee index, order
  * amount, commission]. A member invitee's commission is on one of that member's orders.
