@@ -2,7 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { front, MALL_PORT, pressBack, screenshot, startStack, waitForShell } from './harness.mjs';
 import { openFromMember } from './member_nav.mjs';
-import { fromSeedDay } from '../fake-mall/today.mjs';
+import { dayText, fromSeedDay } from '../fake-mall/today.mjs';
 
 // The message centre and a channel's list, my coupons by state, and my favourites.
 
@@ -66,7 +66,8 @@ describe('my coupons', () => {
 
   test('the tabs carry the counts; of quickly switched tabs only the last one is shown', async () => {
     const page = await open('我的优惠券');
-    const today = new Date().toISOString().slice(0, 10);
+    // which coupons have expired follows the mall's today
+    const today = dayText(stack.mall.now());
     const mine = stack.mall.state.memberCoupons.filter((c) => c.uid === MEMBER.id);
     const unused = mine.filter((c) => !c.used && c.end_time >= today).length;
     const expired = mine.filter((c) => !c.used && c.end_time < today).length;
