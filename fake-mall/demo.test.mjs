@@ -369,7 +369,7 @@ describe('the ledgers: each line is an event the demo holds, and each event writ
   const wechatTopup = async () => {
     const { order_number } = await data('getUserRechange', { price: '66.00', pay_type: 2 });
     expect(
-      (await (await fetch(`${t.base}/test/payup_notify`, { method: 'POST', body: JSON.stringify({ order_number }) })).json()).rst.code,
+      (await (await fetch(`${t.base}/test/pay_notify`, { method: 'POST', body: JSON.stringify({ order_number }) })).json()).rst.code,
     ).toBe(200);
   };
   it.each([
