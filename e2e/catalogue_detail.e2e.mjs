@@ -148,7 +148,7 @@ describe('option sheet', () => {
   test("buying A after opening B from A's body carries A's choice", async () => {
     const page = await openProduct(1201);
     await optionRow(page).click();
-    await chip(page, '规格', '500g礼盒').click();
+    await chip(page, '规格', '250g自饮装').click();
     await chip(page, '包装', '牛皮纸袋').click();
     await inSheet(page, '关闭').click();
     await link(page, '正山小种红茶 散装 200g').click();
@@ -166,7 +166,7 @@ describe('option sheet', () => {
     // the confirmation screen asks the mall for A's checkout with A's choice
     await front(page).getByText('合计：', { exact: false }).first().waitFor();
     const [info] = await formsOf('getProductOrderInfo');
-    assert.deepEqual(info, { token: MEMBER.token, enter_type: 'buy', product_id: 1201, num: 1, guige: '500g礼盒    牛皮纸袋' });
+    assert.deepEqual(info, { token: MEMBER.token, enter_type: 'buy', product_id: 1201, num: 1, guige: '250g自饮装    牛皮纸袋' });
     await screenshot(page, 'catalogue-order');
     await page.context().close();
   });

@@ -56,7 +56,7 @@ describe('home tab', () => {
     await h.getByRole('dialog', { name: '优惠券' }).waitFor({ state: 'detached' });
     for (const name of [
       '轮播图1',
-      ...homeSections((x) => x).cate.map((c) => c.title),
+      ...homeSections((x) => x, stack.mall.now()).cate.map((c) => c.title),
       '更多',
       '积分商城',
       '更多热卖',
@@ -80,7 +80,7 @@ describe('home tab', () => {
     const page = await openHome();
     const h = home(page);
     const link = (name, i = 0) => h.getByRole('link', { name, exact: true }).nth(i);
-    const sections = homeSections((x) => x);
+    const sections = homeSections((x) => x, stack.mall.now());
     const bannerTarget = Number(sections.banner[0].url);
     await expectOpens(page, link('轮播图1'), 'ProductDetailPage', { id: bannerTarget });
     await expectOpens(page, h.getByRole('button', { name: '搜索商品' }), 'SearchPage', { type: 1 });

@@ -208,7 +208,7 @@ describe('topic tab', () => {
     assert.equal(await topic.locator('.html-view script').count(), 0);
     await topic.getByText('不安全的链接').click();
     await topic.getByText('查看冲泡教程').click();
-    assert.deepEqual(await page.evaluate(() => [...window.__standIns.openedUrls]), ['https://www.heyue-mall.example/tea']);
+    assert.deepEqual(await page.evaluate(() => [...window.__standIns.openedUrls]), [`http://127.0.0.1:${MALL_PORT}/pages/tea`]);
     assert.equal(await page.evaluate(() => window.__topicScriptRan ?? false), false);
     await screenshot(page, 'topic');
     await expectOpens(page, topic.getByRole('button', { name: '立即购买' }).first(), 'ProductDetailPage', { id: 1201 });

@@ -81,11 +81,13 @@ describe('invitations', () => {
     const names = await front(page)
       .getByRole('listitem')
       .evaluateAll((rows) => rows.map((r) => [r.children[1].textContent, r.querySelector('img').getAttribute('src')]));
+    // newest first; a user without a name shows the number, one without an avatar the stand-in
+    const seeded = [...inviteeSeed[MEMBER.user_id]].sort((a, b) => a[3] - b[3]);
     assert.deepEqual(
       names.map(([name]) => name),
-      ['周明远', '13700002222', '陈一舟', '苏小满', '13400005555'],
+      seeded.map(([name, mobile]) => name || mobile),
     );
-    assert.equal(names[1][1], 'assets/images/headlogo.png');
+    assert.equal(names[seeded.findIndex(([, , head]) => head === '')][1], 'assets/images/headlogo.png');
     await screenshot(page, 'member-invitees');
     await front(page).getByRole('button', { name: '返回' }).click();
 
@@ -101,7 +103,9 @@ describe('invitations', () => {
     const month = ago.filter((days) => days < now.getDate()).length;
     const counts = await front(page).getByRole('group').allInnerTexts();
     assert.deepEqual(counts, [`${week}\n本周新增`, `${month}\n本月新增`, `${ago.length}\n累计用户`]);
-    assert.equal((await front(page).getByRole('listitem').allInnerTexts()).length, 2);
+    const prefix = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+    const thisMonth = h.state().memberPages[MEMBER.user_id].commissions.filter((c) => c.create_time.startsWith(prefix));
+    assert.equal((await front(page).getByRole('listitem').allInnerTexts()).length, thisMonth.length);
     await screenshot(page, 'member-referral-statistics');
     await page.context().close();
   });

@@ -1,8 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { front, screenshot, text } from './harness.mjs';
-import { walletSeed } from '../fake-mall/data/member.mjs';
-import { dayText, monthsBefore } from '../fake-mall/today.mjs';
 import { MEMBER, memberStack, memberTile, monthBack, openInviteMenu, openMemberTab, pickMonth } from './member_common.mjs';
 
 // The balance, points and income ledgers by month, an empty month, and a ledger whose
@@ -13,27 +11,25 @@ const rows = (page) => front(page).getByRole('listitem').allInnerTexts();
 /** Title and amount of each row, sorted: this month's days may all be today. */
 const movements = async (page) => (await rows(page)).map((r) => [r.split('\n')[0], r.split('\n').at(-1)]).sort();
 
-/**
- * [time, title, amount] of the balance movements `back` months before the mall's today,
- * newest first: the seeded ones, counted back from today, and the orders paid with the balance.
- */
-function walletMonth(back) {
-  const now = h.now();
-  const { year, month } = monthBack(now, back);
-  const prefix = `${year}-${String(month).padStart(2, '0')}`;
-  const seeded = walletSeed[MEMBER.user_id]
-    .filter(([b]) => b === back)
-    .map(([, day, time, type, price, remark]) => [
-      `${dayText(monthsBefore(now, back, day))} ${time}`,
-      remark,
-      type === 1 ? price : `-${price}`,
-    ]);
-  const paid = h
-    .state()
-    .checkout.orders.filter((o) => o.uid === MEMBER.user_id && o.pay_type === 3 && o.pay_time?.startsWith(prefix))
-    .map((o) => [o.pay_time, '订单支付', `-${o.pay_price}`]);
-  return [...seeded, ...paid].sort((a, b) => b[0].localeCompare(a[0]));
+/** The month `back` months before the mall's today as "YYYY-MM". */
+function monthPrefix(back) {
+  const { year, month } = monthBack(h.now(), back);
+  return `${year}-${String(month).padStart(2, '0')}`;
 }
+
+/**
+ * [time, title, amount] of the balance or points lines `back` months before the mall's
+ * today, newest first: the lines the mall wrote for its seeded top-ups and orders.
+ */
+function ledgerMonth(book, back) {
+  const amount = book === 'wallet' ? (r) => r.pay_price : (r) => String(r.pay_score);
+  return h
+    .state()
+    .memberPages[MEMBER.user_id][book].filter((r) => r.create_time.startsWith(monthPrefix(back)))
+    .map((r) => [r.create_time, r.remark, r.type === 1 ? amount(r) : `-${amount(r)}`])
+    .sort((a, b) => b[0].localeCompare(a[0]));
+}
+const walletMonth = (back) => ledgerMonth('wallet', back);
 
 describe('ledgers', () => {
   test('the balance ledger shows this month, then the month picked, then an empty month', async () => {
@@ -77,10 +73,12 @@ describe('ledgers', () => {
     await memberTile(page, '我的积分').click();
     await text(page, '可用积分').waitFor();
     await text(page, '2680').waitFor();
-    assert.deepEqual(await movements(page), [
-      ['积分兑换', '-150'],
-      ['购物送积分', '90'],
-    ]);
+    assert.deepEqual(
+      await movements(page),
+      ledgerMonth('points', 0)
+        .map(([, title, amount]) => [title, amount])
+        .sort(),
+    );
     await screenshot(page, 'member-points-ledger');
     await front(page).getByRole('button', { name: '兑换' }).click();
     await text(page, '积分商城').waitFor();
@@ -94,10 +92,11 @@ describe('ledgers', () => {
     await openInviteMenu(page, '收益明细');
     await text(page, '我的收益').waitFor();
     await text(page, '￥193.28').waitFor();
-    assert.deepEqual(await movements(page), [
-      ['13700002222的订单佣金', '5.99'],
-      ['周明远的订单佣金', '12.80'],
-    ]);
+    const commissions = h
+      .state()
+      .memberPages[MEMBER.user_id].commissions.filter((c) => c.create_time.startsWith(monthPrefix(0)))
+      .map((c) => [`${c.invitee.username || c.invitee.mobile}的订单佣金`, c.money]);
+    assert.deepEqual(await movements(page), commissions.sort());
     await page.context().close();
   });
 

@@ -15,9 +15,10 @@ function orderHelpers(stack) {
     orderOf: (id) => orders().find((o) => o.id === id),
     numberOf: (id) => orders().find((o) => o.id === id).order_number,
     afterSalesOf: (id) => stack.mall.state.afterSales.find((r) => r.id === id),
-    /** A fresh phone signed in (a stored sign-in), on the order list opened with `status`. */
-    async openOrders(status = 0, member = MEMBER) {
+    /** A fresh phone signed in (a stored sign-in), on the order list opened with `status`; `prepare` changes the seeded state first. */
+    async openOrders(status = 0, member = MEMBER, prepare = () => {}) {
       stack.mall.reset();
+      prepare(stack.mall.state);
       const page = await stack.openApp({ prefs: member });
       await waitForShell(page);
       await pushOrders(page, status);

@@ -51,7 +51,12 @@ describe('status tabs', () => {
   });
 
   test('a member without orders sees the empty view on every tab; the back key opens 我的', async () => {
-    const page = await h.openOrders(2, NEWCOMER);
+    // a member who joined just now: the seeded ones have all ordered
+    const fresh = { token: 'fresh-token', user_id: 10099 };
+    const page = await h.openOrders(2, fresh, (state) => {
+      state.members.push({ ...state.members.find((m) => m.id === NEWCOMER.user_id), id: fresh.user_id, mobile: '13700009999' });
+      state.tokens[fresh.token] = fresh.user_id;
+    });
     await text(page, '暂无数据').waitFor();
     await tab(page, '全部').click();
     await text(page, '暂无数据').waitFor();

@@ -2,6 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { front, pressBack, screenshot, startStack, waitForShell, MEMBER, requestsOf, script } from './harness.mjs';
 import { openFromMember } from './member_nav.mjs';
+import { dayText, fromSeedDay } from '../fake-mall/today.mjs';
 
 // The message centre and a channel's list, my coupons by state, and my favourites.
 
@@ -23,18 +24,22 @@ async function open(label) {
 describe('messages', () => {
   test('reading the system notices clears their dot when the list closes', async () => {
     const page = await open('消息');
+    // the member day the notice names moves with the mall's date
+    const memberDay = fromSeedDay(stack.mall.now())('2024-05-20');
+    const [month, day] = [Number(memberDay.slice(5, 7)), Number(memberDay.slice(8, 10))];
+    const notice = `${month}月会员日活动预告`;
     const systemRow = front(page).getByRole('button', { name: '系统通知' });
-    await systemRow.getByText('5月20日会员日当天', { exact: false }).waitFor();
+    await systemRow.getByText(`${month}月${day}日会员日当天`, { exact: false }).waitFor();
     assert.equal(await systemRow.getByLabel('未读').count(), 1);
     assert.equal(await front(page).getByRole('button', { name: '订单通知' }).getByLabel('未读').count(), 1);
     await screenshot(page, 'personal-messages');
     await systemRow.click();
-    await front(page).getByRole('article', { name: '五月会员日活动预告' }).waitFor();
+    await front(page).getByRole('article', { name: notice }).waitFor();
     assert.deepEqual(
       await front(page)
         .getByRole('article')
         .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))),
-      ['五月会员日活动预告', '欢迎加入禾悦商城'],
+      [notice, '欢迎加入禾悦商城'],
     );
     await screenshot(page, 'personal-message-list');
     assert.equal(requestsOf('userMessage').length, 1);
@@ -52,7 +57,8 @@ describe('my coupons', () => {
 
   test('the tabs carry the counts; of quickly switched tabs only the last one is shown', async () => {
     const page = await open('我的优惠券');
-    const today = new Date().toISOString().slice(0, 10);
+    // which coupons have expired follows the mall's today
+    const today = dayText(stack.mall.now());
     const mine = stack.mall.state.memberCoupons.filter((c) => c.uid === MEMBER.id);
     const unused = mine.filter((c) => !c.used && c.end_time >= today).length;
     const expired = mine.filter((c) => !c.used && c.end_time < today).length;

@@ -140,6 +140,8 @@ writeFileSync(timingsFile, JSON.stringify(lastTimes, null, 2) + '\n');
 const failed = results.filter((r) => r.code !== 0);
 const on = process.env.E2E_TODAY ? ` on ${process.env.E2E_TODAY}` : '';
 const also = otherDays.length ? ` (the dated flows also on ${otherDays.join(', ')})` : '';
-console.log(`\ne2e${on}${also}: ${results.length} runs in ${workers} workers, ${failed.length} failed, ${Math.round((Date.now() - started) / 1000)} s`);
+console.log(
+  `\ne2e${on}${also}: ${results.length} runs in ${workers} workers, ${failed.length} failed, ${Math.round((Date.now() - started) / 1000)} s`,
+);
 for (const r of failed) console.log(`  failed: ${label(r)}`);
 process.exit(failed.length ? 1 : 0);

@@ -39,10 +39,12 @@ const KINDS = [
   [/红枣|桂圆/, 'box', '#b23a48', '红枣'],
   [/花草茶|花茶/, 'jar', '#9d4edd', '花茶'],
   [/茶具/, 'pot', '#6b705c', '茶具'],
-  [/茶叶罐|储物罐|密封/, 'jar', '#6c757d', '密封罐'],
+  [/茶叶罐/, 'tin', '#ff7c14', '茶叶罐'],
+  [/储物罐|密封/, 'jar', '#6c757d', '密封罐'],
   [/品茗杯|马克杯|陶杯|茶杯|杯壶|餐具|杯/, 'cup', '#3a6ea5', ''],
   [/咖啡/, 'cup', '#6f4e37', ''],
   [/抹布|洗碗布|毛巾|巾/, 'cloth', '#43aa8b', ''],
+  [/扁桃仁/, 'jar', '#dda15e', '扁桃仁'],
   [/蜂蜜|蜜/, 'jar', '#e09f3e', '蜂蜜'],
   [/山茶油|食用油|油/, 'bottle', '#c9a227', '茶油'],
   [/燕麦|谷物|麦片/, 'jar', '#c8a165', '燕麦'],
@@ -58,9 +60,9 @@ const KINDS = [
   [/肉|蛋/, 'egg', '#f4a261', ''],
   [/红糖|黑糖/, 'bag', '#7f4f24', '红糖'],
   [/调味|酱/, 'bottle', '#bc4749', '酱油'],
-  [/干货|菌|菇/, 'mushroom', '#7f5539', ''],
-  [/竹编|竹篮|篮|收纳/, 'basket', '#b08968', ''],
   [/砧板/, 'board', '#b5835a', ''],
+  [/干货|香菇|菌菇|蘑菇/, 'mushroom', '#7f5539', ''],
+  [/竹编|竹篮|篮|收纳/, 'basket', '#b08968', ''],
   [/汤锅|锅/, 'pot', '#c1121f', ''],
   [/洗洁精|清洁/, 'bottle', '#2a9d8f', '洁净'],
   [/四件套|床品|床上|被/, 'cloth', '#577590', ''],
@@ -248,7 +250,7 @@ function scene(look, { background, tilt = 0, scale = 1, w = 400, h = 400, captio
   }
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    `<rect width="${w}" height="${h}" fill="${background}"/><circle cx="${w * 0.82}" cy="${h * 0.16}" r="${size * 0.12}" fill="#ffffff" opacity="0.45"/>` +
+    `<rect width="${w}" height="${h}" fill="${background}"/>` +
     `<g transform="translate(${dx} ${dy}) scale(${k}) rotate(${tilt} 200 200)">${shape.body(look.color)}${text}</g>` +
     (caption
       ? `<text x="${w / 2}" y="${h - h * 0.07}" font-size="${Math.round(h * 0.07)}" text-anchor="middle" fill="#555555" font-family="${FONT}">${esc(caption)}</text>`
@@ -358,8 +360,8 @@ function popupSvg() {
     `<path d="M95 250 Q375 360 655 250" fill="none" stroke="#ffd27a" stroke-width="6"/>` +
     `<text x="375" y="160" font-size="56" text-anchor="middle" fill="#fff3d6" font-family="${FONT}" font-weight="bold">${esc(popupCoupon.title)}</text>` +
     `<rect x="165" y="330" width="420" height="250" rx="20" fill="#fff7e8"/>` +
-    `<text x="375" y="470" font-size="120" text-anchor="middle" fill="#e62e2e" font-family="${FONT}" font-weight="bold">¥${esc(popupCoupon.val)}</text>` +
-    `<text x="375" y="540" font-size="36" text-anchor="middle" fill="#a05a2c" font-family="${FONT}">满${esc(popupCoupon.manzu)}元可用</text>` +
+    `<text x="375" y="470" font-size="120" text-anchor="middle" fill="#e62e2e" font-family="${FONT}" font-weight="bold">¥${Number(popupCoupon.val)}</text>` +
+    `<text x="375" y="540" font-size="36" text-anchor="middle" fill="#a05a2c" font-family="${FONT}">满${Number(popupCoupon.manzu)}元可用</text>` +
     `<rect x="125" y="660" width="500" height="120" rx="60" fill="#ffd27a"/>` +
     `<text x="375" y="735" font-size="46" text-anchor="middle" fill="#c0281f" font-family="${FONT}" font-weight="bold">立即领取</text>` +
     `<circle cx="375" cy="900" r="36" fill="none" stroke="#ffffff" stroke-width="5"/>` +
@@ -368,11 +370,14 @@ function popupSvg() {
   );
 }
 
+/** Long hair for the women among the demo's people (林晓禾, 苏小满), short for the men (周明远, 陈一舟). */
+const LONG_HAIR = { 'head-10086': true, 'head-su': true, 'head-10087': false, 'head-chen': false };
+
 /** A member's picture: a head and shoulders on a colour of their own, no text. */
 function avatarSvg(who) {
   const c = hashed(who);
   const hair = mix(c, '#000000', 0.55);
-  const long = hash(who) % 2 === 1;
+  const long = LONG_HAIR[who] ?? hash(who) % 2 === 1;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">` +
     `<rect width="160" height="160" fill="${mix(c, '#ffffff', 0.7)}"/>` +

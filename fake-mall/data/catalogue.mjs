@@ -6,6 +6,7 @@
 // id and reads them from here, so one id is always the same goods at the same price.
 // `flags`: 'tuijian' goods are the home's 热卖 and the recommended list, 'guess' the
 // guess-you-like feed and its list.
+import { fromSeedDay } from '../today.mjs';
 
 export const brands = [
   { id: 1, title: '禾悦茶庄' },
@@ -52,13 +53,12 @@ function goods(id, fields) {
     product_type: 1,
     old_price: '',
     need_score: 0,
-    end_min: 0,
+    sale: null,
     stock: 200,
     sale_num: 0,
     specs: [],
     tuijian: [],
     flags: [],
-    start_content: '',
     ...fields,
   };
 }
@@ -79,7 +79,7 @@ export const products = [
     create_time: '2024-03-28 09:00:00',
     flags: ['tuijian', 'guess'],
     art: { kind: 'tin', color: '#6a994e', label: '高山绿茶' },
-    specs: [spec('规格', ['250g礼盒', '500g礼盒']), spec('包装', ['青瓷罐', '牛皮纸袋'], true)],
+    specs: [spec('规格', ['250g礼盒', '250g自饮装']), spec('包装', ['青瓷罐', '牛皮纸袋'], true)],
     tuijian: [1203, 1204, 2201, 1207],
   }),
   goods(1202, {
@@ -107,7 +107,7 @@ export const products = [
     create_time: '2024-04-02 09:30:00',
     flags: ['tuijian', 'guess'],
     art: { kind: 'bag', color: '#9c3d2e', label: '正山小种' },
-    specs: [spec('规格', ['200g袋装', '400g袋装'])],
+    specs: [spec('规格', ['200g袋装'])],
     tuijian: [1201, 1204],
   }),
   goods(1204, {
@@ -233,7 +233,7 @@ export const products = [
     type1: 1,
     type2: 11,
     sale_num: 95,
-    create_time: '2024-05-28 09:00:00',
+    create_time: '2024-05-20 11:00:00',
     flags: ['guess'],
     art: { kind: 'tin', color: '#2a9d8f', label: '碧螺春' },
     tuijian: [1201],
@@ -307,11 +307,10 @@ export const products = [
     brief: '百年古树春茶压制，越陈越香',
     new_price: '199.00',
     old_price: '299.00',
-    end_min: 7200,
+    sale: { day: 0, from: '08:00', to: '24:00' },
     stock: 30,
     sale_num: 121,
-    create_time: '2024-05-30 10:00:00',
-    start_content: '今日10点开抢',
+    create_time: '2024-05-10 10:00:00',
     art: { kind: 'cake', color: '#7f5539', label: '古树普洱' },
     specs: [spec('规格', ['单饼', '两饼装'])],
     tuijian: [3202, 1203],
@@ -322,27 +321,25 @@ export const products = [
     brief: '免打孔，收起只有一掌宽',
     new_price: '39.90',
     old_price: '69.00',
-    end_min: 5 * 3600 + 12 * 60,
+    sale: { day: 0, from: '10:00', to: '20:00' },
     stock: 50,
     sale_num: 402,
-    create_time: '2024-05-30 11:00:00',
-    start_content: '限量五十件',
+    create_time: '2024-05-10 11:00:00',
     art: { kind: 'rack', color: '#577590', label: '晾衣架' },
     specs: [spec('颜色', ['月光白', '深空灰'])],
     tuijian: [3201],
   }),
-  // A sale that has just ended, and one whose count arrives below zero.
+  // A sale sold out while it runs, and yesterday's sale, whose count arrives below zero.
   goods(3203, {
     product_type: 3,
     title: '蜂蜜黄油扁桃仁 罐装',
     brief: '低温烘烤，蜂蜜黄油裹衣',
     new_price: '29.90',
     old_price: '49.00',
-    end_min: 0,
+    sale: { day: 0, from: '00:00', to: '24:00' },
     stock: 0,
     sale_num: 660,
-    create_time: '2024-05-29 10:00:00',
-    start_content: '已抢光',
+    create_time: '2024-05-09 10:00:00',
     art: { kind: 'jar', color: '#dda15e', label: '扁桃仁' },
     specs: [spec('规格', ['200g罐装'])],
     tuijian: [3204],
@@ -353,11 +350,10 @@ export const products = [
     brief: '吸水不掉毛，去油污',
     new_price: '9.90',
     old_price: '19.90',
-    end_min: -30,
+    sale: { day: -1, from: '10:00', to: '22:00' },
     stock: 500,
     sale_num: 1830,
-    create_time: '2024-05-29 12:00:00',
-    start_content: '每人限购两份',
+    create_time: '2024-05-09 12:00:00',
     art: { kind: 'cloth', color: '#43aa8b', label: '竹纤维抹布' },
     specs: [spec('颜色', ['混色', '灰色'])],
     tuijian: [3203],
@@ -366,12 +362,53 @@ export const products = [
 
 export const productById = (id) => products.find((p) => p.id === id);
 
-/** Reviews by product id; the detail page carries the first two. */
+// ---- flash sales: each runs between two fixed times of a day counted from the demo's today ----
+
+/** The start and end of a flash sale around `now` (`day` -1 is yesterday's sale). */
+export function saleWindow(p, now) {
+  const at = (hhmm) => {
+    const [h, m] = hhmm.split(':').map(Number);
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate() + p.sale.day, h, m);
+  };
+  return { start: at(p.sale.from), end: at(p.sale.to) };
+}
+
+/** 'coming', 'on', 'sold out' or 'over' for a flash sale at `now` with `stock` left. */
+export function saleState(p, now, stock = p.stock) {
+  const { start, end } = saleWindow(p, now);
+  if (now >= end) return 'over';
+  if (now < start) return 'coming';
+  return stock > 0 ? 'on' : 'sold out';
+}
+
+/** What a flash-sale tile says of its sale. */
+export function saleText(p, now, stock = p.stock) {
+  const state = saleState(p, now, stock);
+  if (state === 'coming') return `今日${p.sale.from}开抢`;
+  if (state === 'on') return `抢购中 ${p.sale.to}结束`;
+  return state === 'sold out' ? '已抢光' : '已结束';
+}
+
+/** Whole seconds from `now` to the sale's end; below zero once it has ended. */
+export const saleSecondsLeft = (p, now) => Math.floor((saleWindow(p, now).end.getTime() - now.getTime()) / 1000);
+
+/** Why a flash sale cannot be bought at `now`; undefined for other goods and a running sale. */
+export function saleRefusal(p, now) {
+  if (!p.sale) return undefined;
+  const state = saleState(p, now, 1);
+  return state === 'coming' ? '秒杀尚未开始' : state === 'over' ? '秒杀已结束' : undefined;
+}
+
+/**
+ * Reviews by product id; the detail page carries the first two. Times are written as on
+ * SEED_DAY (today.mjs); a demo member's review names the order it was written on, after it.
+ */
 export const reviews = {
   1201: [
     {
       id: 5101,
       uid: 10087,
+      order: 5031,
       content: '茶汤清亮，栗香明显，冲了三泡还有回甘，送长辈很体面。',
       star: 5,
       create_time: '2024-05-02 20:15:33',
@@ -392,7 +429,7 @@ export const reviews = {
       uid: 20433,
       content: '比去年的香一些，回购。',
       star: 3,
-      create_time: '2024-05-21 13:40:08',
+      create_time: '2024-05-20 13:40:08',
       user: { username: '王一禾', head: '/img/head-20433.webp', vip_level: 2, vip: '/img/vip-gold.webp' },
       pictures: 1,
     },
@@ -412,22 +449,22 @@ export const reviews = {
   1203: [
     {
       id: 5201,
-      uid: 10086,
+      uid: 20433,
       content: '烟熏味适中，适合冬天喝。',
       star: 5,
       create_time: '2024-04-30 18:22:40',
-      user: { username: '林晓禾', head: '/img/head-10086.webp', vip_level: 2, vip: '/img/vip-gold.webp' },
+      user: { username: '王一禾', head: '/img/head-20433.webp', vip_level: 2, vip: '/img/vip-gold.webp' },
       pictures: 1,
     },
   ],
   2201: [
     {
       id: 5301,
-      uid: 10086,
+      uid: 20415,
       content: '积分换的，做工比想象中好。',
       star: 4,
       create_time: '2024-05-15 11:11:11',
-      user: { username: '林晓禾', head: '/img/head-10086.webp', vip_level: 2, vip: '/img/vip-gold.webp' },
+      user: { username: '陈可欣', head: '', vip_level: 0, vip: null },
       pictures: 0,
     },
   ],
@@ -437,7 +474,7 @@ export const reviews = {
       uid: 20415,
       content: '秒杀价很划算，茶饼压得紧实。',
       star: 5,
-      create_time: '2024-05-31 10:05:00',
+      create_time: '2024-05-16 10:05:00',
       user: { username: '陈可欣', head: '', vip_level: 0, vip: null },
       pictures: 2,
     },
@@ -451,13 +488,22 @@ export const coupons = [
     title: '满199减30',
     type: 1,
     manzu: '199.00',
-    val: '30',
+    val: '30.00',
     type_title: '满减券',
     start_time: '2024-05-01',
     end_time: '2024-06-30',
   },
   { id: 42, title: '全场9折', type: 2, manzu: '99.00', val: '9', type_title: '折扣券', start_time: '2024-05-15', end_time: '2024-07-15' },
-  { id: 43, title: '无门槛5元', type: 3, manzu: '0', val: '5', type_title: '无门槛券', start_time: '2024-05-20', end_time: '2024-05-31' },
+  {
+    id: 43,
+    title: '无门槛5元',
+    type: 3,
+    manzu: '0',
+    val: '5.00',
+    type_title: '无门槛券',
+    start_time: '2024-05-20',
+    end_time: '2024-05-31',
+  },
 ];
 
 /** The coupon the home pop-up offers to a member who does not hold it yet. */
@@ -465,11 +511,11 @@ export const popupCoupon = {
   id: 501,
   title: '新人专享券',
   type: 1,
-  manzu: '99',
-  val: '20',
+  manzu: '99.00',
+  val: '20.00',
   type_title: '满减券',
   start_time: '2024-05-01',
-  end_time: '2030-12-31',
+  end_time: '2024-08-31',
 };
 
 /** Any coupon the mall hands out, by id. */
@@ -480,8 +526,8 @@ export const offeredCouponById = (id) => [...coupons, popupCoupon].find((c) => c
 export const pictureOf = (id, n = 1) => `/goods/${id}-${n}.webp`;
 const optionPicture = (id, g, i) => `/goods/${id}-opt-${g}-${i}.webp`;
 
-/** A list item: the map the product tiles draw. */
-export function tileOf(p, url) {
+/** A list item: the map the product tiles draw; a flash sale's says how its sale stands at `now`. */
+export function tileOf(p, url, now) {
   return {
     list_type: 'product',
     id: p.id,
@@ -492,12 +538,12 @@ export function tileOf(p, url) {
     old_price: p.old_price,
     need_score: p.need_score,
     sale_num: p.sale_num,
-    start_content: p.start_content,
+    start_content: p.sale ? saleText(p, now) : '',
   };
 }
 
-/** The seeded reviews as the mall keeps them; state.reviews starts from these. */
-export function seedReviews() {
+/** The seeded reviews as the mall keeps them, `at` moving their times to the demo's today; state.reviews starts from these. */
+export function seedReviews(at) {
   return Object.entries(reviews).flatMap(([pid, list]) =>
     list.map((r) => ({
       id: r.id,
@@ -506,7 +552,7 @@ export function seedReviews() {
       uid: r.uid,
       content: r.content,
       star: r.star,
-      create_time: r.create_time,
+      create_time: at(r.create_time),
       user: r.user,
       images: Array.from({ length: r.pictures }, (_, i) => `/goods/review-${r.id}-${i + 1}.webp`),
     })),
@@ -543,7 +589,7 @@ export function reviewOf(r, url, withHeadId) {
 export const reviewsOfProduct = (kept, productId) => kept.filter((r) => r.product_id === productId);
 
 /** One product record of the detail answer; `isCollect` is the member's favourite mark. */
-function detailOf(p, url, isCollect = 0) {
+function detailOf(p, url, now, isCollect = 0) {
   return {
     id: p.id,
     title: p.title,
@@ -556,7 +602,7 @@ function detailOf(p, url, isCollect = 0) {
     old_price: p.old_price,
     new_price: p.new_price,
     need_score: p.need_score,
-    end_min: p.end_min,
+    end_min: p.sale ? saleSecondsLeft(p, now) : 0,
     product_type: p.product_type,
     stock: p.stock,
     imgarr: '',
@@ -564,8 +610,8 @@ function detailOf(p, url, isCollect = 0) {
     brief: p.brief,
     icon: p.id,
     content: contentOf(p, url),
-    create_time: p.create_time,
-    update_time: p.create_time,
+    create_time: fromSeedDay(now)(p.create_time),
+    update_time: fromSeedDay(now)(p.create_time),
     status: 1,
     sort: 0,
     sale_num: p.sale_num,
@@ -578,19 +624,20 @@ function detailOf(p, url, isCollect = 0) {
 function contentOf(p, url) {
   return (
     `<p>${p.brief}。</p>` +
+    (p.stock === 0 && !p.sale ? '<p>本品暂时售罄，补货后即可购买。</p>' : '') +
     `<p><img src="${url(`/goods/${p.id}-4.webp`)}" alt="${p.art.label}"></p>` +
-    `<p>收货后如有疑问，请查看<a href="https://help.heyue.example/after-sales">售后说明</a>。</p>`
+    `<p>收货后如有疑问，请查看<a href="${url('/pages/after-sales')}">售后说明</a>。</p>`
   );
 }
 
 /** The detail answer's data: the product, its first two reviews, its recommendations. */
-export function detailDataOf(p, url, isCollectOf, kept) {
+export function detailDataOf(p, url, now, isCollectOf, kept) {
   return {
-    product: detailOf(p, url, isCollectOf(p.id)),
+    product: detailOf(p, url, now, isCollectOf(p.id)),
     comment: reviewsOfProduct(kept, p.id)
       .slice(0, 2)
       .map((r) => reviewOf(r, url, false)),
-    tuijian: p.tuijian.map(productById).map((t) => detailOf(t, url, isCollectOf(t.id))),
+    tuijian: p.tuijian.map(productById).map((t) => detailOf(t, url, now, isCollectOf(t.id))),
   };
 }
 
@@ -637,8 +684,8 @@ export function couponOf(c) {
     sort: c.id,
     recode_id: 0,
     status: 1,
-    create_time: '2024-05-30 12:00:00',
-    update_time: '2024-05-30 12:00:00',
+    create_time: `${c.start_time} 00:00:00`,
+    update_time: `${c.start_time} 00:00:00`,
     is_user: 0,
     type_title: c.type_title,
   };

@@ -6,8 +6,11 @@ import { categories, popupCoupon, productById, products, tileOf } from './catalo
 
 export { popupCoupon };
 
-/** A product item in the shape lists and tiles read. */
-export const goodsItem = (url, id) => ({ ...tileOf(productById(id), url), brief: productById(id).brief });
+/** A product item in the shape lists and tiles read; `now` and `stock` tell a flash sale's state. */
+export const goodsItem = (url, id, now, stock = productById(id).stock) => ({
+  ...tileOf({ ...productById(id), stock }, url, now),
+  brief: productById(id).brief,
+});
 
 const priced = (id) => {
   const p = productById(id);
@@ -71,8 +74,8 @@ export function feedPage(url, page) {
   );
 }
 
-/** The home data apart from the pop-up members, which depend on the member. */
-export function homeSections(url) {
+/** The home data apart from the pop-up members, which depend on the member; `stockOf` gives the stock left. */
+export function homeSections(url, now, stockOf = (id) => productById(id).stock) {
   return {
     banner: [
       { id: 1, icon_url: wide(url, 'banner-1'), linktype: 1, url: '3201' },
@@ -86,7 +89,7 @@ export function homeSections(url) {
     rm_product: hot.map((id) => goodsItem(url, id)),
     ad2: { id: 21, icon_url: wide(url, 'ad2-pot'), url: '1211' },
     position: fresh.map((id) => goodsItem(url, id)),
-    spike: spike.map((id) => goodsItem(url, id)),
+    spike: spike.map((id) => goodsItem(url, id, now, stockOf(id))),
     article: [81, 82, 83].map((id) => ({ id, title: topics[id].title, imgurl: wide(url, `article-${id}`) })),
     product: feedPage(url, 1),
   };
@@ -94,17 +97,17 @@ export function homeSections(url) {
 
 const html = (paras) => paras.map((p) => `<p>${p}</p>`).join('');
 
-/** Topics: id -> title, brief, date, blocks and recommended goods. */
+/** Topics: id -> title, brief, date (as on SEED_DAY, today.mjs), blocks and recommended goods. */
 export const topics = {
   81: {
     title: '一杯好茶的讲究：从选茶到冲泡',
     brief: '高山云雾出好茶，教你挑出一杯好绿茶',
-    date: '2024-10-08 09:30:00',
+    date: '2024-05-08 09:30:00',
     blocks: [
       [
         1,
         html(['明前茶采于清明之前，芽叶细嫩，滋味鲜爽。', '冲泡绿茶宜用80度左右的水，先注水后投茶，茶汤更清亮。']) +
-          '<p><a href="https://www.heyue-mall.example/tea">查看冲泡教程</a></p><img src="{{IMG}}/home/topic-cup-81.webp" alt="80度水温">',
+          '<p><a href="{{PAGES}}/tea">查看冲泡教程</a></p><img src="{{IMG}}/home/topic-cup-81.webp" alt="80度水温">',
       ],
       [2, 'pic:topic-pic-81'],
       [3, 'video:/video/tea.mp4'],
@@ -115,7 +118,7 @@ export const topics = {
   82: {
     title: '厨房好物：一口好锅一块好砧板',
     brief: '铸铁珐琅锅与整木砧板怎么选',
-    date: '2024-09-21 18:00:00',
+    date: '2024-04-21 18:00:00',
     blocks: [
       [1, html(['铸铁珐琅锅厚底导热均匀，小火慢炖最出味。', '砧板选整木切割不拼接的，用后立起晾干。'])],
       [4, [1211, 1205]],
@@ -125,14 +128,24 @@ export const topics = {
   83: {
     title: '收纳有道：小空间也清爽',
     brief: '竹编篮、密封罐，各归其位',
-    date: '2024-09-02 21:15:00',
-    blocks: [],
+    date: '2024-04-02 21:15:00',
+    blocks: [
+      [
+        1,
+        html([
+          '厨房台面只留每天用的几样，其余的收进柜子，台面一清爽，做饭也顺手。',
+          '干货、茶叶和五谷杂粮装进玻璃密封罐，贴上名字和日期，防潮又一眼看得见还剩多少。',
+          '竹编收纳篮大中小叠放，大的装蔬果，中的放零食，小的收遥控器和钥匙，各归其位。',
+        ]),
+      ],
+      [4, [1210, 1202]],
+    ],
     tuijian: [1202, 1210, 1206],
   },
   84: {
     title: '秋冬暖身指南',
     brief: '一杯红茶、一块桃酥，一起暖起来',
-    date: '2024-11-01 08:00:00',
+    date: '2024-05-01 08:00:00',
     blocks: [
       [1, html(['天气转凉，一杯正山小种暖手又暖心。'])],
       [4, [1203]],
@@ -142,7 +155,7 @@ export const topics = {
   85: {
     title: '办公室囤货清单',
     brief: '坚果、草莓脆和一壶冷泡茶',
-    date: '2024-10-20 12:00:00',
+    date: '2024-04-20 12:00:00',
     blocks: [[1, html(['下午三点，来一袋每日坚果。'])]],
     tuijian: [1207, 1209],
   },

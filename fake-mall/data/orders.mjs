@@ -1,9 +1,9 @@
-// Seeds of the order area: the first member's orders in every status, the shipments
+// Seeds of the order area: the first member's orders in every status, the second's, the shipments
 // of the shipped ones and the after-sales cases. Lines name catalogue goods with options
 // of their own; prices and totals are worked out from them when the state is seeded.
 // Times are written as on SEED_DAY (today.mjs) and move with the demo's today.
 
-/** Orders: [id, status, lines [product id, num, options], extra]. */
+/** Orders: [id, status, lines [product id, num, options], extra]; `uid` in extra for the second member's. */
 export const seededMemberOrders = [
   [
     5001,
@@ -34,7 +34,7 @@ export const seededMemberOrders = [
     4,
     [
       [1201, 1, '250g礼盒    青瓷罐'],
-      [1203, 2, '400g袋装'],
+      [1203, 2, '200g袋装'],
     ],
     { pay_type: 2, pay_time: '2024-05-02 11:15:45', shipment: 'sf' },
   ],
@@ -45,6 +45,13 @@ export const seededMemberOrders = [
   [5023, 4, [[1202, 2, '原竹色']], { pay_type: 2, pay_time: '2024-04-10 09:30:00', shipment: 'sf', is_do_after: 1 }],
   [5024, 4, [[1203, 1, '200g袋装']], { pay_type: 2, pay_time: '2024-04-08 15:42:10', shipment: 'zto', is_do_after: 1 }],
   [5025, 4, [[1201, 1, '250g礼盒    青瓷罐']], { pay_type: 3, pay_time: '2024-04-02 19:00:00', shipment: 'sf', is_do_after: 1 }],
+  // 周明远's: he joined on 2024-04-02 (member.mjs), ordered, then reviewed (catalogue.mjs)
+  [
+    5031,
+    5,
+    [[1201, 1, '250g礼盒    青瓷罐']],
+    { uid: 10087, address_id: 302, pay_type: 2, pay_time: '2024-04-26 19:40:00', commented: true, shipment: 'sf' },
+  ],
 ];
 
 /** After-sales cases: [id, order id, apply type, status, extra]. */
@@ -65,7 +72,7 @@ export const returnReasons = [
 /** What the member sees of an after-sales case in each of its states. */
 export const afterSalesMsg = { 1: '售后中', 2: '请寄回商品', 3: '等待商家收货', 4: '商家已收货', 5: '退款中', 6: '售后完成' };
 
-/** Couriers and the tracking events of their shipments, newest first. */
+/** Couriers and the tracking events of their shipments, newest first: [days after payment, time, status, text]. */
 export const shipments = {
   sf: {
     title: '顺丰速运',
@@ -73,11 +80,11 @@ export const shipments = {
     company: '顺丰速运有限公司',
     prefix: 'SF14023811',
     events: [
-      ['05-14', '09:18', '签收', '您的快件已签收，签收人：本人。感谢使用顺丰速运'],
-      ['05-14', '07:52', '派件', '快件已到达【北京望京营业点】，快递员正在派件'],
-      ['05-13', '22:05', '在途', '快件已从【北京顺义集散中心】发出'],
-      ['05-13', '06:40', '在途', '快件已从【杭州转运中心】发出，准备发往【北京顺义集散中心】'],
-      ['05-12', '21:10', '揽收', '顺丰速运已收取快件'],
+      [2, '09:18', '签收', '您的快件已签收，签收人：本人。感谢使用顺丰速运'],
+      [2, '07:52', '派件', '快件已到达【北京望京营业点】，快递员正在派件'],
+      [1, '22:05', '在途', '快件已从【北京顺义集散中心】发出'],
+      [1, '06:40', '在途', '快件已从【杭州转运中心】发出，准备发往【北京顺义集散中心】'],
+      [0, '21:10', '揽收', '顺丰速运已收取快件'],
     ],
   },
   // a parcel the courier has not scanned yet: no events

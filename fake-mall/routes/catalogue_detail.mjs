@@ -1,7 +1,8 @@
 import { fail, ok } from '../reply.mjs';
-import { detailDataOf, productById, reviewOf, reviewsOfProduct, seedReviews, specsOf } from '../data/catalogue.mjs';
+import { detailDataOf, productById, saleRefusal, reviewOf, reviewsOfProduct, seedReviews, specsOf } from '../data/catalogue.mjs';
 import { memberOf } from './account.mjs';
-import { pageOf, paging, wholeNumber } from './catalogue_list.mjs';
+import { fromSeedDay } from '../today.mjs';
+import { pageOf, paging, stocked, wholeNumber } from './catalogue_list.mjs';
 
 // One product: its page (with the member's favourite mark), its option groups,
 // the stock check before buying at once, and its reviews (or an order's). state.reviews
@@ -18,18 +19,18 @@ function favouriteTest(state, token) {
 const productOf = (state, v) => {
   const id = wholeNumber(v);
   const p = id === undefined ? undefined : productById(id);
-  return p && { ...p, stock: state.checkout.products.find((c) => c.id === id).stock };
+  return p && stocked(state, p);
 };
 
 export function register(api) {
   api.seed((state) => {
-    state.reviews = seedReviews();
+    state.reviews = seedReviews(fromSeedDay(api.now()));
   });
 
   api.post(api.endpoints.getProductDetails, ({ body, state }) => {
     const p = productOf(state, body.id);
     if (!p) return fail('商品不存在或已下架');
-    return ok(detailDataOf(p, api.url, favouriteTest(state, body.token), state.reviews), {}, '获取成功');
+    return ok(detailDataOf(p, api.url, api.now(), favouriteTest(state, body.token), state.reviews), {}, '获取成功');
   });
 
   api.post(api.endpoints.getProductSpec, ({ body, state }) => {
@@ -43,7 +44,9 @@ export function register(api) {
     if (!p) return fail('商品不存在或已下架');
     const num = wholeNumber(body.num);
     if (num === undefined || num < 1) return fail('购买数量有误');
-    if (p.stock === 0) return fail('该商品已抢光');
+    const closed = saleRefusal(p, api.now());
+    if (closed) return fail(closed);
+    if (p.stock === 0) return fail(p.sale ? '该商品已抢光' : '该商品已售罄');
     if (num > p.stock) return fail(`库存不足，仅剩${p.stock}件`);
     return ok(null, {}, '库存充足');
   });

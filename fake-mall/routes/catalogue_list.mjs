@@ -91,28 +91,33 @@ function drawerOptions(body) {
   };
 }
 
+/** A catalogue product with the stock the checkout has left of it. */
+export const stocked = (state, p) => ({ ...p, stock: state.checkout.products.find((c) => c.id === p.id).stock });
+
 export function register(api) {
-  api.post(api.endpoints.getProductList, ({ body }) => {
+  api.post(api.endpoints.getProductList, ({ body, state }) => {
     const pages = paging(body);
     if (pages.error) return fail(pages.error);
     const type = body.product_type === undefined || body.product_type === null ? 1 : wholeNumber(body.product_type);
+    // a search of the goods on sale finds the flash-sale goods the home shows too
+    const searched = type === 1 && typeof body.keywords === 'string' && body.keywords.trim() !== '';
     const found = sorted(
-      products.filter((p) => p.product_type === type && matches(p, body)),
+      products.filter((p) => (p.product_type === type || (searched && p.product_type === 3)) && matches(p, body)),
       body,
     );
     return ok(
-      pageOf(found, pages).map((p) => tileOf(p, api.url)),
+      pageOf(found, pages).map((p) => tileOf(stocked(state, p), api.url, api.now())),
       drawerOptions(body),
       '获取成功',
     );
   });
 
-  api.post(api.endpoints.getProductSpelik, ({ body }) => {
+  api.post(api.endpoints.getProductSpelik, ({ body, state }) => {
     const pages = paging(body);
     if (pages.error) return fail(pages.error);
     const sale = products.filter((p) => p.product_type === 3);
     return ok(
-      pageOf(sale, pages).map((p) => tileOf(p, api.url)),
+      pageOf(sale, pages).map((p) => tileOf(stocked(state, p), api.url, api.now())),
       {},
       '获取成功',
     );

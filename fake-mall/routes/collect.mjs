@@ -12,7 +12,7 @@ const seededFavourites = { 10086: [1201, 1202, 2203, 3202], 10087: [1202] };
 export function register(api) {
   api.seed((state) => {
     state.favourites = Object.fromEntries(
-      Object.entries(seededFavourites).map(([uid, ids]) => [uid, ids.map((id) => tileOf(productById(id), api.url))]),
+      Object.entries(seededFavourites).map(([uid, ids]) => [uid, ids.map((id) => tileOf(productById(id), api.url, api.now()))]),
     );
   });
 
@@ -29,7 +29,7 @@ export function register(api) {
       return ok(null, {}, '已取消收藏');
     }
     if (body.type === 'add') {
-      if (at < 0) list.unshift(tileOf(productById(id), api.url));
+      if (at < 0) list.unshift(tileOf(productById(id), api.url, api.now()));
       return ok(null, {}, '收藏成功');
     }
     return fail('操作类型有误');

@@ -1,7 +1,7 @@
 import { ok } from '../reply.mjs';
 import { appVersions, feedPage, homeSections, popupCoupon, wide } from '../data/home.mjs';
 import { memberOf } from './account.mjs';
-import { couponsOf } from './checkout_state.mjs';
+import { couponsOf, productOf } from './checkout_state.mjs';
 
 // The home tab: `homePageApi` (the whole home, or one guess-you-like page with "page")
 // and the version check `appCheckVersion` (answered without the envelope). A member who
@@ -23,7 +23,7 @@ export function register(api) {
   api.post(e.homePageApi, ({ body, state }) => {
     const member = memberOf(state, body.token);
     const offered = !member || !couponsOf(state, member.id).some((c) => c.id === popupCoupon.id);
-    const data = homeSections(api.url);
+    const data = homeSections(api.url, api.now(), (id) => productOf(state, id).stock);
     data.product = feedPage(api.url, asPage(body.page));
     return ok({
       ...data,

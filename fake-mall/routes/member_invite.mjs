@@ -2,6 +2,7 @@ import { levelRules, levels } from '../data/member.mjs';
 import { fail, ok } from '../reply.mjs';
 import { inMonth, memberPagesOf, monthOf, needSignIn } from './member_state.mjs';
 import { timeText, weekStart } from '../today.mjs';
+import { withPages } from './documents.mjs';
 
 // The invitation link and code, the invited users, the referral statistics by month,
 // and the member levels with their rules.
@@ -55,6 +56,6 @@ export function register(api) {
     const who = memberPagesOf(api, state, body.token);
     if (!who) return needSignIn();
     const vip = levels.find((l) => l.id === who.member.vipLevel) ?? levels[0];
-    return ok({ list: levels, vip: { id: vip.id, title: vip.title }, jieshao: levelRules }, {}, '获取成功');
+    return ok({ list: levels, vip: { id: vip.id, title: vip.title }, jieshao: withPages(api, levelRules) }, {}, '获取成功');
   });
 }

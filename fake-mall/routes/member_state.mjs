@@ -1,65 +1,90 @@
-import { commissionAvailable, commissionSeed, inviteeSeed, pointSeed, walletSeed } from '../data/member.mjs';
+import { commissionSeed, inviteeSeed, topupSeed } from '../data/member.mjs';
 import { fail } from '../reply.mjs';
 import { memberOf } from './account.mjs';
-import { cents } from './checkout_state.mjs';
-import { dayText, daysBefore, monthsBefore } from '../today.mjs';
+import { cents, yuan } from './checkout_state.mjs';
+import { dayText, daysBefore, fromSeedDay } from '../today.mjs';
 
-// What the member routes share: state.memberPages[uid] holds each member's wallet and
-// points movements, commissions, invitees and top-up orders. The wallet balance itself
-// is the member's own `balance` (state.members), which balance payments lower too.
+// What the member routes share: state.memberPages[uid] holds each member's balance
+// ('wallet') and points ledgers, commissions, withdrawals, invitees and top-up orders.
+// The wallet balance itself is the member's own `balance` (state.members). Every ledger
+// line is written by `addLedgerLine` when its event happens: a balance payment, a points
+// exchange, a paid top-up, a commission withdrawal; the seeds write theirs the same way.
 
 const two = (n) => String(n).padStart(2, '0');
 
+const emptyPages = () => ({ wallet: [], points: [], commissions: [], withdrawals: [], commission: 0, invitees: [], payups: [] });
+
+/**
+ * Writes one line into a member's balance ledger (`book` 'wallet', `amount` in yuan
+ * text) or points ledger ('points', `amount` in points); `type` 1 is in, 2 out.
+ */
+export function addLedgerLine(state, uid, book, { type, amount, remark, time }) {
+  const pages = (state.memberPages[uid] ??= emptyPages());
+  state.nextLedgerLine ??= 8001;
+  const line = { id: state.nextLedgerLine++, uid, type, create_time: time, remark };
+  line[book === 'wallet' ? 'pay_price' : 'pay_score'] = amount;
+  pages[book].push(line);
+  return line;
+}
+
 function seedOne(api, uid) {
   const now = api.now();
-  const monthsBack = (back, day, time) => `${dayText(monthsBefore(now, back, day))} ${time}`;
-  const invitees = (inviteeSeed[uid] ?? []).map(([username, mobile, head, days], i) => ({
+  const at = fromSeedDay(now);
+  const pages = emptyPages();
+  pages.invitees = (inviteeSeed[uid] ?? []).map(([username, mobile, head, days], i) => ({
     username,
     head_id: head ? 900 + i : 0,
     create_time: `${dayText(daysBefore(now, days))} 10:30:00`,
     mobile,
     head_url: head ? api.url(head) : '/static/assets/img/noimage.gif',
   }));
-  return {
-    wallet: (walletSeed[uid] ?? []).map(([back, day, time, type, pay_price, remark], i) => ({
-      id: 8000 + i,
-      uid,
-      type,
-      pay_price,
-      create_time: monthsBack(back, day, time),
-      remark,
-    })),
-    points: (pointSeed[uid] ?? []).map(([back, day, time, type, pay_score, remark], i) => ({
-      id: 8500 + i,
-      uid,
-      type,
-      pay_score,
-      create_time: monthsBack(back, day, time),
-      remark,
-    })),
-    commissions: (commissionSeed[uid] ?? []).map(([back, day, time, who, order_price, money]) => ({
-      invitee: invitees[who],
-      create_time: monthsBack(back, day, time),
-      order_price,
-      money,
-    })),
-    withdrawals: [],
-    commission: cents(commissionAvailable[uid] ?? '0.00'),
-    invitees,
-    payups: [],
-  };
+  pages.commissions = (commissionSeed[uid] ?? []).map(([time, who, order_price, money]) => ({
+    invitee: pages.invitees[who],
+    create_time: at(time),
+    order_price,
+    money,
+  }));
+  pages.commission = pages.commissions.reduce((sum, c) => sum + cents(c.money), 0);
+  pages.payups = (topupSeed[uid] ?? []).map(([time, amount, pay_type]) => ({
+    order_number: `CZ${at(time).replace(/\D/g, '')}${uid}`,
+    amount: cents(amount),
+    pay_type,
+    paid: true,
+    created: at(time),
+  }));
+  return pages;
 }
 
-/** state.memberPages, for every seeded member; a member added later starts empty. */
+/** The seeded events each ledger line stands for, oldest first: paid top-ups and orders. */
+function seededLines(state, uid, pages) {
+  const orders = state.checkout.orders.filter((o) => o.uid === uid && o.pay_status === 1);
+  const lines = [
+    ...pages.payups.map((p) => ['wallet', { type: 1, amount: yuan(p.amount), remark: '余额充值', time: p.created }]),
+    ...orders
+      .filter((o) => o.order_type !== 2 && o.pay_type === 3)
+      .map((o) => ['wallet', { type: 2, amount: o.pay_price, remark: '订单支付', time: o.pay_time }]),
+    ...orders
+      .filter((o) => o.order_type === 2)
+      .map((o) => ['points', { type: 2, amount: o.pay_score, remark: '积分兑换', time: o.pay_time }]),
+  ];
+  return lines.sort((a, b) => a[1].time.localeCompare(b[1].time));
+}
+
+/** state.memberPages, for every seeded member, with the ledger lines of their seeded events. */
 export function seedMemberPages(api, state) {
-  state.memberPages = Object.fromEntries(state.members.map((m) => [m.id, seedOne(api, m.id)]));
+  state.memberPages = {};
+  state.nextLedgerLine = 8001;
+  for (const m of state.members) {
+    const pages = (state.memberPages[m.id] = seedOne(api, m.id));
+    for (const [book, line] of seededLines(state, m.id, pages)) addLedgerLine(state, m.id, book, line);
+  }
 }
 
 /** The member behind the token and their pages, or undefined. */
 export function memberPagesOf(api, state, token) {
   const member = memberOf(state, token);
   if (!member) return undefined;
-  state.memberPages[member.id] ??= seedOne(api, member.id);
+  state.memberPages[member.id] ??= emptyPages();
   return { member, pages: state.memberPages[member.id] };
 }
 

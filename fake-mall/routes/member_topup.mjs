@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../reply.mjs';
 import { cents, yuan } from './checkout_state.mjs';
 import { timeText } from '../today.mjs';
-import { memberPagesOf, needSignIn } from './member_state.mjs';
+import { addLedgerLine, memberPagesOf, needSignIn } from './member_state.mjs';
 import { alipayOrderString, wechatPrepay } from './pay_provider.mjs';
 
 // Wallet top-ups: an order, then what WeChat Pay or Alipay needs to pay it. The balance
@@ -46,14 +46,7 @@ export function topUpPaid(api, state, orderNumber) {
     if (payup.paid) return fail('订单已支付');
     payup.paid = true;
     m.balance = yuan(cents(m.balance) + payup.amount);
-    pages.wallet.push({
-      id: 8600 + pages.wallet.length,
-      uid: m.id,
-      type: 1,
-      pay_price: yuan(payup.amount),
-      create_time: timeText(api.now()),
-      remark: '余额充值',
-    });
+    addLedgerLine(state, m.id, 'wallet', { type: 1, amount: yuan(payup.amount), remark: '余额充值', time: timeText(api.now()) });
     return ok(null);
   }
   return null;

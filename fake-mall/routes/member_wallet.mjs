@@ -1,18 +1,11 @@
 import { fail, ok } from '../reply.mjs';
 import { cents, yuan } from './checkout_state.mjs';
 import { timeText } from '../today.mjs';
-import { inMonth, memberPagesOf, monthOf, needSignIn, seedMemberPages } from './member_state.mjs';
+import { addLedgerLine, inMonth, memberPagesOf, monthOf, needSignIn, seedMemberPages } from './member_state.mjs';
 
 // The three ledgers by month (balance, commission income, points) and the commission
-// withdrawal into the balance. Balance payments of orders (state.checkout) show in the
-// balance ledger as they happen, beside the movements this area records.
-
-/** Orders the member paid with the balance, as balance movements. */
-function balancePayments(state, uid) {
-  return (state.checkout?.orders ?? [])
-    .filter((o) => o.uid === uid && o.pay_status === 1 && o.pay_type === 3 && o.pay_time)
-    .map((o) => ({ id: o.id, uid, type: 2, pay_price: o.pay_price, create_time: o.pay_time, remark: '订单支付' }));
-}
+// withdrawal into the balance. The balance and points ledgers list the lines their
+// events wrote (addLedgerLine); the income ledger lists the commissions and withdrawals.
 
 /** Commission records as the income ledger lists them, withdrawals included. */
 function incomeRows(pages) {
@@ -46,12 +39,8 @@ export function register(api) {
 
   api.post(
     e.myPacket,
-    ledger(({ member, pages }, month, state) =>
-      ok(
-        { time: month.label, data: inMonth([...pages.wallet, ...balancePayments(state, member.id)], month) },
-        { balance: member.balance },
-        '获取成功',
-      ),
+    ledger(({ member, pages }, month) =>
+      ok({ time: month.label, data: inMonth(pages.wallet, month) }, { balance: member.balance }, '获取成功'),
     ),
   );
 
@@ -86,14 +75,7 @@ export function register(api) {
       create_time: time,
       status: 1,
     });
-    who.pages.wallet.push({
-      id: 8300 + who.pages.wallet.length,
-      uid: who.member.id,
-      type: 1,
-      pay_price: yuan(amount),
-      create_time: time,
-      remark: '佣金提现',
-    });
+    addLedgerLine(state, who.member.id, 'wallet', { type: 1, amount: yuan(amount), remark: '佣金提现', time });
     return ok(null, {}, '提现成功');
   });
 }

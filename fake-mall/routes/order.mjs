@@ -12,6 +12,8 @@ import {
   yuan,
 } from './checkout_state.mjs';
 import { timeText } from '../today.mjs';
+import { productById, saleRefusal } from '../data/catalogue.mjs';
+import { addLedgerLine } from './member_state.mjs';
 
 // The checkout: what an entry (buy now, from the bag, buy again) holds, and the orders
 // it creates. A money order waits unpaid for the pay endpoint; a points order is paid
@@ -63,9 +65,11 @@ function placeOrder(state, who, lines, time, extra) {
   return order;
 }
 
-/** Refuses an entry whose address, stock or lines do not hold; undefined when all hold. */
-function checkOrder(state, who, lines, body) {
+/** Refuses an entry whose address, stock, sale or lines do not hold; undefined when all hold. */
+function checkOrder(state, who, lines, body, now) {
   if (typeof lines === 'string') return lines;
+  const closed = lines.map((l) => saleRefusal(productById(l.product_id), now)).find(Boolean);
+  if (closed) return closed;
   const address = state.addresses.find((a) => a.id === Number(body.address_id) && a.uid === who.member.id);
   if (!address) return '请选择收货地址';
   if (lines.some((l) => productOf(state, l.product_id).stock < l.num)) return '库存不足';
@@ -107,7 +111,7 @@ export function register(api) {
     const who = shopper(state, body.token);
     if (!who) return needSignIn();
     const lines = entryLines(state, who, body);
-    const refusal = checkOrder(state, who, lines, body);
+    const refusal = checkOrder(state, who, lines, body, api.now());
     if (refusal) return fail(refusal);
     const f = figures(state, lines);
     let couponCents = 0;
@@ -142,12 +146,13 @@ export function register(api) {
     const who = shopper(state, body.token);
     if (!who) return needSignIn();
     const lines = entryLines(state, who, { ...body, enter_type: body.order_id !== undefined ? 'again' : 'buy' });
-    const refusal = checkOrder(state, who, lines, body);
+    const refusal = checkOrder(state, who, lines, body, api.now());
     if (refusal) return fail(refusal);
     const { points } = figures(state, lines);
     if (who.member.score < points) return fail('积分不足');
     who.member.score -= points;
     const time = timeText(api.now());
+    addLedgerLine(state, who.member.id, 'points', { type: 2, amount: points, remark: '积分兑换', time });
     placeOrder(state, who, lines, time, {
       order_type: 2,
       address_id: Number(body.address_id),

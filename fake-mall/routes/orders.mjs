@@ -1,6 +1,6 @@
 import { fail, ok } from '../reply.mjs';
 import { couponsOf, productOf, shopper } from './checkout_state.mjs';
-import { fromSeedDay, SEED_DAY, timeText } from '../today.mjs';
+import { dayText, fromSeedDay, timeText } from '../today.mjs';
 import { afterSalesJson, ensureLineIds, orderJson, orderOf, seedOrders, shipmentOf, trackingNumber, uploadIds } from './orders_state.mjs';
 
 // The member's orders: the list by status tab, cancel, the shipping reminder, receipt,
@@ -42,8 +42,14 @@ function cancel(state, order) {
   if (coupon) coupon.used = false;
 }
 
-function trackingJson(order, at) {
+/** The shipment of a paid order; its events follow the day of payment. */
+function trackingJson(order) {
   const ship = shipmentOf(order);
+  const paid = order.pay_time ?? '';
+  const dayAfter = (days) => {
+    const d = new Date(Number(paid.slice(0, 4)), Number(paid.slice(5, 7)) - 1, Number(paid.slice(8, 10)) + days);
+    return dayText(d);
+  };
   return {
     id: order.id,
     title: ship.title,
@@ -55,8 +61,8 @@ function trackingJson(order, at) {
     logistics_company: ship.company,
     kuaidi_number: trackingNumber(order),
     order_number: order.order_number,
-    wuliu: ship.events.map(([seedDates, minitus, status, context]) => {
-      const time = at(`${SEED_DAY.slice(0, 4)}-${seedDates} ${minitus}:00`);
+    wuliu: ship.events.map(([days, minitus, status, context]) => {
+      const time = `${dayAfter(days)} ${minitus}:00`;
       return { time, context, ftime: time, areaCode: '', areaName: '', dates: time.slice(5, 10), minitus, status };
     }),
   };
@@ -120,7 +126,7 @@ export function register(api) {
     const { order, refusal } = memberOrder(state, body);
     if (refusal) return refusal;
     if (order.status < 3 || !shipmentOf(order)) return fail('暂无物流信息');
-    return ok(trackingJson(order, fromSeedDay(api.now())), {}, '获取成功');
+    return ok(trackingJson(order), {}, '获取成功');
   });
 
   api.post(e.getUserOrderComment, ({ body, state }) => {

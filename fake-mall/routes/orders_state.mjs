@@ -20,10 +20,10 @@ function seededOrder(state, at, [id, status, lines, x]) {
   return {
     id,
     order_number: `HY${digits(time)}${id}`,
-    uid: 10086,
+    uid: x.uid ?? 10086,
     order_type: x.order_type ?? 1,
     lines: orderLines,
-    address_id: 301,
+    address_id: x.address_id ?? 301,
     remark: x.remark ?? '',
     coupon_id: 0,
     total_price: yuan(f.goods),

@@ -3,6 +3,7 @@ import { cents, shopper, yuan } from './checkout_state.mjs';
 import { timeText } from '../today.mjs';
 import { topUpPaid } from './member_topup.mjs';
 import { alipayOrderString, noticeOrderNumber, wechatPrepay } from './pay_provider.mjs';
+import { addLedgerLine } from './member_state.mjs';
 
 // Paying a money order: WeChat Pay and Alipay get what their SDKs need (the order
 // stays unpaid until the provider's notification, POST /test/pay_notify, which pays a
@@ -42,6 +43,7 @@ export function register(api) {
     if (left < 0) return fail('余额不足');
     m.balance = yuan(left);
     markPaid(order, 3, time);
+    addLedgerLine(state, m.id, 'wallet', { type: 2, amount: price, remark: '订单支付', time });
     return ok({ order_number: order.order_number, pay_price: price, pay_time: order.pay_time }, {}, '支付成功');
   });
 

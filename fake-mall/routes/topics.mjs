@@ -1,15 +1,17 @@
 import { fail, ok } from '../reply.mjs';
 import { goodsItem, productTopics, topics, wide } from '../data/home.mjs';
 import { memberOf } from './account.mjs';
+import { fromSeedDay } from '../today.mjs';
+import { withPages } from './documents.mjs';
 
 // Topics: `newListApi` lists them ("type" 1, from the home article block, gives the
 // article layout; the tab's "type" null gives product topics, narrowed by "keywords"),
 // `newDetailsApi` answers one article with its blocks and recommended goods, whose
 // "is_collect" follows the member's favourites.
 
-const TIME = { update_time: '2024-11-02 08:00:00' };
-
-function newsRecord(id, t, extra) {
+/** A topic's record; `at` moves its seeded date to the demo's today. */
+function newsRecord(id, t, at, extra) {
+  const date = at(t.date ?? '2024-04-01 08:00:00');
   return {
     id,
     type: 1,
@@ -23,8 +25,8 @@ function newsRecord(id, t, extra) {
     brief: t.brief,
     icon: 0,
     zan_num: 0,
-    create_time: t.date ?? '2024-10-01 08:00:00',
-    ...TIME,
+    create_time: date,
+    update_time: date,
     status: 1,
     sort: id,
     list_type: 'news',
@@ -34,20 +36,24 @@ function newsRecord(id, t, extra) {
 }
 
 function articleList(api) {
-  return Object.entries(topics).map(([id, t]) => newsRecord(Number(id), t, { imgurl: wide(api.url, `article-${id}`) }));
+  return Object.entries(topics).map(([id, t]) =>
+    newsRecord(Number(id), t, fromSeedDay(api.now()), { imgurl: wide(api.url, `article-${id}`) }),
+  );
 }
 
 function productTopicList(api, keywords) {
   return Object.entries(productTopics)
     .filter(([, t]) => !keywords || t.title.includes(keywords) || t.brief.includes(keywords))
-    .map(([id, t]) => newsRecord(Number(id), t, { type: 2, tuijian: t.tuijian, imgurl: wide(api.url, `topic-${id}`) }));
+    .map(([id, t]) =>
+      newsRecord(Number(id), t, fromSeedDay(api.now()), { type: 2, tuijian: t.tuijian, imgurl: wide(api.url, `topic-${id}`) }),
+    );
 }
 
 function block(api, [type, content]) {
   if (type === 2) return { type, content: wide(api.url, content.slice(4)) };
   if (type === 3) return { type, content: api.url(content.slice(6)) };
   if (type === 4) return { type, content: content.map((id) => goodsItem(api.url, id)) };
-  return { type, content: typeof content === 'string' ? content.split('{{IMG}}').join(api.url('/img')) : content };
+  return { type, content: typeof content === 'string' ? withPages(api, content.split('{{IMG}}').join(api.url('/img'))) : content };
 }
 
 export function register(api) {
@@ -67,7 +73,7 @@ export function register(api) {
     const held = new Set((member ? (state.favourites[member.id] ?? []) : []).map((p) => p.id));
     return ok(
       {
-        ...newsRecord(id, t, { imgurl: wide(api.url, `article-${id}`) }),
+        ...newsRecord(id, t, fromSeedDay(api.now()), { imgurl: wide(api.url, `article-${id}`) }),
         content: t.blocks.map((b) => block(api, b)),
         tuijian: t.tuijian.map((pid) => ({ ...goodsItem(api.url, pid), is_collect: held.has(pid) ? 1 : 0 })),
       },

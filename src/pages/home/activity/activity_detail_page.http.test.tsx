@@ -22,9 +22,14 @@ const UNSAFE =
   '<script>window.__topicScriptRan = true</script><img src="/img/none.webp" onerror="window.__topicScriptRan = true">';
 
 /** Scripts the next answer of topic 81 as the mall gives it, with unsafe HTML added. */
+/** The mall's own answer for a topic. */
+async function topicReply(news_id: number) {
+  const res = await fetch(fakeMall.base + '/app/news/news_details', { method: 'POST', body: JSON.stringify({ news_id }) });
+  return (await res.json()) as { rst: { data: { create_time: string; content: Array<{ content: unknown }> } } };
+}
+
 async function scriptUnsafeTopic() {
-  const res = await fetch(fakeMall.base + '/app/news/news_details', { method: 'POST', body: JSON.stringify({ news_id: 81 }) });
-  const reply = (await res.json()) as { rst: { data: { content: Array<{ content: unknown }> } } };
+  const reply = await topicReply(81);
   reply.rst.data.content[0].content += UNSAFE;
   await fakeMall.script({ key: 'newDetailsApi', body: reply });
 }
@@ -37,7 +42,8 @@ describe('a topic', () => {
     const view = await open();
     expect((await fakeMall.requests('newDetailsApi')).map((r) => r.body)).toEqual([{ token: 'seeded-token', news_id: 81 }]);
     expect(title(view)).toBe('一杯好茶的讲究：从选茶到冲泡');
-    expect(screen.getByText('2024-10-08 09:30:00')).toBeInTheDocument();
+    // the topic's date moves with the mall's today
+    expect(screen.getByText((await topicReply(81)).rst.data.create_time)).toBeInTheDocument();
     const order = [
       view.container.querySelector('.html-view'),
       view.container.querySelector('img[src$="topic-pic-81.webp"]'),
@@ -60,7 +66,7 @@ describe('a topic', () => {
     expect(html.innerHTML).not.toContain('onerror');
     fireEvent.click(screen.getByText('不安全的链接'));
     fireEvent.click(screen.getByText('查看冲泡教程'));
-    expect(opened.mock.calls).toEqual([['https://www.heyue-mall.example/tea']]);
+    expect(opened.mock.calls).toEqual([[`${fakeMall.base}/pages/tea`]]);
     expect((window as { __topicScriptRan?: boolean }).__topicScriptRan).toBeUndefined();
   });
 
@@ -75,6 +81,9 @@ describe('a topic', () => {
   });
 
   it('an empty content list shows title, date and the recommendations only', async () => {
+    const reply = await topicReply(83);
+    reply.rst.data.content = [];
+    await fakeMall.script({ key: 'newDetailsApi', body: reply });
     const view = await open(83);
     expect(view.container.querySelector('.html-view, video')).toBeNull();
     expect(screen.getByText('本章推荐')).toBeInTheDocument();

@@ -27,6 +27,14 @@ async function open(id: number, signedIn = true) {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
+
+/** The seconds left of a flash sale, as the mall answers them now. */
+async function secondsLeft(id: number): Promise<number> {
+  const res = await fetch(`${fakeMall.base}/app/product/product_detail`, { method: 'POST', body: JSON.stringify({ id }) });
+  return ((await res.json()) as { rst: { data: { product: { end_min: number } } } }).rst.data.product.end_min;
+}
+const two = (n: number) => String(n).padStart(2, '0');
+const clock = (s: number) => `${two(Math.floor(s / 3600))} : ${two(Math.floor(s / 60) % 60)} : ${two(s % 60)}`;
 // the body may be built, hidden, under the loading view before it shows
 const shownBody = () => {
   const el = screen.queryByText('用户评价');
@@ -119,11 +127,14 @@ describe('ProductDetailPage bars', () => {
   });
 
   it('flash-sale goods: 加入购物车 only says so; 立即购买 opens the sheet; the countdown and both prices show', async () => {
+    const left = await secondsLeft(3201);
     await open(3201);
     await tap(button('加入购物车'));
     expect(shownToasts).toEqual(['秒杀商品请直接下单购买！']);
     expect(screen.queryByRole('dialog', { name: '选择规格' })).toBeNull();
-    expect(screen.getByText('限时秒杀倒计时距结束:').parentElement).toHaveTextContent('02 : 00 : 00');
+    // the count starts at the sale's seconds left, which the mall works out from its clock
+    const shown = screen.getByText('限时秒杀倒计时距结束:').parentElement?.textContent ?? '';
+    expect([clock(left), clock(left - 1)].map((c) => shown.includes(c))).toContain(true);
     expect(screen.getByText('￥299.00')).toHaveStyle({ textDecoration: 'line-through' });
     await tap(button('立即购买'));
     expect(screen.getByRole('dialog', { name: '选择规格' })).toBeInTheDocument();

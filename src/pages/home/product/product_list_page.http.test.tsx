@@ -77,7 +77,7 @@ describe('ProductListPage loads', () => {
   it.each([
     ['ids go out as key_ids', { ids: '1201,1203' }, { key_ids: '1201,1203' }, 2],
     ['a category pair', { type1: 1, type2: 11 }, { type1: 1, type2: 11 }, 2],
-    ['search words', { keywords: '茶' }, { keywords: '茶' }, 4],
+    ['search words', { keywords: '茶' }, { keywords: '茶' }, 5],
     ['the recommended goods', { tuijian: 1 }, { tuijian: 1 }, 6],
   ])('%s', async (_name, props, sent, count) => {
     await preferences.setString('token', 'seeded-token');

@@ -34,12 +34,12 @@ describe('ProductDetailSpec choices', () => {
     await tap(chip('包装', '青瓷罐'));
     expect(selectedLine()).toBe('已选择：青瓷罐');
     expect(picture()).toBe(`${fakeMall.base}/goods/1201-opt-2-1.webp`);
-    await tap(chip('规格', '500g礼盒'));
+    await tap(chip('规格', '250g自饮装'));
     expect(picture()).not.toBe(first);
     expect(picture()).toBe(`${fakeMall.base}/goods/1201-opt-2-1.webp`);
-    expect(selectedLine()).toBe('已选择：500g礼盒 ; 青瓷罐');
-    expect(chip('规格', '500g礼盒')).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByRole('button', { name: '已选' }).textContent).toBe('已选500g礼盒    青瓷罐    1件');
+    expect(selectedLine()).toBe('已选择：250g自饮装 ; 青瓷罐');
+    expect(chip('规格', '250g自饮装')).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: '已选' }).textContent).toBe('已选250g自饮装    青瓷罐    1件');
   });
 
   it.each([
@@ -147,7 +147,7 @@ describe('ProductDetailSpec add to bag', () => {
 
 describe('ProductDetailSpec buy now', () => {
   it.each([
-    [1203, ['规格', '400g袋装'], '400g袋装', 1],
+    [1203, ['规格', '200g袋装'], '200g袋装', 1],
     [2201, ['款式', '斗笠杯'], '斗笠杯', 2],
     [3201, ['规格', '两饼装'], '两饼装', 3],
   ])('product %i checks the stock with the quantity as text and opens the order with its type', async (id, [group, title], guige, type) => {
