@@ -1,8 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { NewsModel } from '../../../model/news_model';
+import type { NewsModel } from '../../../model/news_model';
 import { connectivity } from '../../../platform/connectivity';
-import { acceptOrToast, callMall } from '../../../service/mall_client';
+import { topicList } from '../../../service/content';
+import { acceptOrToast } from '../../../service/mall_client';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
@@ -21,11 +22,6 @@ import { WHITE } from '../../../theme/colors';
 // topics (anything else) open the goods list and can be searched in place.
 
 const TOPIC_LAYOUT = 1;
-
-/** The topics and the layout the reply asks for ("app_product_type" beside "data"). */
-function decodeTopics(data: unknown, rst: Record<string, unknown>): { topics: NewsModel[]; kind: unknown } {
-  return { topics: Array.isArray(data) ? data.map(NewsModel.fromJson) : [], kind: rst.app_product_type };
-}
 
 export function ActivityPage({ type }: { type?: number }) {
   const { loadState, setLoadState, run } = useLoad();
@@ -52,9 +48,8 @@ export function ActivityPage({ type }: { type?: number }) {
     );
     if (!checked || !online) return;
     setColor(WHITE);
-    const form = { type: type ?? null, keywords };
     await run(
-      () => callMall('newListApi', { form, decode: decodeTopics }),
+      () => topicList(type ?? null, keywords),
       (result) => {
         if (!acceptOrToast(result)) return;
         const { topics, kind } = result.value;

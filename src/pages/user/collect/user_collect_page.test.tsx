@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ok, scriptedMallTests, settle, show, TOKEN } from '../../../test/screen_kit';
 import { callMall } from '../../../service/mall_client';
-import { favouritesOf, UserCollectPage } from './user_collect_page';
+import { favouritesOf } from '../../../service/catalogue';
+import { UserCollectPage } from './user_collect_page';
 
 const { mall } = scriptedMallTests();
 
