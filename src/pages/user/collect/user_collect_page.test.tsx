@@ -60,4 +60,21 @@ describe('my favourites', () => {
     ]);
     expect(screen.getAllByRole('link').map((l) => l.getAttribute('aria-label'))).toEqual(['青花瓷茶具']);
   });
+
+  it('a second tile’s badge tapped while the first removal is on its way removes that one too', async () => {
+    mall.answer('getProductCollectList', { rst: [product(1, '竹编收纳篮'), product(2, '青花瓷茶具'), product(3, '桐油伞')] });
+    await show(<UserCollectPage />);
+    mall.answer('getProductCollect', ok(null, {}, '已取消收藏'));
+    mall.answer('getProductCollectList', { rst: [product(3, '桐油伞')] });
+    const first = mall.hold('getProductCollect');
+    const [one, two] = screen.getAllByRole('button', { name: '取消收藏' });
+    await act(async () => {
+      fireEvent.click(one);
+      fireEvent.click(two);
+    });
+    await first.release();
+    await settle();
+    expect(mall.formsOf('getProductCollect').map((f) => f.product_id)).toEqual([1, 2]);
+    expect(screen.getAllByRole('link').map((l) => l.getAttribute('aria-label'))).toEqual(['桐油伞']);
+  });
 });
