@@ -8,7 +8,7 @@ import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { BackIcon, BaseTitleBar, BaseViewBar, TitleText } from '../../common/base_title_bar';
-import { emptyView, loadingView, networkPage } from '../../common/common_widget_page';
+import { emptyView, loadingView, networkPage, SearchBox } from '../../common/common_widget_page';
 import { ProductTemplate } from '../../common/product_template';
 import { useLoad, useOnOpen } from '../../common/use_load';
 import { useGuessLike } from '../../common/guess_like';
@@ -97,34 +97,7 @@ export function ActivityPage({ type }: { type?: number }) {
     <BaseViewBar
       titleBar={
         <BaseTitleBar
-          centerInfo={
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                width: du(600),
-                // the middle of the bar squeezes it between the back arrow and 搜索
-                maxWidth: '100%',
-                height: du(60),
-                borderRadius: du(20),
-                background: '#efefef',
-                padding: `0 ${du(20)}`,
-                boxSizing: 'border-box',
-              }}
-            >
-              <img src="assets/images/search01.png" alt="" style={{ width: du(30), height: du(30), flex: 'none' }} />
-              <input
-                aria-label="搜索专题"
-                type="text"
-                className="plain-field"
-                placeholder="臻选好物"
-                value={searchText.text}
-                onChange={(e) => searchText.setText(e.target.value)}
-                onKeyDown={(e) => e.key === 'Enter' && e.preventDefault()}
-                style={{ flex: 1, marginLeft: du(14), fontSize: du(26) }}
-              />
-            </div>
-          }
+          centerInfo={<SearchBox controller={searchText} icon="assets/images/search01.png" hint="臻选好物" label="搜索专题" />}
           leftIcon={<BackIcon />}
           leftClick={home}
           rightInfo={<span style={{ fontSize: du(31), color: '#191919' }}>搜索</span>}
