@@ -6,8 +6,20 @@ import { useAction } from './use_action';
 // per product at a time (another product's badge is not held back), a refusal's
 // "msg" shown. The screen decides what a success changes and says.
 
-/** Adds (`add`) or removes a product; the answer only while the screen is open. */
-export function useFavouriteToggle(): (productId: unknown, add: boolean) => Promise<MallResult<unknown>> {
+/**
+ * Adds (`add`) or removes a product; the answer only while the component is there.
+ * `accepted` runs once the mall took the change, even when the component has gone meanwhile.
+ */
+export function useFavouriteToggle(): (productId: unknown, add: boolean, accepted?: () => void) => Promise<MallResult<unknown>> {
   const act = useAction();
-  return (productId, add) => act.post(productId, () => favourite(productId, add), { signIn: true });
+  return (productId, add, accepted) =>
+    act.post(
+      productId,
+      async () => {
+        const result = await favourite(productId, add);
+        if (result?.ok) accepted?.();
+        return result;
+      },
+      { signIn: true },
+    );
 }

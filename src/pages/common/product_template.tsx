@@ -36,11 +36,10 @@ export function ProductTemplate({ list, type, callback, itemWidth }: ProductTemp
   const toggle = useFavouriteToggle();
   const favourites = type === 1;
 
-  // a double tap removes once; another tile's badge still counts meanwhile
-  const productCollect = async (index: number) => {
-    const result = await toggle(list[index]?.id, false);
-    if (result?.ok) callback?.();
-  };
+  // A double tap removes once; another tile's badge still counts meanwhile. The grid
+  // gives way to the loading view while the favourites reload, so a removal the mall
+  // took meanwhile still tells the screen, which knows whether it is open.
+  const productCollect = (index: number) => toggle(list[index]?.id, false, callback);
 
   const recomProItem = (item: ItemMap, index: number) => {
     const pointsGoods = item.product_type === 2;

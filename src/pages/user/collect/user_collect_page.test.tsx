@@ -65,16 +65,36 @@ describe('my favourites', () => {
     mall.answer('getProductCollectList', { rst: [product(1, '竹编收纳篮'), product(2, '青花瓷茶具'), product(3, '桐油伞')] });
     await show(<UserCollectPage />);
     mall.answer('getProductCollect', ok(null, {}, '已取消收藏'));
-    mall.answer('getProductCollectList', { rst: [product(3, '桐油伞')] });
-    const first = mall.hold('getProductCollect');
+    // the second removal is answered first: its reload still lists the first product
+    mall.answer('getProductCollectList', [{ rst: [product(1, '竹编收纳篮'), product(3, '桐油伞')] }, { rst: [product(3, '桐油伞')] }]);
+    const firstRemoval = mall.hold('getProductCollect');
+    const firstReload = mall.hold('getProductCollectList');
     const [one, two] = screen.getAllByRole('button', { name: '取消收藏' });
     await act(async () => {
       fireEvent.click(one);
       fireEvent.click(two);
     });
-    await first.release();
+    await settle();
+    // the grid gives way to the loading view while the list reloads
+    expect(screen.getByAltText('加载中')).toBeInTheDocument();
+    await firstReload.release();
+    const listed = () => screen.getAllByRole('link').map((l) => l.getAttribute('aria-label'));
+    expect(listed()).toEqual(['竹编收纳篮', '桐油伞']);
+    await firstRemoval.release();
     await settle();
     expect(mall.formsOf('getProductCollect').map((f) => f.product_id)).toEqual([1, 2]);
-    expect(screen.getAllByRole('link').map((l) => l.getAttribute('aria-label'))).toEqual(['桐油伞']);
+    expect(listed()).toEqual(['桐油伞']);
+  });
+
+  it('a removal answered after the screen closed reloads nothing', async () => {
+    mall.answer('getProductCollectList', { rst: [product(1, '竹编收纳篮')] });
+    const view = await show(<UserCollectPage />);
+    mall.answer('getProductCollect', ok(null, {}, '已取消收藏'));
+    const removal = mall.hold('getProductCollect');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消收藏' })));
+    view.unmount();
+    await removal.release();
+    await settle();
+    expect(mall.sent.map(({ key }) => key)).toEqual(['getProductCollectList', 'getProductCollect']);
   });
 });

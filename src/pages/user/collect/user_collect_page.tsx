@@ -9,7 +9,7 @@ import { listBody, PersonalPage } from '../personal/page_parts';
 
 export function UserCollectPage() {
   const [collectList, setCollectList] = useState<ItemMap[]>([]);
-  const { loadState, setLoadState, run } = useLoad();
+  const { loadState, setLoadState, run, alive } = useLoad();
 
   const load = async () => {
     await run(favouriteList, (result) => {
@@ -23,6 +23,7 @@ export function UserCollectPage() {
   useOnOpen(() => void load());
 
   const reload = () => {
+    if (!alive()) return;
     setCollectList([]);
     setLoadState(0);
     void load();
