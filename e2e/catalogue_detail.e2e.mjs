@@ -252,7 +252,7 @@ describe('adding to the bag from the option sheet', () => {
     });
   }
 
-  test('leaving the product page while the add is on its way shows nothing', async () => {
+  test('leaving the product page while the add is on its way shows no toast, and 购物袋 shows the line', async () => {
     const page = await openProduct(GOODS.id);
     await page.waitForLoadState('networkidle');
     const listed = (await formsOf('getProductCartList')).length;
@@ -267,7 +267,11 @@ describe('adding to the bag from the option sheet', () => {
     // past the answer's arrival
     await page.waitForTimeout(2000);
     assert.deepEqual(await toasts(page), []);
-    assert.equal((await formsOf('getProductCartList')).length, listed);
+    // the mall took the line: the bag is read again, so its tab shows what the mall holds
+    assert.equal((await formsOf('getProductCartList')).length, listed + 1);
+    await page.getByRole('tab', { name: '购物袋' }).click();
+    await page.locator('ion-tab').nth(3).getByText(GOODS.title).first().waitFor();
+    await screenshot(page, 'catalogue-bag-after-leaving');
     await page.context().close();
   });
 });
@@ -318,6 +322,53 @@ describe('reviews, coupons and sharing', () => {
       await page.evaluate(() => window.__standIns.clipboard.last()),
       `http://127.0.0.1:${MALL_PORT}/app/usermember/share?product_id=1201`,
     );
+    await page.context().close();
+  });
+});
+
+describe('a second coupon', () => {
+  test('a claim of another coupon while the first is on its way is sent too', async () => {
+    const page = await openProduct(1201);
+    await button(page, '优惠').click();
+    const claims = front(page).getByRole('button', { name: '立即使用' });
+    await claims.nth(2).waitFor();
+    await script({ key: 'getLinCouponCode', delayMs: 600 });
+    await claims.nth(0).click();
+    // the first card still says 立即使用 while its claim is on its way
+    await claims.nth(2).click();
+    await front(page).getByRole('button', { name: '已领取' }).nth(1).waitFor();
+    assert.deepEqual((await formsOf('getLinCouponCode')).map((f) => f.coupon_id).sort(), [41, 43]);
+    await page.context().close();
+  });
+});
+
+describe('a sign-in store that cannot be read', () => {
+  test('a tap on 收藏 does nothing, and the product page and the list keep their loading views', async () => {
+    const page = await openProduct(1201);
+    await page.evaluate(() => {
+      window.__rejections = [];
+      window.addEventListener('unhandledrejection', (e) => window.__rejections.push(String(e.reason)));
+      window.__standIns.preferences.getString = () => Promise.reject(new Error('store locked'));
+    });
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await button(page, '收藏').click();
+    await page.waitForTimeout(300);
+    assert.deepEqual(await formsOf('getProductCollect'), []);
+    assert.equal(await page.evaluate(() => window.__standIns.stackDepth()), 2);
+
+    for (const screen of ['ProductDetailPage', 'ProductListPage']) {
+      const depth = await page.evaluate(() => window.__standIns.stackDepth());
+      await page.evaluate((s) => window.__standIns.testScreens.push(s), screen);
+      await page.waitForFunction((d) => window.__standIns.stackDepth() === d + 1, depth);
+      await front(page).getByAltText('加载中').waitFor();
+    }
+    await page.waitForTimeout(300);
+    await front(page).getByAltText('加载中').waitFor();
+    assert.deepEqual(await formsOf('getProductList'), []);
+    assert.equal((await formsOf('getProductDetails')).length, 1);
+    assert.deepEqual([await page.evaluate(() => window.__rejections), errors], [[], []]);
+    await screenshot(page, 'catalogue-store-unreadable');
     await page.context().close();
   });
 });

@@ -137,4 +137,26 @@ describe('my favourites', () => {
     );
     await page.context().close();
   });
+
+  test('a second tile’s badge tapped while the first removal is on its way removes that one too', async () => {
+    const page = await open('我的收藏');
+    const before = [...stack.mall.state.favourites[MEMBER.id]];
+    const [first, second] = before;
+    const tile = (p) => front(page).getByRole('link', { name: p.title });
+    await tile(second).waitFor();
+    await script({ key: 'getProductCollect', delayMs: 600 });
+    await tile(first).getByRole('button', { name: '取消收藏' }).click();
+    await tile(second).getByRole('button', { name: '取消收藏' }).click();
+    await tile(first).waitFor({ state: 'detached' });
+    await tile(second).waitFor({ state: 'detached' });
+    assert.deepEqual(
+      requestsOf('getProductCollect').map((r) => r.body.product_id),
+      [first.id, second.id],
+    );
+    assert.deepEqual(
+      stack.mall.state.favourites[MEMBER.id].map((p) => p.id),
+      before.slice(2).map((p) => p.id),
+    );
+    await page.context().close();
+  });
 });

@@ -30,5 +30,8 @@ export const PAGE_GREY = '#f5f5f5';
 /** The grey of period bars. */
 export const BAND_GREY = '#f2f2f2';
 
+/** The search boxes of the title bars. */
+export const SEARCH_GREY = '#efefef';
+
 /** Hairlines between rows. */
 export const LINE_GREY = '#eeeeee';

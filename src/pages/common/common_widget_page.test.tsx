@@ -110,6 +110,17 @@ describe('the search bar', () => {
     expect(container.querySelector(`img[src="${icon}"]`)).not.toBeNull();
   });
 
+  it('its box is 600 by 60 on #efefef with corners of 20', () => {
+    render(<SearchBar type={1} />);
+    const box = field().parentElement!.style;
+    expect([box.width, box.height, box.borderRadius, box.background]).toEqual([
+      'calc(600 * var(--du))',
+      'calc(60 * var(--du))',
+      'calc(20 * var(--du))',
+      'rgb(239, 239, 239)',
+    ]);
+  });
+
   it('its back arrow opens a fresh tab shell on the home tab', () => {
     render(<SearchBar type={1} />);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));

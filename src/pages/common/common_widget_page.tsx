@@ -8,7 +8,7 @@ import { ProductListPage } from '../screens';
 import { ProductPointPage } from '../screens';
 import { BackIcon, BaseTitleBar, BaseViewBar } from './base_title_bar';
 import { centreColumn } from './no_network_screen';
-import { BAND_GREY, TEXT, TEXT_HINT, WHITE } from '../../theme/colors';
+import { SEARCH_GREY, TEXT, TEXT_HINT, WHITE } from '../../theme/colors';
 
 export { networkPage, NoNetworkScreen } from './no_network_screen';
 
@@ -130,6 +130,49 @@ async function searchAction(keyword: string, type: number): Promise<void> {
   else utils.custom_route_navigation(ProductPointPage, { keywords: keyword }, 1);
 }
 
+/**
+ * The rounded grey search box of a title bar (600 by 60, narrower where the bar's
+ * arrow and 搜索 leave less room): the icon and a one-line field that only types.
+ */
+export function SearchBox({ controller, icon, hint, label }: { controller: TextController; icon: string; hint: string; label: string }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: du(600),
+        maxWidth: '100%',
+        height: du(60),
+        borderRadius: du(20),
+        background: SEARCH_GREY,
+        padding: `0 ${du(20)}`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <img src={icon} alt="" style={{ width: du(30), height: du(30), flex: 'none' }} />
+      <input
+        aria-label={label}
+        type="text"
+        className="plain-field"
+        enterKeyHint="search"
+        placeholder={hint}
+        value={controller.text}
+        onChange={(e) => controller.setText(e.target.value)}
+        onKeyDown={(e) => e.key === 'Enter' && e.preventDefault()}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          marginLeft: du(14),
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          fontSize: du(26),
+        }}
+      />
+    </div>
+  );
+}
+
 export interface ComAppBarProps {
   controller: TextController;
   type: number;
@@ -145,40 +188,7 @@ export function ComAppBar({ controller, type, path, placeorder }: ComAppBarProps
     <BaseViewBar
       titleBar={
         <BaseTitleBar
-          centerInfo={
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                width: du(520),
-                height: du(60),
-                borderRadius: du(30),
-                background: BAND_GREY,
-                padding: `0 ${du(20)}`,
-                boxSizing: 'border-box',
-              }}
-            >
-              <img src={icon} alt="" style={{ width: du(30), height: du(30), flex: 'none' }} />
-              <input
-                aria-label="搜索内容"
-                type="text"
-                enterKeyHint="search"
-                placeholder={hint}
-                value={controller.text}
-                onChange={(e) => controller.setText(e.target.value)}
-                onKeyDown={(e) => e.key === 'Enter' && e.preventDefault()}
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  marginLeft: du(14),
-                  border: 'none',
-                  outline: 'none',
-                  background: 'transparent',
-                  fontSize: du(26),
-                }}
-              />
-            </div>
-          }
+          centerInfo={<SearchBox controller={controller} icon={icon} hint={hint} label="搜索内容" />}
           leftIcon={<BackIcon />}
           rightInfo={<span style={{ fontSize: du(31), color: '#191919' }}>搜索</span>}
           rightClick={() => void searchAction(controller.text, type)}

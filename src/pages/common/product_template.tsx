@@ -1,9 +1,7 @@
-import { useAlive } from '../../platform/navigator';
-import { acceptOrToast, callMall } from '../../service/mall_client';
-import { useSingleFlight } from './request_guards';
+import { useFavouriteToggle } from './favourite_toggle';
 import { utils } from '../../utils/utils';
 import { dh, du } from '../../utils/units';
-import { ActivityDetailPage, LoginPage, ProductDetailPage } from '../screens';
+import { ActivityDetailPage, ProductDetailPage } from '../screens';
 import { ACCENT, TEXT_HINT, WHITE } from '../../theme/colors';
 import { Picture } from './picture';
 
@@ -36,25 +34,13 @@ const clamp2 = {
 } as const;
 
 export function ProductTemplate({ list, type, callback, itemWidth }: ProductTemplateProps) {
-  const alive = useAlive();
-  const once = useSingleFlight();
+  const toggle = useFavouriteToggle();
   const favourites = type === 1;
 
-  const productCollect = async (index: number) => {
-    // A store that cannot be read ends the tap quietly.
-    const token = await utils.getLoginUser().then(
-      (u) => u.token,
-      () => null,
-    );
-    if (token === null) return;
-    if (!token) {
-      utils.custom_route_navigation(LoginPage, {}, 1);
-      return;
-    }
-    const result = await callMall('getProductCollect', { form: { token, product_id: list[index]?.id, type: 'del' } });
-    if (!alive()) return;
-    if (acceptOrToast(result)) callback?.();
-  };
+  // A double tap removes once; another tile's badge still counts meanwhile. The grid
+  // gives way to the loading view while the favourites reload, so a removal the mall
+  // took meanwhile still tells the screen, which knows whether it is open.
+  const productCollect = (index: number) => toggle(list[index]?.id, false, callback);
 
   const recomProItem = (item: ItemMap, index: number) => {
     const pointsGoods = item.product_type === 2;
@@ -99,8 +85,7 @@ export function ProductTemplate({ list, type, callback, itemWidth }: ProductTemp
             className="tap"
             onClick={(e) => {
               e.stopPropagation();
-              // one removal at a time: a double tap sends once
-              void once(() => productCollect(index));
+              void productCollect(index);
             }}
             style={{ position: 'absolute', top: du(25), right: du(25), width: du(35) }}
           />

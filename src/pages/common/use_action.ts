@@ -55,8 +55,14 @@ export interface Action {
   sdk<R>(request: SdkRequest<R>, take: (answer: R) => void): Promise<void>;
 }
 
-/** True with a stored sign-in, false without (the sign-in screen opens), undefined when the store cannot be read. */
-export async function signedInOrLogin(alive: () => boolean): Promise<boolean | undefined> {
+/**
+ * True with a stored sign-in, false without (the sign-in screen opens, by `openLogin` where a
+ * screen opens it its own way), undefined when the store cannot be read.
+ */
+export async function signedInOrLogin(
+  alive: () => boolean,
+  openLogin: () => void = () => utils.custom_route_navigation(LoginPage, {}, 1),
+): Promise<boolean | undefined> {
   let token: string | null | undefined;
   try {
     ({ token } = await utils.getLoginUser());
@@ -65,7 +71,7 @@ export async function signedInOrLogin(alive: () => boolean): Promise<boolean | u
     return undefined;
   }
   if (token) return true;
-  if (alive()) utils.custom_route_navigation(LoginPage, {}, 1);
+  if (alive()) openLogin();
   return false;
 }
 

@@ -1,8 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { asObject } from '../../../model/decode';
 import { nav, usePage } from '../../../platform/navigator';
-import { callMall } from '../../../service/mall_client';
+import { topicDetail } from '../../../service/content';
 import { du } from '../../../utils/units';
 import { BackIcon, BaseTitleBar, BaseViewBar } from '../../common/base_title_bar';
 import { loadingView, networkPage } from '../../common/common_widget_page';
@@ -123,7 +122,7 @@ export function ActivityDetailPage({ news_id }: { news_id: number }) {
   const getNewsDetails = async () => {
     if (!(await online())) return;
     await run(
-      () => callMall('newDetailsApi', { signedIn: true, form: { news_id }, decode: asObject }),
+      () => topicDetail(news_id),
       (result) => {
         // a refusal leaves the loading view, quietly
         if (!result?.ok) return;

@@ -1,13 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { NewsModel } from '../../../model/news_model';
+import type { NewsModel } from '../../../model/news_model';
 import { connectivity } from '../../../platform/connectivity';
-import { acceptOrToast, callMall } from '../../../service/mall_client';
+import { topicList } from '../../../service/content';
+import { acceptOrToast } from '../../../service/mall_client';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { BackIcon, BaseTitleBar, BaseViewBar, TitleText } from '../../common/base_title_bar';
-import { emptyView, loadingView, networkPage } from '../../common/common_widget_page';
+import { emptyView, loadingView, networkPage, SearchBox } from '../../common/common_widget_page';
 import { ProductTemplate } from '../../common/product_template';
 import { useLoad, useOnOpen } from '../../common/use_load';
 import { useGuessLike } from '../../common/guess_like';
@@ -21,11 +22,6 @@ import { WHITE } from '../../../theme/colors';
 // topics (anything else) open the goods list and can be searched in place.
 
 const TOPIC_LAYOUT = 1;
-
-/** The topics and the layout the reply asks for ("app_product_type" beside "data"). */
-function decodeTopics(data: unknown, rst: Record<string, unknown>): { topics: NewsModel[]; kind: unknown } {
-  return { topics: Array.isArray(data) ? data.map(NewsModel.fromJson) : [], kind: rst.app_product_type };
-}
 
 export function ActivityPage({ type }: { type?: number }) {
   const { loadState, setLoadState, run } = useLoad();
@@ -52,9 +48,8 @@ export function ActivityPage({ type }: { type?: number }) {
     );
     if (!checked || !online) return;
     setColor(WHITE);
-    const form = { type: type ?? null, keywords };
     await run(
-      () => callMall('newListApi', { form, decode: decodeTopics }),
+      () => topicList(type ?? null, keywords),
       (result) => {
         if (!acceptOrToast(result)) return;
         const { topics, kind } = result.value;
@@ -102,34 +97,7 @@ export function ActivityPage({ type }: { type?: number }) {
     <BaseViewBar
       titleBar={
         <BaseTitleBar
-          centerInfo={
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                width: du(600),
-                // the middle of the bar squeezes it between the back arrow and 搜索
-                maxWidth: '100%',
-                height: du(60),
-                borderRadius: du(20),
-                background: '#efefef',
-                padding: `0 ${du(20)}`,
-                boxSizing: 'border-box',
-              }}
-            >
-              <img src="assets/images/search01.png" alt="" style={{ width: du(30), height: du(30), flex: 'none' }} />
-              <input
-                aria-label="搜索专题"
-                type="text"
-                className="plain-field"
-                placeholder="臻选好物"
-                value={searchText.text}
-                onChange={(e) => searchText.setText(e.target.value)}
-                onKeyDown={(e) => e.key === 'Enter' && e.preventDefault()}
-                style={{ flex: 1, marginLeft: du(14), fontSize: du(26) }}
-              />
-            </div>
-          }
+          centerInfo={<SearchBox controller={searchText} icon="assets/images/search01.png" hint="臻选好物" label="搜索专题" />}
           leftIcon={<BackIcon />}
           leftClick={home}
           rightInfo={<span style={{ fontSize: du(31), color: '#191919' }}>搜索</span>}

@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { useAlive } from '../../../platform/navigator';
-import { callMall } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { shown, type ItemMap } from '../../common/product_template';
-import { useSingleFlightEach } from '../../common/request_guards';
-import { open, openProductOf } from '../index/home_targets';
+import { useFavouriteToggle } from '../../common/favourite_toggle';
+import { openProductOf } from '../index/home_targets';
 import { picture } from '../index/home_reply';
 import { ACCENT, TEXT_HINT, WHITE } from '../../../theme/colors';
 
@@ -14,31 +12,19 @@ import { ACCENT, TEXT_HINT, WHITE } from '../../../theme/colors';
 // own product maps, which the toggle rewrites.
 
 export function ProdetailTj({ list }: { list: ItemMap[] }) {
-  const alive = useAlive();
   const [, redraw] = useState(0);
   // one toggle per product at a time: a second tap before the answer would flip it back
-  const collectOnce = useSingleFlightEach();
+  const toggle = useFavouriteToggle();
 
-  const productCollect = (index: number) => {
+  // a success's own "msg" is shown too
+  const productCollect = async (index: number) => {
     const item = list[index] as Record<string, unknown>;
-    return collectOnce(item.id, async () => {
-      const { token } = await utils.getLoginUser();
-      if (!utils.isEmptyItem(token)) {
-        if (alive()) open.login();
-        return;
-      }
-      const adding = item.is_collect === 0;
-      const form = { token, product_id: item.id, type: adding ? 'add' : 'del' };
-      // a success's own "msg" is shown too
-      const result = await callMall('getProductCollect', { form, decode: (_data, rst) => (typeof rst.msg === 'string' ? rst.msg : '') });
-      if (!result || !alive()) return;
-      if (result.ok) {
-        item.is_collect = adding ? 1 : 0;
-        redraw((n) => n + 1);
-      }
-      const msg = result.ok ? result.value : result.msg;
-      if (msg) utils.toasts(msg);
-    });
+    const adding = item.is_collect === 0;
+    const result = await toggle(item.id, adding);
+    if (!result?.ok) return;
+    item.is_collect = adding ? 1 : 0;
+    redraw((n) => n + 1);
+    if (result.msg) utils.toasts(result.msg);
   };
 
   return (

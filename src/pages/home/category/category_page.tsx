@@ -1,10 +1,11 @@
 import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { useState } from 'react';
-import { CategoryData, CategoryModel } from '../../../model/category_model';
-import { isObject, type JsonObject } from '../../../model/decode';
+import type { CategoryData } from '../../../model/category_model';
+import { isObject } from '../../../model/decode';
 import { useProvide, useProvideRead } from '../../../provide/container';
 import { CategoryProvide } from '../../../provide/holders';
-import { acceptOrToast, callMall } from '../../../service/mall_client';
+import { categories } from '../../../service/catalogue';
+import { acceptOrToast } from '../../../service/mall_client';
 import { useTextController } from '../../../utils/text_controller';
 import { du } from '../../../utils/units';
 import { ComAppBar, emptyViewOne, networkPage, NoNetworkScreen } from '../../common/common_widget_page';
@@ -19,11 +20,6 @@ import { ACCENT, ACTION, TEXT, TEXT_HINT, WHITE } from '../../../theme/colors';
 // Tab 1: the category tree in two columns. The left column loads the first level and
 // the chosen category's children; the right pane shows what CategoryProvide holds.
 
-/** The categories of a level and the advert beside them. */
-const categoriesOf = (_data: unknown, rst: JsonObject) => ({ list: CategoryModel.fromJson(rst).data ?? [], ad: rst.ad });
-
-const getCategory = (pid: number) => callMall('getCategory', { form: { pid }, decode: categoriesOf });
-
 /** `onFailed`: the first level came back unreadable or not at all. */
 function CategoryLeft({ onFailed }: { onFailed: () => void }) {
   const { run } = useLoad();
@@ -34,7 +30,7 @@ function CategoryLeft({ onFailed }: { onFailed: () => void }) {
   // a row without an id asks for nothing, yet its tap still outdates the rows tapped before
   const cateSonInfo = (id: number | undefined, title: string | undefined) =>
     run(
-      async () => (id === undefined ? undefined : getCategory(id)),
+      async () => (id === undefined ? undefined : categories(id)),
       (reply) => {
         if (id !== undefined && acceptOrToast(reply)) holder.setCateRight(title, reply.value.list, id, reply.value.ad);
       },
@@ -42,7 +38,7 @@ function CategoryLeft({ onFailed }: { onFailed: () => void }) {
 
   const setCateList = () =>
     run(
-      () => getCategory(0),
+      () => categories(0),
       (reply) => {
         if (!reply) return onFailed();
         if (!acceptOrToast(reply)) return;

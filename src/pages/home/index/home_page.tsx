@@ -1,18 +1,19 @@
 import { IonContent, IonPage, type RefresherEventDetail, type ScrollDetail } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { acceptOrToast, callMall } from '../../../service/mall_client';
+import { claimCoupon } from '../../../service/catalogue';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { loadingView, networkPage } from '../../common/common_widget_page';
 import type { ItemMap } from '../../common/product_template';
-import { useSingleFlight } from '../../common/request_guards';
+import { useAction } from '../../common/use_action';
 import { useLoad, useOnOpen } from '../../common/use_load';
 import { CouponPopup } from './coupon_popup';
 import { HomeGrass } from './home_grass';
 import { HomeLike } from './home_like';
 import { HomeHotProduct, HomeNewProStart } from './home_products';
 import { HomeRecomAd, HomeSeckill } from './home_recom';
-import { askHome, FeedPager, takeHome, type HomeData } from './home_reply';
+import { homePage, type HomeData } from '../../../service/content';
+import { FeedPager, takeHome } from './home_reply';
 import { open } from './home_targets';
 import { LazyRefresher } from './lazy_refresher';
 import { HomeBanner, HomeNavigation, HomeTop } from './home_top';
@@ -31,7 +32,7 @@ const COUPON_LIST_DELAY_MS = 2000;
 
 export function HomePage() {
   const { loadState, setLoadState, alive, run } = useLoad();
-  const claim = useSingleFlight();
+  const act = useAction();
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const couponTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -44,7 +45,7 @@ export function HomePage() {
   const [restShown, setRestShown] = useState(false);
 
   const setProList = async (page: number) => {
-    const result = await askHome(page);
+    const result = await homePage(page);
     return alive() ? takeHome(result)?.product : undefined;
   };
   // one pager for the screen's life: the feed it pages belongs to this screen
@@ -52,15 +53,18 @@ export function HomePage() {
 
   const setPageInfo = () => {
     setLoadState(0);
-    return run(askHome, (result) => {
-      const data = takeHome(result);
-      if (!data) return 2;
-      pager.restart();
-      setHome(data);
-      setFeed(data.product);
-      setPopupHidden(!data.popup);
-      return 1;
-    });
+    return run(
+      () => homePage(),
+      (result) => {
+        const data = takeHome(result);
+        if (!data) return 2;
+        pager.restart();
+        setHome(data);
+        setFeed(data.product);
+        setPopupHidden(!data.popup);
+        return 1;
+      },
+    );
   };
 
   useVersionCheck(alive);
@@ -105,20 +109,14 @@ export function HomePage() {
     }
   };
 
-  const getLinCoupon = (coupon_id: unknown) =>
-    claim(async () => {
-      console.debug('领取优惠券', coupon_id);
-      const { token } = await utils.getLoginUser();
-      if (!utils.isEmptyItem(token)) {
-        if (alive()) open.login();
-        return;
-      }
-      const result = await callMall('getLinCouponCode', { form: { token, coupon_id } });
-      if (!alive() || !acceptOrToast(result)) return;
-      setPopupHidden(true);
-      utils.toasts('领取成功！');
-      couponTimer.current = setTimeout(() => alive() && open.myCoupons(), COUPON_LIST_DELAY_MS);
-    });
+  const getLinCoupon = async (coupon_id: unknown) => {
+    console.debug('领取优惠券', coupon_id);
+    const result = await act.post('claim', () => claimCoupon(coupon_id), { signIn: true });
+    if (!result?.ok) return;
+    setPopupHidden(true);
+    utils.toasts('领取成功！');
+    couponTimer.current = setTimeout(() => alive() && open.myCoupons(), COUPON_LIST_DELAY_MS);
+  };
 
   // Each part is drawn again only when its data changes: a scroll that shows the back-to-top
   // button or a page appended to the feed leaves the sections above as they are.

@@ -2,14 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shownToasts } from '../../../platform/toast';
 import { service_method } from '../../../service/service_method';
 import type { ItemMap } from '../../common/product_template';
-import { askHome, FeedPager, takeHome } from './home_reply';
+import { homePage } from '../../../service/content';
+import { FeedPager, takeHome } from './home_reply';
 
 const reply = (data: unknown, code: unknown = 200, msg = '') => JSON.stringify({ rst: { code, msg, data } });
 
 /** The home as the screen takes it from a reply body. */
 async function readHome(text: string | undefined) {
   vi.spyOn(service_method, 'request').mockResolvedValue(text);
-  const data = takeHome(await askHome());
+  const data = takeHome(await homePage());
   return data ? { ok: true as const, data } : { ok: false as const };
 }
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { addStandIn } from '../../../platform/stand_ins';
 import { utils } from '../../../utils/utils';
+import { signedInOrLogin as storedSignIn } from '../../common/use_action';
 import {
   ActivityDetailPage,
   App,
@@ -95,10 +96,10 @@ export function openLink(linktype: unknown, url: unknown): void {
   }
 }
 
-/** True when a sign-in token is stored; otherwise the sign-in screen opens (while the screen is open). */
+/**
+ * True when a sign-in is stored and the screen is still open; otherwise the sign-in screen
+ * opens (noted like every opening here), or nothing when the store cannot be read.
+ */
 export async function signedInOrLogin(alive: () => boolean): Promise<boolean> {
-  const { token } = await utils.getLoginUser();
-  if (utils.isEmptyItem(token)) return alive();
-  if (alive()) open.login();
-  return false;
+  return (await storedSignIn(alive, open.login)) === true && alive();
 }

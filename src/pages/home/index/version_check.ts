@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import { isObject } from '../../../model/decode';
 import { appInfo, storeAddress, type AppPlatform } from '../../../platform/app_info';
 import type { DialogHandle } from '../../../platform/dialogs';
-import { callMall } from '../../../service/mall_client';
+import { newestVersion } from '../../../service/content';
 import { utils } from '../../../utils/utils';
 import { showPrompt } from '../../common/prompt_template';
-import { useSingleFlight } from '../../common/request_guards';
+import { useAction, type Action } from '../../common/use_action';
 import { useOnOpen } from '../../common/use_load';
 
 // The version check of each new home screen, and its upgrade dialog. There is one
@@ -50,13 +49,6 @@ function dropUpgrade(owner: object): void {
   upgrade = undefined;
 }
 
-/** The newest build and whether it is forced, from the reply without an envelope. */
-function readVersion(json: unknown): { code: number; forced: unknown } {
-  const data = isObject(json) ? json.data : undefined;
-  if (!isObject(data) || typeof data.vsersion_code !== 'number') throw new Error('no build number');
-  return { code: data.vsersion_code, forced: data.is_gengxin };
-}
-
 async function openStore(platform: AppPlatform): Promise<void> {
   try {
     await utils.launchUrl(storeAddress(platform));
@@ -65,18 +57,17 @@ async function openStore(platform: AppPlatform): Promise<void> {
   }
 }
 
-async function setVersion(owner: object, alive: () => boolean, single: ReturnType<typeof useSingleFlight>): Promise<void> {
+async function setVersion(owner: object, alive: () => boolean, act: Action): Promise<void> {
   const build = await appInfo.build();
   console.debug('版本号：' + build);
   const platform = appInfo.platform();
-  const form = { platform: platform === 'android' ? 1 : 2 };
-  const result = await callMall('appCheckVersion', { form, bare: true, decode: readVersion });
+  const result = await newestVersion(platform === 'android' ? 1 : 2);
   if (!alive() || !result?.ok || !/^\d+$/.test(build)) return;
   const newest = result.value;
   console.debug('版本信息-----', newest.code, newest.forced);
   if (Number(build) < newest.code) {
     console.debug('有高版本');
-    showUpgrade(owner, newest.forced, () => void single(() => openStore(platform)));
+    showUpgrade(owner, newest.forced, () => void act.run('store', () => openStore(platform)));
   } else {
     console.debug('现在是最新版本');
   }
@@ -84,8 +75,8 @@ async function setVersion(owner: object, alive: () => boolean, single: ReturnTyp
 
 /** Runs the check once when the home screen starts; its dialog closes with the screen. */
 export function useVersionCheck(alive: () => boolean): void {
-  const single = useSingleFlight();
+  const act = useAction();
   const [owner] = useState(() => ({}));
-  useOnOpen(() => void setVersion(owner, alive, single));
+  useOnOpen(() => void setVersion(owner, alive, act));
   useEffect(() => () => dropUpgrade(owner), [owner]);
 }

@@ -91,6 +91,18 @@ describe('ProductCoupon', () => {
     expect(await forms('getLinCouponCode')).toHaveLength(1);
   });
 
+  it('a claim of another coupon while the first is on its way is sent, and both cards turn 已领取', async () => {
+    await show(<ProductCoupon />);
+    await fakeMall.script({ key: 'getLinCouponCode', delayMs: 150 });
+    await act(async () => {
+      fireEvent.click(cards()[0]);
+      fireEvent.click(cards()[2]);
+    });
+    await settle();
+    expect((await forms('getLinCouponCode')).map((f) => f.coupon_id)).toEqual([41, 43]);
+    expect(cards().map((c) => c.textContent)).toEqual(['已领取', '立即使用', '已领取']);
+  });
+
   it('an empty offer shows 暂无数据', async () => {
     await fakeMall.script({ key: 'getLinCouponList', code: 200, data: [] });
     await show(<ProductCoupon />);

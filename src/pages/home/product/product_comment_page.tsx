@@ -1,13 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { CommentModel } from '../../../model/comment_model';
-import { callMall } from '../../../service/mall_client';
-import { utils } from '../../../utils/utils';
+import type { CommentModel } from '../../../model/comment_model';
+import { reviewList } from '../../../service/catalogue';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { loadingViewOne } from '../../common/common_widget_page';
 import { useLoad, useOnOpen } from '../../common/use_load';
-import { listOf } from './catalogue_reply';
 import { NoReviews, ReviewEntry, reviewOf } from './review_entry';
 import { WHITE } from '../../../theme/colors';
 
@@ -28,16 +26,10 @@ export function ProductCommentPage({ type, product_id, order_id }: ProductCommen
   const [reviews, setReviews] = useState<CommentModel[]>([]);
 
   const getCommentLists = async () => {
-    let form;
-    if (type === 1) {
-      form = { product_id: product_id ?? null, page: PAGE, num: PAGE_SIZE };
-    } else {
-      const { token } = await utils.getLoginUser();
-      form = { order_id: order_id ?? null, token: token ?? null, page: PAGE, num: PAGE_SIZE };
-    }
+    const of = type === 1 ? { product_id: product_id ?? null } : { order_id: order_id ?? null };
     // a refusal changes nothing, without a message
     await run(
-      () => callMall('commentList', { form, decode: listOf(CommentModel.fromJson) }),
+      () => reviewList(of, PAGE, PAGE_SIZE),
       (reply) => {
         if (!reply?.ok) return;
         setReviews(reply.value);

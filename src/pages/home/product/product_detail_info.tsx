@@ -1,16 +1,14 @@
 import { useReducer, type ReactNode } from 'react';
-import type { JsonObject } from '../../../model/decode';
 import type { ProductData, ProductDetail } from '../../../model/product_model';
 import { useAlive } from '../../../platform/navigator';
 import { useProvide } from '../../../provide/container';
 import { ProductProvide } from '../../../provide/holders';
-import { callMall } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { HtmlView } from '../../common/html_view';
-import { useSingleFlightEach } from '../../common/request_guards';
+import { useFavouriteToggle } from '../../common/favourite_toggle';
 import { TimerCountDownPage } from '../../common/timer_count_down_page';
-import { LoginPage } from '../../screens';
+import { signedInOrLogin } from '../../common/use_action';
 import { ProductCommentPage } from './product_comment_page';
 import { ProductCoupon } from './product_coupon';
 import { ProductDetailPage } from './product_detail_page';
@@ -73,43 +71,26 @@ function proSpecCouponItem(label: string, text: ReactNode, divider: boolean, arr
   );
 }
 
-/** The answer's "msg": a tile's favourite shows it after a success too. */
-const messageOf = (_data: unknown, rst: JsonObject) => (typeof rst.msg === 'string' ? rst.msg : '');
-
 export function ProductDetailInfo({ productData, onOpenSpec }: ProductDetailInfoProps) {
   const provide = useProvide(ProductProvide);
   const alive = useAlive();
-  const collectOnce = useSingleFlightEach();
+  const toggle = useFavouriteToggle();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const product = productData.product!;
   const type = product.productType;
 
-  /** A signed-in member's token, or the sign-in screen and nothing. */
-  const tokenOrSignIn = async (): Promise<string | undefined> => {
-    const { token } = await utils.getLoginUser();
-    if (!alive()) return undefined;
-    if (!token) utils.custom_route_navigation(LoginPage, {}, 1);
-    return token || undefined;
+  // a success's own "msg" is shown too
+  const productCollect = async (tile: ProductDetail) => {
+    const add = tile.isCollect === 0;
+    const reply = await toggle(tile.id ?? null, add);
+    if (!reply?.ok) return;
+    tile.isCollect = add ? 1 : 0;
+    redraw();
+    if (reply.msg) utils.toasts(reply.msg);
   };
 
-  const productCollect = (tile: ProductDetail) =>
-    collectOnce(tile, async () => {
-      const token = await tokenOrSignIn();
-      if (!token) return;
-      const sent = tile.isCollect === 0 ? 'add' : 'del';
-      const form = { token, product_id: tile.id ?? null, type: sent };
-      const reply = await callMall('getProductCollect', { form, decode: messageOf });
-      if (!alive() || !reply) return;
-      if (reply.ok) {
-        tile.isCollect = sent === 'add' ? 1 : 0;
-        redraw();
-      }
-      const msg = reply.ok ? reply.value : reply.msg;
-      if (msg) utils.toasts(msg);
-    });
-
   const openCoupons = async () => {
-    if (await tokenOrSignIn()) utils.custom_route_navigation(ProductCoupon, { product_id: product.id }, 1);
+    if ((await signedInOrLogin(alive)) && alive()) utils.custom_route_navigation(ProductCoupon, { product_id: product.id }, 1);
   };
 
   const swiperBanner = () => (

@@ -1,21 +1,23 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useReducer, useState } from 'react';
-import { ProductModel, type ProductData } from '../../../model/product_model';
-import { ProductSpecModel } from '../../../model/product_option_model';
+import type { ProductData } from '../../../model/product_model';
+import type { ProductSpecModel } from '../../../model/product_option_model';
 import { nav, useBackHandler, usePage } from '../../../platform/navigator';
 import { useProvideRead } from '../../../provide/container';
 import { CartProvide, ProductProvide } from '../../../provide/holders';
-import { bagAdd, bagList } from '../../../service/checkout';
+import { bagAdd } from '../../../service/checkout';
 import { apiBaseUrl } from '../../../service/config';
-import { acceptOrToast, callMall } from '../../../service/mall_client';
+import { productDetail, productOptions } from '../../../service/catalogue';
+import { acceptOrToast } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { loadingView, networkPage } from '../../common/common_widget_page';
-import { useSingleFlight } from '../../common/request_guards';
+import { useFavouriteToggle } from '../../common/favourite_toggle';
 import { showShareTemplate } from '../../common/share_template';
 import { useLoad, useOnOpen } from '../../common/use_load';
-import { App, LoginPage } from '../../screens';
-import { listOf } from './catalogue_reply';
+import { useAction } from '../../common/use_action';
+import { App } from '../../screens';
+import { refreshBag } from './bag_refresh';
 import { PageSheet } from '../../common/page_sheet';
 import { ProductDetailInfo } from './product_detail_info';
 import { ProductDetailSpec, readyToBuy, specTitleInfo } from './product_option_sheet';
@@ -44,11 +46,11 @@ function barIcon(src: string, label: string, onTap: () => void) {
 
 export function ProductDetailPage({ id }: { id: number }) {
   const productId = typeof id === 'number' && id > 0 ? id : undefined;
-  const { loadState, alive, run, online } = useLoad();
+  const { loadState, run, online } = useLoad();
   const page = usePage();
   const provide = useProvideRead(ProductProvide);
-  const collectOnce = useSingleFlight();
-  const addOnce = useSingleFlight();
+  const act = useAction();
+  const toggle = useFavouriteToggle();
   const cart = useProvideRead(CartProvide);
   const [productData, setProductData] = useState<ProductData>();
   const [specGroups, setSpecGroups] = useState<ProductSpecModel[]>([]);
@@ -60,11 +62,7 @@ export function ProductDetailPage({ id }: { id: number }) {
   const setProSpec = () =>
     run(
       // no groups at all is a product without options; a list that cannot be read keeps the loading view
-      () =>
-        callMall('getProductSpec', {
-          form: { product_id: productId ?? null },
-          decode: (data) => listOf(ProductSpecModel.fromJson)(data ?? []),
-        }),
+      () => productOptions(productId ?? null),
       (reply) => {
         if (!acceptOrToast(reply)) return;
         setSpecGroups(reply.value);
@@ -73,12 +71,10 @@ export function ProductDetailPage({ id }: { id: number }) {
     );
 
   const setProductDetail = async () => {
-    // both are read on the device; neither waits for the other
-    const [connected, { token }] = await Promise.all([online(), utils.getLoginUser()]);
-    if (!connected) return;
-    const form = { id: productId ?? null, token: token ?? null };
+    if (!(await online())) return;
+    // an unreadable sign-in sends nothing and keeps the loading view, as a lost answer does
     await run(
-      () => callMall('getProductDetails', { form, decode: (_data, rst) => ProductModel.fromJson(rst).data }),
+      () => productDetail(productId ?? null),
       (reply) => {
         if (!acceptOrToast(reply) || !reply.value?.product) return;
         setProductData(reply.value);
@@ -98,44 +94,41 @@ export function ProductDetailPage({ id }: { id: number }) {
     else nav.popPage(page);
   });
 
-  const productCollect = () =>
-    collectOnce(async () => {
-      const product = productData!.product!;
-      const { token } = await utils.getLoginUser();
-      if (!alive()) return;
-      if (!token) {
-        utils.custom_route_navigation(LoginPage, {}, 1);
-        return;
-      }
-      const sent = (product.isCollect ?? 0) === 0 ? 'add' : 'del';
-      const reply = await callMall('getProductCollect', { form: { token, product_id: productId ?? null, type: sent } });
-      if (!alive() || !acceptOrToast(reply)) return;
-      product.isCollect = sent === 'add' ? 1 : 0;
-      redraw();
-      utils.toasts(product.isCollect === 1 ? '收藏成功' : '取消收藏成功');
-    });
+  const productCollect = async () => {
+    const product = productData!.product!;
+    const add = (product.isCollect ?? 0) === 0;
+    const reply = await toggle(productId ?? null, add);
+    if (!reply?.ok) return;
+    product.isCollect = add ? 1 : 0;
+    redraw();
+    utils.toasts(add ? '收藏成功' : '取消收藏成功');
+  };
 
-  /** The sheet's addition to the bag; true once the bag lines were read again. */
-  const proAddCar = (quantity: number) =>
-    addOnce(async () => {
-      const product = productData!.product!;
-      const { token } = await utils.getLoginUser();
-      if (!alive() || !readyToBuy(token, specGroups)) return false;
-      const line = {
-        product_id: product.id ?? null,
-        num: String(quantity),
-        add_price: product.newPrice ?? null,
-        guige: specTitleInfo(specGroups).spec,
-      };
-      const reply = await bagAdd(line);
-      if (!alive() || !acceptOrToast(reply)) return false;
-      utils.toasts('成功加入购物车！');
-      // the addition is done: a bag list that cannot be read, is refused or gets no answer only leaves the holder as it was
-      const bag = await bagList();
-      if (!alive()) return false;
-      if (bag?.ok) cart.setCartList(bag.value);
-      return true;
-    });
+  /** The sheet's addition to the bag; true once the mall took it. */
+  const proAddCar = async (quantity: number) => {
+    const product = productData!.product!;
+    const reply = await act.post(
+      'bag',
+      async () => {
+        if (!readyToBuy(specGroups)) return undefined;
+        const line = {
+          product_id: product.id ?? null,
+          num: String(quantity),
+          add_price: product.newPrice ?? null,
+          guige: specTitleInfo(specGroups).spec,
+        };
+        const added = await bagAdd(line);
+        if (!added?.ok) return added;
+        if (act.alive()) utils.toasts('成功加入购物车！');
+        // the line is in the bag even when this screen was left meanwhile; a bag list that
+        // cannot be read, is refused or gets no answer only leaves the holder as it was
+        await refreshBag(cart);
+        return added;
+      },
+      { signIn: true },
+    );
+    return reply?.ok === true;
+  };
 
   const share = () => {
     const product = productData!.product!;

@@ -1,5 +1,5 @@
 import { du } from '../../../utils/units';
-import type { FilterOption } from './catalogue_reply';
+import type { FilterOption } from '../../../service/catalogue';
 import { ProductScreenItem } from './product_screen_item';
 import { ACCENT, PAGE_GREY, TEXT, WHITE } from '../../../theme/colors';
 

@@ -1,14 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useReducer, useRef, useState, type MouseEvent } from 'react';
-import type { JsonObject } from '../../../model/decode';
 import { nav, useBackHandler, usePage } from '../../../platform/navigator';
-import { acceptOrToast, callMall } from '../../../service/mall_client';
-import { utils } from '../../../utils/utils';
+import { guessLike, productList, type FilterOption } from '../../../service/catalogue';
+import { acceptOrToast } from '../../../service/mall_client';
 import { du } from '../../../utils/units';
 import { loadingView, networkPage } from '../../common/common_widget_page';
 import { ProductTemplate, type ItemMap } from '../../common/product_template';
 import { useLoad, useOnOpen } from '../../common/use_load';
-import { isOnline, itemList, optionList, type FilterOption } from './catalogue_reply';
+import { isOnline } from './catalogue_reply';
 import { PageSheet } from '../../common/page_sheet';
 import { PagedContent } from './paged_content';
 import { usePagedList, type FetchPage } from './paged_list';
@@ -53,13 +52,6 @@ interface Query {
   orders: readonly [string, string, string];
 }
 
-/** One page of goods with the drawer's options beside it. */
-const pageOf = (data: unknown, rst: JsonObject) => ({
-  items: itemList(data),
-  brands: optionList(rst.brand),
-  categories: optionList(rst.category),
-});
-
 export function ProductListPage(props: ProductListPageProps) {
   const { loadState, setLoadState, alive } = useLoad();
   const page = usePage();
@@ -73,22 +65,18 @@ export function ProductListPage(props: ProductListPageProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   const setProductLijeList = async (pageNo: number) => {
-    const { token } = await utils.getLoginUser();
-    const form = { product_type: 1, token: token ?? null, guess_like: 1, page: pageNo, num: GUESS_SIZE };
-    const reply = await callMall('getProductList', { form, decode: itemList });
+    const reply = await guessLike(pageNo, GUESS_SIZE);
     if (!alive() || !acceptOrToast(reply)) return;
-    const items = reply.value;
-    if (items) setGuess((list) => [...list, ...items]);
+    const { items } = reply.value;
+    setGuess((list) => [...list, ...items]);
   };
 
   const setProductList: FetchPage<ItemMap> = async (pageNo, current) => {
     const q = query.current;
     if (!(await isOnline())) return { apply: () => setLoadState(2) };
-    const { token } = await utils.getLoginUser();
     const [sortSale, sortTime, sortPrice] = q.orders;
     const form = {
       product_type: 1,
-      token: token ?? null,
       type1: props.type1 ?? null,
       type2: q.type2 ?? null,
       keywords: props.keywords ?? null,
@@ -105,10 +93,10 @@ export function ProductListPage(props: ProductListPageProps) {
       page: pageNo,
       num: PAGE_SIZE,
     };
-    const reply = await callMall('getProductList', { form, decode: pageOf });
+    // the list needs no sign-in: without one the token is sent empty
+    const reply = await productList(form, true);
     if (!current() || !acceptOrToast(reply)) return undefined;
     const { items, brands, categories } = reply.value;
-    if (!items) return undefined;
     if (items.length === 0) void setProductLijeList(pageNo);
     const apply = () => {
       setBrands(brands);

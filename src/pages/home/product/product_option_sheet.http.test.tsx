@@ -137,6 +137,21 @@ describe('ProductDetailSpec add to bag', () => {
     expect(shownToasts).toEqual(['成功加入购物车！']);
   });
 
+  it('an addition answered after the product screen was left still refreshes the bag, without a toast', async () => {
+    await preferences.setString('token', TOKEN);
+    const holders = createHolders();
+    const view = await show(<ProductDetailPage id={1202} />, holders);
+    await tap(screen.getByRole('button', { name: '选择' }));
+    await tap(chip('颜色', '胡桃色'));
+    await fakeMall.script({ key: 'getProductAddCart', delayMs: 150 });
+    await act(async () => fireEvent.click(inSheet('加入购物车')));
+    view.unmount();
+    await settle();
+    expect(await forms('getProductCartList')).toEqual([{ token: TOKEN }]);
+    expect(holders.get(CartProvide).cartList.map((l) => l.productId)).toContain(1202);
+    expect(shownToasts).toEqual([]);
+  });
+
   it('a product without groups adds with an empty option text', async () => {
     await openSheet(1212);
     await tap(inSheet('加入购物车'));

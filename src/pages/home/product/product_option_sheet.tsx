@@ -4,12 +4,12 @@ import type { ProductSpecModel } from '../../../model/product_option_model';
 import { useAlive } from '../../../platform/navigator';
 import { useProvide } from '../../../provide/container';
 import { ProductProvide } from '../../../provide/holders';
-import { acceptOrToast, callMall } from '../../../service/mall_client';
+import { checkStock } from '../../../service/catalogue';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { NumSubtractPage } from '../../common/num_subtract_page';
-import { useSingleFlight } from '../../common/request_guards';
-import { LoginPage, ProductOrderPage } from '../../screens';
+import { useAction } from '../../common/use_action';
+import { ProductOrderPage } from '../../screens';
 import { OptionChip } from './option_chip';
 import { ACCENT, TEXT, TEXT_HINT, WHITE } from '../../../theme/colors';
 
@@ -40,15 +40,8 @@ export function specTitleInfo(groups: readonly ProductSpecModel[]): { spec: stri
   return { spec: titles.join('    '), selected: titles.join(' ; ') };
 }
 
-/**
- * A signed-in member with every group chosen may add or buy; otherwise the sign-in
- * screen opens or the reminder shows.
- */
-export function readyToBuy(token: string | null | undefined, groups: readonly ProductSpecModel[]): token is string {
-  if (!token) {
-    utils.custom_route_navigation(LoginPage, {}, 1);
-    return false;
-  }
+/** With every group chosen the member may add or buy; otherwise the reminder shows. */
+export function readyToBuy(groups: readonly ProductSpecModel[]): boolean {
   if (groups.some((g) => g.chosenIndex === undefined)) {
     utils.toasts('请选择商品规格！');
     return false;
@@ -84,7 +77,7 @@ export function ProductDetailSpec({ details, speclist, onClose, onAddToBag }: Pr
   const alive = useAlive();
   // after an addition the sheet is about to close: a second tap of a double tap adds nothing
   const added = useRef(false);
-  const buyOnce = useSingleFlight();
+  const act = useAction();
   const product = details.product!;
   const [picture, setPicture] = useState(product.iconUrl ?? '');
   const [quantity, setQuantity] = useState(1);
@@ -109,15 +102,13 @@ export function ProductDetailSpec({ details, speclist, onClose, onAddToBag }: Pr
     provide.setSpecInfo(specTitleInfo(speclist).spec, count);
   };
 
-  const proBuyOrder = (type: number) =>
-    buyOnce(async () => {
-      const { token } = await utils.getLoginUser();
-      if (!alive() || !readyToBuy(token, speclist)) return;
-      const reply = await callMall('getProCheckNum', { form: { product_id: product.id ?? null, num: String(quantity) } });
-      if (!alive() || !acceptOrToast(reply)) return;
-      const guige = specTitleInfo(speclist).spec;
-      utils.custom_route_navigation(ProductOrderPage, { enter_type: 1, product_id: product.id, num: quantity, guige, type }, 1);
-    });
+  const proBuyOrder = async (type: number) => {
+    const ask = async () => (readyToBuy(speclist) ? checkStock(product.id ?? null, String(quantity)) : undefined);
+    const reply = await act.post('buy', ask, { signIn: true });
+    if (!reply?.ok) return;
+    const guige = specTitleInfo(speclist).spec;
+    utils.custom_route_navigation(ProductOrderPage, { enter_type: 1, product_id: product.id, num: quantity, guige, type }, 1);
+  };
 
   const proAddCar = async () => {
     if (added.current) return;

@@ -1,8 +1,8 @@
-import { acceptOrToast, callMall } from '../../../service/mall_client';
+import { productList } from '../../../service/catalogue';
+import { acceptOrToast } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { ProductTemplate } from '../../common/product_template';
-import { itemList } from './catalogue_reply';
 import { PlainGoodsScreen } from './plain_goods_screen';
 import { SearchEntry } from './search_entry';
 import { WHITE } from '../../../theme/colors';
@@ -13,11 +13,11 @@ const PAGE_SIZE = 20;
 
 export function ProductPointPage({ keywords }: { keywords?: string }) {
   const setProPointList = async (page: number, current: () => boolean) => {
-    const form = { product_type: 2, page, num: PAGE_SIZE, keywords: keywords ?? null };
-    const reply = await callMall('getProductList', { form, decode: itemList });
+    // points goods are listed without a token
+    const reply = await productList({ product_type: 2, page, num: PAGE_SIZE, keywords: keywords ?? null }, false);
     if (!current() || !acceptOrToast(reply)) return undefined;
-    const items = reply.value;
-    if (items?.length === 0) utils.toasts('没有更多记录了！');
+    const items = reply.value.items;
+    if (items.length === 0) utils.toasts('没有更多记录了！');
     return items;
   };
 

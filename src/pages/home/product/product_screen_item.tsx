@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { du } from '../../../utils/units';
-import type { FilterOption } from './catalogue_reply';
+import type { FilterOption } from '../../../service/catalogue';
 import { OptionChip } from './option_chip';
 import { ACCENT, TEXT, TEXT_HINT } from '../../../theme/colors';
 

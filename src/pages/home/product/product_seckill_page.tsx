@@ -1,6 +1,6 @@
-import { acceptOrToast, callMall } from '../../../service/mall_client';
+import { flashSales } from '../../../service/catalogue';
+import { acceptOrToast } from '../../../service/mall_client';
 import { ProductSeckillTemplate } from '../../common/product_seckill_template';
-import { itemList } from './catalogue_reply';
 import { PlainGoodsScreen } from './plain_goods_screen';
 
 // The flash-sale goods, page by page; no token, no search, no sort.
@@ -9,7 +9,7 @@ const PAGE_SIZE = 20;
 
 export function ProductSeckillPage() {
   const seckProList = async (page: number, current: () => boolean) => {
-    const reply = await callMall('getProductSpelik', { form: { page, num: PAGE_SIZE }, decode: itemList });
+    const reply = await flashSales(page, PAGE_SIZE);
     if (!current() || !acceptOrToast(reply)) return undefined;
     return reply.value;
   };
