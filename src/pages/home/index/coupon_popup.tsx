@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { nav, usePage } from '../../../platform/navigator';
 import { du } from '../../../utils/units';
-import { shieldTaps } from '../../common/tap_shield';
+import { shieldTaps } from '../../../platform/tap_shield';
 
 // The coupon offer over the home screen: a half-dark mask that takes every touch, and
 // the server's picture with two touch areas lined up with the buttons drawn in it.
