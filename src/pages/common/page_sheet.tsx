@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { nav, usePage } from '../../platform/navigator';
-import { shieldTaps } from '../../platform/tap_shield';
+import { usePage } from '../../platform/navigator';
+import { useShieldOnClose } from '../../platform/tap_shield';
 
 // A sheet that belongs to one screen: drawn inside that screen's page rather than above
 // the whole stack, so the screens it opens cover it and it is there again on the way
@@ -62,12 +62,7 @@ export function PageSheet({ label, side = 'bottom', onBack, onBarrier, children 
       entry.backHandler = screenOwn;
     };
   }, [entry, takesBack]);
-  useEffect(
-    () => () => {
-      if (entry === null || nav.isOpen(entry)) shieldTaps();
-    },
-    [entry],
-  );
+  useShieldOnClose();
 
   const layer = (
     <div
