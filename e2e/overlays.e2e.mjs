@@ -224,7 +224,7 @@ describe('a double tap outside an overlay that a tap outside closes', () => {
   }
 });
 
-// each: the sheet, the way to it, and the button inside it that closes it
+// each: the sheet, the way to it that yields what lies beneath, and the button inside it that closes it
 const CLOSERS = [
   {
     name: 'the checkout’s coupon sheet and its 不使用优惠券',
@@ -232,6 +232,8 @@ const CLOSERS = [
     async open(page) {
       await bagCheckout(page);
       await front(page).getByRole('button', { name: '优惠券' }).click();
+      // the remark's row: a finger there lands on its field
+      return front(page).getByRole('textbox', { name: '备注：' }).locator('..');
     },
     closer: (sheet) => sheet.getByText('不使用优惠券'),
   },
@@ -239,8 +241,9 @@ const CLOSERS = [
     name: 'a card’s pay sheet and its 关闭',
     sheet: '选择支付方式',
     async open(page) {
-      await pushOrders(page, 1);
+      await pushOrders(page, 0);
       await card(page, h.numberOf(5012)).getByRole('button', { name: '立即支付' }).click();
+      return front(page).getByRole('article');
     },
     closer: (sheet) => sheet.getByRole('button', { name: '关闭' }),
   },
@@ -250,12 +253,19 @@ describe('the other ways an overlay closes', () => {
   for (const c of CLOSERS) {
     test(`a double tap on a button that closes ${c.name}: the second tap stops there`, async () => {
       const page = await signedIn();
-      await c.open(page);
+      const beneath = await c.open(page);
       const sheet = page.getByRole('dialog', { name: c.sheet });
       await sheet.waitFor();
       await settleAnimations(page);
+      const closer = await c.closer(sheet).boundingBox();
+      const [x, y] = [closer.x + closer.width / 2, closer.y + closer.height / 2];
+      const under = await beneath.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()));
+      assert.ok(
+        under.some((r) => r.left < x && x < r.right && r.top < y && y < r.bottom),
+        'the button lies over something that takes a tap',
+      );
       const stackDepth = await depth(page);
-      await doubleTap(page, c.closer(sheet), () => page.waitForTimeout(150));
+      await doubleTap(page, { x, y }, () => page.waitForTimeout(150));
       await page.waitForTimeout(700);
       assert.equal(await sheet.count(), 0, 'the overlay closed');
       await assertUntouched(page, stackDepth);
