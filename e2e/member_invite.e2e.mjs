@@ -120,10 +120,7 @@ describe('invitations', () => {
       return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
     });
 
-  for (const [label, back] of [
-    ['收益明细', '返回'],
-    ['我的邀请', 'the back key'],
-  ]) {
+  for (const [label, back] of ['收益明细', '我的邀请'].flatMap((label) => ['返回', 'the back key'].map((back) => [label, back]))) {
     test(`back from ${label} (${back}) the menu is still open over the hub; closed, one tap on ≡ opens it again`, async () => {
       const page = await toHub();
       await text(page, 'HY10086').waitFor();
