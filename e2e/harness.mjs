@@ -128,7 +128,7 @@ export async function pressBack(page) {
 }
 
 /**
- * A finger's double tap on `at` (an element's centre, or a point {x, y}): two clicks
+ * A finger's double tap on `at` (an element's centre, or a point {x, y}): two touches
  * at one point, the second 100 ms after the first, or once `between()` has resolved.
  * Yields the point.
  */
@@ -137,9 +137,9 @@ export async function doubleTap(page, at, between = () => page.waitForTimeout(10
   if (!('x' in at)) await at.click({ trial: true });
   const box = 'x' in at ? { ...at, width: 0, height: 0 } : await at.boundingBox();
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await page.mouse.click(point.x, point.y);
+  await page.touchscreen.tap(point.x, point.y);
   await between();
-  await page.mouse.click(point.x, point.y);
+  await page.touchscreen.tap(point.x, point.y);
   return point;
 }
 
@@ -170,8 +170,8 @@ export async function setVisible(page, visible) {
   }, visible);
 }
 
-export async function screenshot(page, name) {
-  // let a page transition finish (the spinners' endless animations aside)
+/** Lets the running transitions finish (a page's slide, a sheet's rise; the spinners' endless ones aside). */
+export async function settleAnimations(page) {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -180,6 +180,10 @@ export async function screenshot(page, name) {
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
+}
+
+export async function screenshot(page, name) {
+  await settleAnimations(page);
   await page.screenshot({ path: join(import.meta.dirname, '../.e2e-out', `${name}.png`) });
 }
 

@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import jsQR from 'jsqr';
-import { front, MALL_PORT, screenshot, text, waitForToast } from './harness.mjs';
+import { front, MALL_PORT, pressBack, screenshot, settleAnimations, text, waitForToast } from './harness.mjs';
 import { inviteeSeed } from '../fake-mall/data/member.mjs';
 import { MEMBER, memberStack, openInviteMenu, openMemberTab } from './member_common.mjs';
 import { openFromMember } from './member_nav.mjs';
@@ -109,6 +109,48 @@ describe('invitations', () => {
     await screenshot(page, 'member-referral-statistics');
     await page.context().close();
   });
+
+  /** A finger's tap on the middle of `target`, once it would take one. */
+  async function fingerTap(page, target) {
+    await target.click({ trial: true });
+    const box = await target.boundingBox();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  /** Whether a finger on the middle of `target` would touch it, not something over it. */
+  const onTop = (target) =>
+    target.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    });
+
+  for (const [label, back] of ['收益明细', '我的邀请'].flatMap((label) => ['返回', 'the back key'].map((back) => [label, back]))) {
+    test(`back from ${label} (${back}) the menu is still open over the hub; closed, one tap on ≡ opens it again`, async () => {
+      const page = await toHub();
+      await text(page, 'HY10086').waitFor();
+      const hub = front(page);
+      const menu = hub.getByRole('dialog', { name: '邀请菜单' });
+      await fingerTap(page, hub.getByRole('button', { name: '菜单' }));
+      await fingerTap(page, menu.getByRole('button', { name: label }));
+      await page.waitForFunction(() => window.__standIns.stackDepth() === 3);
+      await settleAnimations(page);
+      if (back === '返回') await fingerTap(page, front(page).getByRole('button', { name: '返回' }));
+      else await pressBack(page);
+      await page.waitForFunction(
+        () => window.__standIns.stackDepth() === 2 && document.querySelectorAll('ion-nav > .ion-page').length === 2,
+      );
+      await settleAnimations(page);
+      assert.ok(await onTop(menu.getByRole('button', { name: '数据统计' })), 'the menu shows over the hub');
+
+      const { y } = await menu.locator(':scope > *').boundingBox();
+      await page.touchscreen.tap(187, y / 2);
+      await menu.waitFor({ state: 'detached' });
+      await page.waitForTimeout(600);
+      await fingerTap(page, hub.getByRole('button', { name: '菜单' }));
+      await menu.waitFor({ timeout: 1000 });
+      await page.context().close();
+    });
+  }
 
   test('the member levels: the track, the privileges and the rules without the script they carried', async () => {
     const page = await h.openShell();

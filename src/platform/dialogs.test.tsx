@@ -4,6 +4,7 @@ import { shellRecord } from './app_shell';
 import { installBackKey } from './back_key';
 import { closeAllDialogs, DialogHost, dialogBack, openDialog, openDialogCount } from './dialogs';
 import { nav } from './navigator';
+import { liftTapShield, SHIELD_MS } from './tap_shield';
 
 afterEach(() => act(() => closeAllDialogs()));
 
@@ -117,5 +118,52 @@ describe('the back key', () => {
     busy.close();
     press();
     expect(shellRecord.exitRequests).toBe(before + 1);
+  });
+});
+
+describe('the closing tap', () => {
+  const shielded = () => document.querySelector('.tap-shield') !== null;
+  beforeEach(() => {
+    liftTapShield();
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    liftTapShield();
+    vi.useRealTimers();
+  });
+
+  it.each<[string, (layer: HTMLElement, close: () => void) => void]>([
+    ['a tap on the barrier', (layer) => fireEvent.click(layer)],
+    ['the back key', () => dialogBack()],
+    ['a button inside', (layer) => fireEvent.click(layer.querySelector('button')!)],
+    ['its opener, through the handle', (_, close) => close()],
+    ['closing every layer', () => closeAllDialogs()],
+  ])('stops at the shield for a moment whatever closes the layer: %s', (_name, closeBy) => {
+    render(<DialogHost />);
+    let h!: ReturnType<typeof openDialog>;
+    act(() => {
+      h = openDialog(
+        <button type="button" onClick={() => h.close()}>
+          选这个
+        </button>,
+        { dismissible: true, label: '选项' },
+      );
+    });
+    expect(shielded()).toBe(false);
+    act(() => closeBy(screen.getByRole('dialog', { name: '选项' }), () => h.close()));
+    expect([h.isOpen(), shielded()]).toEqual([false, true]);
+    vi.advanceTimersByTime(SHIELD_MS - 1);
+    expect(shielded()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(shielded()).toBe(false);
+  });
+
+  it('a layer that stays open leaves no shield: a barrier tap on a prompt, the back key over a busy box', () => {
+    render(<DialogHost />);
+    act(() => void openDialog(<p>忙</p>, { label: '提示' }));
+    fireEvent.click(screen.getByRole('dialog', { name: '提示' }));
+    dialogBack();
+    expect([openDialogCount(), shielded()]).toEqual([1, false]);
+    act(() => closeAllDialogs());
   });
 });

@@ -1,7 +1,10 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { shieldTaps } from './tap_shield';
 
 // App-wide modal layers (busy box, prompts, bottom sheets) drawn above the
 // navigation stack. Each is closed through its own handle; closing twice is harmless.
+// However a layer closes, the taps of the next moment stop at the tap shield, so the
+// rest of a double tap never reaches what lay beneath it.
 
 export interface DialogOptions {
   /** Where the content sits: centred box or bottom sheet. */
@@ -37,6 +40,7 @@ export function openDialog(content: ReactNode, opts: DialogOptions = {}): Dialog
       if (!layers.includes(layer)) return;
       layers = layers.filter((l) => l !== layer);
       handles.delete(layer.id);
+      shieldTaps();
       emit();
       layer.onClose?.();
     },

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useBackHandler } from '../../platform/navigator';
+import { nav, useBackHandler } from '../../platform/navigator';
+import { liftTapShield, SHIELD_MS } from '../../platform/tap_shield';
 import { cleanUp, openScreen, settle, pressBack } from '../../test/screen_kit';
 import { PageSheet, SheetHost } from './page_sheet';
 
@@ -26,8 +27,14 @@ function Screen({ takesBack, hosted }: { takesBack: boolean; hosted: boolean }) 
           onBarrier={() => (barrier(), setOpen(false))}
         >
           <button type="button">选这个</button>
+          <button type="button" onClick={() => setOpen(false)}>
+            关闭
+          </button>
         </PageSheet>
       )}
+      <button type="button" onClick={() => setOpen(false)}>
+        收起
+      </button>
     </div>
   );
   return hosted ? <SheetHost>{card}</SheetHost> : card;
@@ -36,14 +43,16 @@ function Screen({ takesBack, hosted }: { takesBack: boolean; hosted: boolean }) 
 const sheet = () => screen.queryByRole('dialog', { name: '选项' });
 
 async function openSheet(takesBack: boolean, hosted: boolean) {
-  await openScreen(Screen, { takesBack, hosted });
+  const view = await openScreen(Screen, { takesBack, hosted });
   fireEvent.click(screen.getByRole('button', { name: '打开' }));
   await settle();
   cardTap.mockClear();
+  return view;
 }
 
 afterEach(() => {
   cleanUp();
+  liftTapShield();
   vi.clearAllMocks();
 });
 
@@ -71,5 +80,34 @@ describe('PageSheet', () => {
     fireEvent.click(sheet()!);
     await settle();
     expect([barrier.mock.calls.length, cardTap.mock.calls.length, sheet()]).toEqual([1, 0, null]);
+  });
+});
+
+describe('the closing tap', () => {
+  const shielded = () => document.querySelector('.tap-shield') !== null;
+
+  it.each<[string, boolean, () => void]>([
+    ['a tap on the barrier', false, () => fireEvent.click(sheet()!)],
+    ['a tap on the barrier, drawn by the host', true, () => fireEvent.click(sheet()!)],
+    ['the back key', true, () => nav.handleBack()],
+    ['a button inside', false, () => fireEvent.click(screen.getByRole('button', { name: '关闭' }))],
+    ['the screen’s own doing', true, () => fireEvent.click(screen.getByRole('button', { name: '收起' }))],
+  ])('stops at the shield for a moment whatever closes the sheet: %s', async (_name, hosted, closeBy) => {
+    await openSheet(true, hosted);
+    liftTapShield();
+    vi.useFakeTimers();
+    act(closeBy);
+    await settle();
+    expect([sheet(), shielded()]).toEqual([null, true]);
+    vi.advanceTimersByTime(SHIELD_MS);
+    expect(shielded()).toBe(false);
+  });
+
+  it('a sheet that goes with its screen leaves no shield over the screen beneath', async () => {
+    const view = await openSheet(true, false);
+    liftTapShield();
+    nav.pop();
+    view.unmount();
+    expect(shielded()).toBe(false);
   });
 });

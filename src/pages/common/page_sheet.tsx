@@ -1,10 +1,14 @@
 import { createContext, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { usePage } from '../../platform/navigator';
+import { useShieldOnClose } from '../../platform/tap_shield';
 
 // A sheet that belongs to one screen: drawn inside that screen's page rather than above
 // the whole stack, so the screens it opens cover it and it is there again on the way
 // back. Under a SheetHost (a page whose sheets open from inside cards and bars) it is
 // drawn by the host, over the title bar, so its taps never reach the card beneath.
+// However it closes while its screen is still open (a tap outside, the back key, one of
+// its buttons, its screen's own doing), the taps of the next moment stop at the tap
+// shield; a sheet that goes with its screen leaves none.
 
 type Publish = (id: string, node: ReactNode) => void;
 
@@ -58,6 +62,7 @@ export function PageSheet({ label, side = 'bottom', onBack, onBarrier, children 
       entry.backHandler = screenOwn;
     };
   }, [entry, takesBack]);
+  useShieldOnClose();
 
   const layer = (
     <div

@@ -1,7 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import { openDialog } from '../../platform/dialogs';
 import { du } from '../../utils/units';
-import { shieldTaps } from './tap_shield';
 import { ACCENT, WHITE } from '../../theme/colors';
 
 // The two-button prompt. It never closes itself: its actions decide.
@@ -95,8 +94,7 @@ export function PromptTemplate({ title, content, leftTitle, rightTitle, leftClic
 }
 
 /**
- * Shows a prompt; its actions receive the handle's close. A tap outside does nothing,
- * and the tap that closes it stops there.
+ * Shows a prompt; its actions receive the handle's close. A tap outside does nothing.
  */
 export function showPrompt(
   props: Omit<PromptTemplateProps, 'leftClick' | 'rightClick'> & {
@@ -106,7 +104,7 @@ export function showPrompt(
 ) {
   const handle = openDialog(
     <PromptTemplate {...props} leftClick={() => props.leftClick(handle.close)} rightClick={() => props.rightClick(handle.close)} />,
-    { dismissible: false, label: props.title, onClose: shieldTaps },
+    { dismissible: false, label: props.title },
   );
   return handle;
 }
@@ -119,7 +117,7 @@ export enum Action {
 
 /**
  * A confirmation dialog: title "提示", buttons "取消" and "确认". A tap outside does
- * nothing; only the two buttons close it, and their tap stops there.
+ * nothing; only the two buttons close it.
  */
 export function confirmDialog(content: string): Promise<Action> {
   return new Promise((resolve) => {
@@ -147,10 +145,7 @@ export function confirmDialog(content: string): Promise<Action> {
       </div>,
       {
         label: '提示',
-        onClose: () => {
-          shieldTaps();
-          resolve(result);
-        },
+        onClose: () => resolve(result),
       },
     );
   });

@@ -1,24 +1,16 @@
-import { useEffect } from 'react';
-import { nav, usePage } from '../../../platform/navigator';
 import { du } from '../../../utils/units';
-import { shieldTaps } from '../../common/tap_shield';
+import { useShieldOnClose } from '../../../platform/tap_shield';
 
 // The coupon offer over the home screen: a half-dark mask that takes every touch, and
 // the server's picture with two touch areas lined up with the buttons drawn in it.
-// However it goes while its screen is in front (关闭, or a claim the mall accepted),
-// the taps that follow a moment later still do not reach the home beneath.
+// However it goes while its screen is open (关闭, or a claim the mall accepted), the
+// taps that follow a moment later still do not reach the home beneath.
 
 const area = { position: 'absolute', left: '50%', border: 'none', background: 'transparent', padding: 0 } as const;
 
 export function CouponPopup({ image, onClaim, onClose }: { image: string; onClaim: () => void; onClose: () => void }) {
   const swallow = (e: { stopPropagation(): void }) => e.stopPropagation();
-  const page = usePage();
-  useEffect(
-    () => () => {
-      if (nav.top() === page) shieldTaps();
-    },
-    [page],
-  );
+  useShieldOnClose();
   return (
     <div style={{ position: 'absolute', inset: 0, zIndex: 20, background: 'rgba(0, 0, 0, 0.5)', touchAction: 'none' }} onClick={swallow}>
       <div

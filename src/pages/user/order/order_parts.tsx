@@ -100,20 +100,16 @@ export function OrderBtn({ style, label, onTap, width, height }: OrderBtnProps) 
 
 export interface OrderSheetProps {
   label: string;
+  /** The back key and a tap on the dimmed barrier close it. */
   onClose: () => void;
-  /** Whether a tap on the dimmed barrier closes the sheet (the back key always does). */
-  barrierCloses?: boolean;
   children: ReactNode;
 }
 
 /** A bottom sheet in its screen's page (see SheetHost). */
-export function OrderSheet({ label, onClose, barrierCloses = true, children }: OrderSheetProps) {
+export function OrderSheet({ label, onClose, children }: OrderSheetProps) {
   return (
-    <PageSheet label={label} onBack={onClose}>
-      <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-        <div style={{ flex: 1 }} onClick={() => barrierCloses && onClose()} />
-        <div style={{ background: WHITE, width: '100%', maxHeight: '80%', overflowY: 'auto' }}>{children}</div>
-      </div>
+    <PageSheet label={label} onBack={onClose} onBarrier={onClose}>
+      <div style={{ background: WHITE, width: '100%', maxHeight: '80%', overflowY: 'auto' }}>{children}</div>
     </PageSheet>
   );
 }
