@@ -1,7 +1,6 @@
 import { isObject, type JsonObject } from '../model/decode';
 import { preferences } from '../platform/preferences';
 import { signInSession } from '../provide/sign_in_session';
-import { utils } from '../utils/utils';
 import { wxApiBase } from './config';
 import { callMall, type MallResult } from './mall_client';
 import { fetchText, type Form } from './service_method';
@@ -63,19 +62,6 @@ export function storeSignIn({ token, id }: SignIn): void {
   void preferences.setInt('user_id', id);
 }
 
-/**
- * The stored token (null when none is stored), for the forms that carry it after
- * their own keys; undefined when the sign-in cannot be read.
- */
-export async function storedToken(): Promise<{ token: string | null } | undefined> {
-  try {
-    return { token: (await utils.getLoginUser()).token ?? null };
-  } catch {
-    console.debug('cannot read the stored sign-in===================');
-    return undefined;
-  }
-}
-
 /** The decoder of the calls whose success carries nothing. */
 export const done = (): true => true;
 
@@ -114,10 +100,9 @@ export const login_service = {
   },
 
   /** Asks the mall to text a code for the purpose `type` (1 registration … 8 pay password). */
-  async getVerifyMobileCode(mobile: string, type: number): Promise<CallResult> {
-    const stored = await storedToken();
-    if (!stored) return undefined;
-    return callMall('verifyCodeApi', { form: { mobile, type, ...stored }, decode: done });
+  getVerifyMobileCode(mobile: string, type: number): Promise<CallResult> {
+    // the token as stored, null before any sign-in
+    return callMall('verifyCodeApi', { form: { mobile, type }, tokenAt: 'last', decode: done });
   },
 
   /** Registration; signs nobody in. */

@@ -37,3 +37,29 @@ export const saveProfile = (form: { head_id: number; sex: string; username: stri
 
 /** The invitation link and code, whatever the reply's code. */
 export const inviteInfo = () => callMall('getUserYaoQing', { signedIn: true, anyCode: true, decode: readInviteInfo });
+
+/** Step 1 (the current phone) or 2 (the new one) of a phone change. */
+export const changeMobile = (mobile: string | undefined, yzm: string, step: 1 | 2) =>
+  callMall('UserUpdateMobileSave', { form: { mobile, yzm, step }, signedIn: true, decode: done });
+
+/** The form of a password change. */
+export interface PasswordForm {
+  mobile: string | undefined;
+  yzm: string;
+  password: string;
+  re_password: string;
+}
+
+/** Sets a new login password. */
+export const changeLoginPassword = (form: PasswordForm) => callMall('updatePwdApi', { form: { ...form }, signedIn: true, decode: done });
+
+/** Sets a new pay password. */
+export const changePayPassword = (form: PasswordForm) =>
+  callMall('getUserPayPassword', { form: { ...form }, signedIn: true, decode: done });
+
+/** Binds a WeChat (type 1) or QQ (type 2) identity to the signed-in account. */
+export const bindIdentity = (type: number, openid: string) =>
+  callMall('getUserBang', { form: { type, openid }, signedIn: true, decode: done });
+
+/** Withdraws commission income into the balance. */
+export const withdraw = (money: string) => callMall('getUserWithdraw', { signedIn: true, form: { money } });

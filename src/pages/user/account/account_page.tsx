@@ -1,13 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import type { DialogHandle } from '../../../platform/dialogs';
-import { done, type CallResult } from '../../../service/login_service';
-import { acceptOrToast, callMall } from '../../../service/mall_client';
+import { acceptOrToast } from '../../../service/mall_client';
+import { bindIdentity } from '../../../service/member';
 import { utils } from '../../../utils/utils';
 import { dh, du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { loadingView, loadTextItem } from '../../common/common_widget_page';
 import { useThirdLogin } from '../../home/login/third_login';
+import { useAction } from '../../common/use_action';
 import { useLoad, useOnOpen } from '../../common/use_load';
 import { AccountBody, loadMemberData } from './account_common';
 import { BindTelOnePage } from './bind_tel_one_page';
@@ -27,7 +28,8 @@ const gap = <div style={{ height: du(20), background: PAGE_GREY }} />;
 export function AccountPage() {
   const [qqBound, setQqBound] = useState(0);
   const [wxBound, setWxBound] = useState(0);
-  const { loadState, setLoadState, alive, run } = useLoad();
+  const { loadState, setLoadState, run } = useLoad();
+  const act = useAction();
 
   const setUser = () =>
     run(loadMemberData, (data) => {
@@ -39,23 +41,15 @@ export function AccountPage() {
 
   // One binding in flight at a time; the busy box stays over the rows until the mall
   // answers, so a second tap cannot start another authorisation meanwhile.
-  const binding = useRef(false);
   const setBang = async (openid: string, type: number, busy: DialogHandle) => {
-    if (binding.current) {
-      busy.close();
-      return;
-    }
-    binding.current = true;
-    let result: CallResult;
-    try {
-      result = await callMall('getUserBang', { form: { type, openid }, signedIn: true, decode: done });
-    } finally {
-      busy.close();
-      binding.current = false;
-    }
-    if (!alive() || !acceptOrToast(result)) return;
-    setLoadState(0);
-    await setUser();
+    await act.run('bind', async () => {
+      const result = await bindIdentity(type, openid).finally(() => busy.close());
+      if (!act.alive() || !acceptOrToast(result)) return;
+      setLoadState(0);
+      await setUser();
+    });
+    // a binding held back by the one in flight closes its own box (twice is harmless)
+    busy.close();
   };
 
   const third = useThirdLogin({
