@@ -2,9 +2,19 @@ import { done, type CallResult } from './login_service';
 import { callMall } from './mall_client';
 import type { Form } from './service_method';
 
-// Saving a delivery address (a new one, or an edited one with its "id").
+// The delivery addresses: the book, saving one (a new one, or an edited one with its
+// "id"), the default and deleting.
 
 export const user_address_service = {
+  /** The book's addresses, whatever the reply's code (a refusal may still list some); the code rides on the result. */
+  addressList: () => callMall('userAddressApi', { signedIn: true, anyCode: true }),
+
+  /** Makes an address the default. */
+  setDefault: (address_id: number | undefined) => callMall('userAddressDefault', { signedIn: true, form: { address_id } }),
+
+  /** Deletes an address. */
+  remove: (address_id: number | undefined) => callMall('userAddressDel', { signedIn: true, form: { address_id } }),
+
   /**
    * Posts the caller's form with the stored token: in the place of a "token" the form
    * already holds, else last (the caller's map gains the key there). Yields success for

@@ -5,7 +5,8 @@ import { wechatStandIn } from '../../../platform/wechat';
 import { openScreen, recordOpened, rst, scriptMall, settle, signedInTests } from '../../../test/screen_kit';
 import { MyInComePage } from '../income/my_income_page';
 import { CollectGoodsPage } from './goods_collect_page';
-import { InviteChartPage, readChart } from './invite_chart_page';
+import { readChart } from '../../../service/member';
+import { InviteChartPage } from './invite_chart_page';
 import { InvitePage } from './invite_page';
 
 const invite = (code: number) => rst(code, { data: { url: 'abc', invite_code: 'HY10086' } });
