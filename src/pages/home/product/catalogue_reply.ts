@@ -1,5 +1,4 @@
 import { DecodeError, isObject } from '../../../model/decode';
-import { connectivity } from '../../../platform/connectivity';
 import type { ItemMap } from '../../common/product_template';
 
 // Reading the catalogue's replies: a reply the screen cannot use ends its handling
@@ -40,10 +39,4 @@ export function listOf<T>(decode: (json: unknown) => T): (data: unknown) => T[] 
     if (!Array.isArray(data)) throw new DecodeError('data', 'expected a list');
     return data.map(decode);
   };
-}
-
-/** Mobile data or Wi-Fi; anything else counts as no network. */
-export async function isOnline(): Promise<boolean> {
-  const kind = await connectivity.check();
-  return kind === 'mobile' || kind === 'wifi';
 }
