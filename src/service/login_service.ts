@@ -1,6 +1,7 @@
 import { isObject, type JsonObject } from '../model/decode';
 import { preferences } from '../platform/preferences';
 import { signInSession } from '../provide/sign_in_session';
+import { utils, type LoginUser } from '../utils/utils';
 import { wxApiBase } from './config';
 import { callMall, type MallResult } from './mall_client';
 import { fetchText, type Form } from './service_method';
@@ -60,6 +61,24 @@ export function storeSignIn({ token, id }: SignIn): void {
   // visible to the next read at once; the device write is not waited for
   void preferences.setString('token', token);
   void preferences.setInt('user_id', id);
+}
+
+/**
+ * Clears the stored sign-in; true once the device has kept the change. When it could not
+ * (or the sign-in could not be read), the earlier sign-in is put back and it is false.
+ */
+export async function clearStoredSignIn(): Promise<boolean> {
+  let before: LoginUser;
+  try {
+    before = await utils.getLoginUser();
+  } catch {
+    return false;
+  }
+  const kept = await Promise.all([preferences.setString('token', ''), preferences.setInt('user_id', 0)]);
+  if (!kept.includes(false)) return true;
+  // the device still holds the sign-in: this run goes on with it too
+  await Promise.all([preferences.setString('token', before.token ?? ''), preferences.setInt('user_id', before.uid ?? 0)]);
+  return false;
 }
 
 /** The decoder of the calls whose success carries nothing. */

@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ComponentType } from 'react';
-import type { DialogHandle } from '../../../platform/dialogs';
 import { acceptOrToast } from '../../../service/mall_client';
 import { bindIdentity } from '../../../service/member';
 import { utils } from '../../../utils/utils';
@@ -8,7 +7,6 @@ import { dh, du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { loadingView, loadTextItem } from '../../common/common_widget_page';
 import { useThirdLogin } from '../../home/login/third_login';
-import { useAction } from '../../common/use_action';
 import { useLoad, useOnOpen } from '../../common/use_load';
 import { AccountBody, loadMemberData } from './account_common';
 import { BindTelOnePage } from './bind_tel_one_page';
@@ -28,8 +26,7 @@ const gap = <div style={{ height: du(20), background: PAGE_GREY }} />;
 export function AccountPage() {
   const [qqBound, setQqBound] = useState(0);
   const [wxBound, setWxBound] = useState(0);
-  const { loadState, setLoadState, run } = useLoad();
-  const act = useAction();
+  const { loadState, setLoadState, alive, run } = useLoad();
 
   const setUser = () =>
     run(loadMemberData, (data) => {
@@ -41,21 +38,17 @@ export function AccountPage() {
 
   // One binding in flight at a time; the busy box stays over the rows until the mall
   // answers, so a second tap cannot start another authorisation meanwhile.
-  const setBang = async (openid: string, type: number, busy: DialogHandle) => {
-    await act.run('bind', async () => {
-      const result = await bindIdentity(type, openid).finally(() => busy.close());
-      if (!act.alive() || !acceptOrToast(result)) return;
-      setLoadState(0);
-      await setUser();
-    });
-    // a binding held back by the one in flight closes its own box (twice is harmless)
-    busy.close();
+  const setBang = async (openid: string, type: number) => {
+    const result = await bindIdentity(type, openid);
+    if (!alive() || !acceptOrToast(result)) return;
+    setLoadState(0);
+    void setUser();
   };
 
   const third = useThirdLogin({
     wxBusyText: '微信授权中。。。',
     qqBusyText: 'QQ授权中。。。',
-    onIdentity: (identity, busy) => setBang(identity.openid, identity.type, busy),
+    onIdentity: (identity) => setBang(identity.openid, identity.type),
   });
 
   // a binding reloads through setBang
