@@ -68,6 +68,7 @@ describe('the action bar', () => {
     await dialog(page).getByRole('button', { name: '确认' }).click();
     await waitForToast(page, '收货成功');
     assert.deepEqual(await bar(page).getByRole('button').allTextContents(), ['申请售后', '去评价']);
+    await screenshot(page, 'orders-detail-received');
     await tab(page, '评价').waitFor();
     assert.equal(await depth(page), 4);
     assert.equal(h.bodiesOf('getUserArriveOrder').length, 1);
