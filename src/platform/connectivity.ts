@@ -18,8 +18,7 @@ export const connectivity = {
   },
   /** True on mobile data or Wi-Fi; anything else counts as no network. */
   async online(): Promise<boolean> {
-    const kind = await connectivity.check();
-    return kind === 'mobile' || kind === 'wifi';
+    return (await connectivity.check()) !== 'none';
   },
   /** Test driver: pretend the device is on this network (null: ask the device). */
   force(kind: Connectivity | null): void {

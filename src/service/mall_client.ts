@@ -45,8 +45,7 @@ type Reading<T> = Omit<MallCall<T>, 'form' | 'signedIn' | 'tokenAt' | 'tokenRequ
 /** The "rst" of a reply body, or undefined without one or (unless `codeless`) without a "code". */
 function envelopeOf(json: unknown, codeless: boolean): JsonObject | undefined {
   const rst = isObject(json) ? json.rst : undefined;
-  if (!isObject(rst)) return undefined;
-  return codeless || (rst.code !== undefined && rst.code !== null) ? rst : undefined;
+  return isObject(rst) && (codeless || rst.code != null) ? rst : undefined;
 }
 
 function parse(text: string): unknown {
