@@ -97,8 +97,11 @@ describe('phone change', () => {
         { token: MEMBER.token, mobile: '13799990000', yzm: newCode, step: 2 },
       ],
     );
-    // shell, account, step 1, step 2, and the fresh account screen pushed on success
-    assert.equal(await page.evaluate(() => window.__standIns.stackDepth()), 5);
+    // the finished steps and the account screen beneath them gave way to a fresh one
+    assert.equal(await page.evaluate(() => window.__standIns.stackDepth()), 2);
+    await pressBack(page);
+    await page.waitForFunction(() => window.__standIns.stackDepth() === 1);
+    await page.getByPlaceholder('请输入绑定手机号').waitFor({ state: 'detached', timeout: 3000 });
     await page.context().close();
   });
 });
@@ -119,6 +122,11 @@ describe('password changes', () => {
     await button(page, '完成').click();
     await button(page, '绑定手机号').waitFor();
     assert.equal(member().password, 'newpass9');
+    // back leaves the account screens: the filled form is gone
+    await page.waitForFunction(() => window.__standIns.stackDepth() === 2);
+    await pressBack(page);
+    await page.waitForFunction(() => window.__standIns.stackDepth() === 1);
+    await page.getByPlaceholder('设置密码').waitFor({ state: 'detached', timeout: 3000 });
     await page.context().close();
   });
 
@@ -185,7 +193,7 @@ describe('a double tap sends once and opens one screen', () => {
       key: 'UserUpdateMobileSave',
       tap: '完成',
       next: '绑定手机号',
-      depth: 5,
+      depth: 2,
     },
     {
       name: '完成 of 修改登录密码',
@@ -193,7 +201,7 @@ describe('a double tap sends once and opens one screen', () => {
       key: 'updatePwdApi',
       tap: '完成',
       next: '绑定手机号',
-      depth: 4,
+      depth: 2,
     },
     {
       name: '完成 of 支付密码',
@@ -201,7 +209,7 @@ describe('a double tap sends once and opens one screen', () => {
       key: 'getUserPayPassword',
       tap: '完成',
       next: '绑定手机号',
-      depth: 4,
+      depth: 2,
     },
   ];
 

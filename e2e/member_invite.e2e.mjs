@@ -60,14 +60,24 @@ describe('invitations', () => {
     await page.context().close();
   });
 
-  test('an answer with the code of a refusal is not taken: the hub keeps loading, its menu still leads on', async () => {
+  test('an answer with the code of a refusal is taken when it carries the link and the code', async () => {
     const page = await h.openShell();
     await openMemberTab(page);
     await h.script({ key: 'getUserYaoQing', code: 201, msg: '系统繁忙', data: { url: 'http://elsewhere.example/', invite_code: 'X' } });
     await page.locator('ion-tab').nth(4).getByRole('button', { name: '邀请好友' }).click();
+    await text(page, 'X').waitFor();
+    assert.equal(await readQr(page), 'http://elsewhere.example/');
+    await page.context().close();
+  });
+
+  test('an answer without data is not taken: the hub keeps loading, its menu still leads on', async () => {
+    const page = await h.openShell();
+    await openMemberTab(page);
+    await h.script({ key: 'getUserYaoQing', code: 201, msg: '系统繁忙' });
+    await page.locator('ion-tab').nth(4).getByRole('button', { name: '邀请好友' }).click();
     await h.waitForRequests('getUserYaoQing');
     await front(page).getByAltText('加载中').waitFor();
-    assert.equal(await text(page, 'X').count(), 0);
+    assert.equal(await text(page, '系统繁忙').count(), 0);
     await openInviteMenu(page, '我的邀请');
     await text(page, '周明远').waitFor();
     await page.context().close();

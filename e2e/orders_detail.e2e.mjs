@@ -61,6 +61,19 @@ describe('the action bar', () => {
     await page.context().close();
   });
 
+  test('from an accepted receipt on, the bar is that of a received order: no tracking to cover the detail, no second receipt', async () => {
+    const page = await openDetail(3, 5016);
+    await bar(page).getByRole('button', { name: '确认收货' }).click();
+    await dialog(page).getByRole('button', { name: '确认' }).click();
+    await waitForToast(page, '收货成功');
+    assert.deepEqual(await bar(page).getByRole('button').allTextContents(), ['申请售后', '去评价']);
+    await screenshot(page, 'orders-detail-received');
+    await tab(page, '评价').waitFor();
+    assert.equal(await depth(page), 4);
+    assert.equal(h.bodiesOf('getUserArriveOrder').length, 1);
+    await page.context().close();
+  });
+
   test('a receipt opens 评价 over the detail; buy again opens the confirmation of the same goods', async () => {
     const page = await openDetail(3, 5016);
     await screenshot(page, 'orders-detail-shipped');

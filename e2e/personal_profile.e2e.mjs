@@ -103,6 +103,24 @@ describe('profile', () => {
     await page.context().close();
   });
 
+  test('a quick double tap on 保存 saves once and says 修改成功 once', async () => {
+    const page = await open('个人资料', (p) => field(p, '请输入昵称'));
+    // a finger's second tap comes up to about 300 ms after the first, by then answered
+    const save = button(page, '保存');
+    await save.click();
+    const box = await save.boundingBox();
+    await page.waitForTimeout(300);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await waitForToast(page, '修改成功');
+    await page.waitForFunction(() => window.__standIns.stackDepth() === 1, null, { timeout: 4000 });
+    assert.equal(requestsOf('editInfo').length, 1);
+    assert.deepEqual(
+      (await page.evaluate(() => window.__standIns.toasts)).filter((t) => t === '修改成功'),
+      ['修改成功'],
+    );
+    await page.context().close();
+  });
+
   test('a refused upload closes its busy box and keeps the avatar; a refused save shows nothing and keeps the edits', async () => {
     const page = await open('个人资料', (p) => field(p, '请输入昵称'));
     const before = await page.locator('img[alt="头像"]').getAttribute('src');

@@ -16,6 +16,10 @@ export const connectivity = {
       return typeof navigator !== 'undefined' && navigator.onLine === false ? 'none' : 'wifi';
     }
   },
+  /** True on mobile data or Wi-Fi; anything else counts as no network. */
+  async online(): Promise<boolean> {
+    return (await connectivity.check()) !== 'none';
+  },
   /** Test driver: pretend the device is on this network (null: ask the device). */
   force(kind: Connectivity | null): void {
     forced = kind;

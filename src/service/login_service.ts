@@ -1,7 +1,7 @@
 import { isObject, type JsonObject } from '../model/decode';
 import { preferences } from '../platform/preferences';
 import { signInSession } from '../provide/sign_in_session';
-import { utils } from '../utils/utils';
+import { utils, type LoginUser } from '../utils/utils';
 import { wxApiBase } from './config';
 import { callMall, type MallResult } from './mall_client';
 import { fetchText, type Form } from './service_method';
@@ -64,16 +64,21 @@ export function storeSignIn({ token, id }: SignIn): void {
 }
 
 /**
- * The stored token (null when none is stored), for the forms that carry it after
- * their own keys; undefined when the sign-in cannot be read.
+ * Clears the stored sign-in; true once the device has kept the change. When it could not
+ * (or the sign-in could not be read), the earlier sign-in is put back and it is false.
  */
-export async function storedToken(): Promise<{ token: string | null } | undefined> {
+export async function clearStoredSignIn(): Promise<boolean> {
+  let before: LoginUser;
   try {
-    return { token: (await utils.getLoginUser()).token ?? null };
+    before = await utils.getLoginUser();
   } catch {
-    console.debug('cannot read the stored sign-in===================');
-    return undefined;
+    return false;
   }
+  const kept = await Promise.all([preferences.setString('token', ''), preferences.setInt('user_id', 0)]);
+  if (!kept.includes(false)) return true;
+  // the device still holds the sign-in: this run goes on with it too
+  await Promise.all([preferences.setString('token', before.token ?? ''), preferences.setInt('user_id', before.uid ?? 0)]);
+  return false;
 }
 
 /** The decoder of the calls whose success carries nothing. */
@@ -114,10 +119,9 @@ export const login_service = {
   },
 
   /** Asks the mall to text a code for the purpose `type` (1 registration … 8 pay password). */
-  async getVerifyMobileCode(mobile: string, type: number): Promise<CallResult> {
-    const stored = await storedToken();
-    if (!stored) return undefined;
-    return callMall('verifyCodeApi', { form: { mobile, type, ...stored }, decode: done });
+  getVerifyMobileCode(mobile: string, type: number): Promise<CallResult> {
+    // the token as stored, null before any sign-in
+    return callMall('verifyCodeApi', { form: { mobile, type }, tokenAt: 'last', decode: done });
   },
 
   /** Registration; signs nobody in. */

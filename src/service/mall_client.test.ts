@@ -74,6 +74,36 @@ describe('callMall reads the envelope once', () => {
     expect(await callMall('userAddressApi', { anyCode: true, decode: (data, rst) => [rst.code, data] })).toEqual(expected);
   });
 
+  it.each([
+    [
+      'a null code, read whatever its code',
+      '{"rst":{"code":null,"data":[4]}}',
+      true,
+      { ok: true, value: [null, [4]], code: null, msg: '' },
+    ],
+    [
+      'a missing code, read whatever its code',
+      '{"rst":{"msg":"","data":[5]}}',
+      true,
+      { ok: true, value: [undefined, [5]], code: undefined, msg: '' },
+    ],
+    ['a missing code', '{"rst":{"msg":"登录已失效"}}', false, { ok: false, code: undefined, msg: '登录已失效' }],
+    ['no envelope at all', '{"data":[6]}', true, undefined],
+  ])('with codeless, reads %s', async (_name, text, anyCode, expected) => {
+    answer(text);
+    expect(await callMall('userIndexApi', { codeless: true, anyCode, decode: (data, rst) => [rst.code, data] })).toEqual(expected);
+  });
+
+  it('with tokenRequired, sends nothing while no token is stored', async () => {
+    const request = answer('{"rst":{"code":200,"data":{}}}');
+    await preferences.setString('token', '');
+    expect(await callMall('userIndexApi', { signedIn: true, tokenRequired: true })).toBeUndefined();
+    expect(request).not.toHaveBeenCalled();
+    await preferences.setString('token', 'tk-2');
+    expect(await callMall('userIndexApi', { signedIn: true, tokenRequired: true })).toMatchObject({ ok: true });
+    expect(request).toHaveBeenCalledWith('userIndexApi', { formData: { token: 'tk-2' } });
+  });
+
   it('reads a bare reply whole', async () => {
     answer('{"data":{"vsersion_code":3}}');
     expect(await callMall('appCheckVersion', { bare: true })).toEqual({ ok: true, value: { data: { vsersion_code: 3 } } });

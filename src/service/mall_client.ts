@@ -34,14 +34,18 @@ export interface MallCall<T> {
   bare?: boolean;
   /** The screen reads the answer whatever its code: `decode` runs for every code (it finds the code in rst). */
   anyCode?: boolean;
+  /** An envelope whose code is null or missing is an answer too (a refusal, or read as `anyCode` says), not no answer. */
+  codeless?: boolean;
+  /** With a signed-in call: nothing is sent, and no answer comes, while no token is stored. */
+  tokenRequired?: boolean;
 }
 
-type Reading<T> = Omit<MallCall<T>, 'form' | 'signedIn' | 'tokenAt'>;
+type Reading<T> = Omit<MallCall<T>, 'form' | 'signedIn' | 'tokenAt' | 'tokenRequired'>;
 
-/** The "rst" of a reply body, or undefined without one or without a "code". */
-function envelopeOf(json: unknown): JsonObject | undefined {
+/** The "rst" of a reply body, or undefined without one or (unless `codeless`) without a "code". */
+function envelopeOf(json: unknown, codeless: boolean): JsonObject | undefined {
   const rst = isObject(json) ? json.rst : undefined;
-  return isObject(rst) && rst.code !== undefined && rst.code !== null ? rst : undefined;
+  return isObject(rst) && (codeless || rst.code != null) ? rst : undefined;
 }
 
 function parse(text: string): unknown {
@@ -77,10 +81,11 @@ export function placeToken(form: Form, token: string | null, place: TokenPlace =
   return Object.fromEntries(entries);
 }
 
-async function formFor(form: Form, place: TokenPlace | undefined): Promise<Form | undefined> {
+async function formFor(form: Form, place: TokenPlace | undefined, tokenRequired: boolean): Promise<Form | undefined> {
   if (!place) return form;
   try {
     const { token } = await utils.getLoginUser();
+    if (tokenRequired && !token) return undefined;
     return placeToken(form, token ?? null, place);
   } catch {
     console.debug('the sign-in could not be read');
@@ -90,7 +95,7 @@ async function formFor(form: Form, place: TokenPlace | undefined): Promise<Form 
 
 /** Reads a reply body of `key`'s endpoint; only its code and "msg" go to the debug output. */
 export function readReply<T = unknown>(key: string, text: string | undefined, reading: Reading<T> = {}): MallResult<T> {
-  const { decode = asIs<T>, bare = false, anyCode = false } = reading;
+  const { decode = asIs<T>, bare = false, anyCode = false, codeless = false } = reading;
   if (text === undefined) return undefined;
   const json = parse(text);
   if (json === undefined) {
@@ -98,7 +103,7 @@ export function readReply<T = unknown>(key: string, text: string | undefined, re
     return undefined;
   }
   if (bare) return decodeWith(decode, json, undefined, key);
-  const rst = envelopeOf(json);
+  const rst = envelopeOf(json, codeless);
   if (!rst) {
     console.debug(key, 'reply has no envelope');
     return undefined;
@@ -111,10 +116,10 @@ export function readReply<T = unknown>(key: string, text: string | undefined, re
 
 /** Calls one endpoint of the mall. */
 export async function callMall<T = unknown>(key: EndpointKey, call: MallCall<T> = {}): Promise<MallResult<T>> {
-  const { form = {}, signedIn = false, tokenAt, ...reading } = call;
+  const { form = {}, signedIn = false, tokenAt, tokenRequired = false, ...reading } = call;
   const place = tokenAt ?? (signedIn ? 'first' : undefined);
   const asked = signInSession.current();
-  const formData = await formFor(form, place);
+  const formData = await formFor(form, place, tokenRequired);
   if (!formData) return undefined;
   const text = await service_method.request(key, { formData });
   if (place && !signInSession.isCurrent(asked)) return undefined;

@@ -41,8 +41,7 @@ export function useLoad(initial: LoadState = 0): Load {
       return true;
     },
     async online() {
-      const kind = await connectivity.check();
-      if (kind === 'mobile' || kind === 'wifi') return true;
+      if (await connectivity.online()) return true;
       if (alive()) setLoadState(2);
       return false;
     },

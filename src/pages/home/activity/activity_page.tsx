@@ -40,9 +40,9 @@ export function ActivityPage({ type }: { type?: number }) {
     let online = false;
     // a search begun meanwhile takes over from this load, offline or not
     const checked = await run(
-      () => connectivity.check(),
-      (net) => {
-        online = net !== 'none';
+      () => connectivity.online(),
+      (on) => {
+        online = on;
         return online ? undefined : 2;
       },
     );

@@ -1,11 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useAlive } from '../../../platform/navigator';
 import { login_service } from '../../../service/login_service';
-import { acceptOrToast } from '../../../service/mall_client';
 import { useTextController } from '../../../utils/text_controller';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
-import { useSingleFlight } from '../../common/request_guards';
+import { useAction } from '../../common/use_action';
 import { enterSignedIn } from './answer';
 import { ActionButton, CodeRow, FieldLabel, FormColumn, Heading, MobileRow, SubHeading } from './login_fields';
 import { checkFilled, checkPhone, useSmsCode } from './sms_code';
@@ -26,8 +24,7 @@ export function BindMobilePage({ openid, type }: BindMobilePageProps) {
   const mobileController = useTextController();
   const codeController = useTextController();
   const sms = useSmsCode({ type: 4, mobile: () => mobileController.text, phoneTest: true });
-  const alive = useAlive();
-  const once = useSingleFlight();
+  const act = useAction();
 
   const clickLoginBtn = async () => {
     const mobile = mobileController.text;
@@ -35,8 +32,8 @@ export function BindMobilePage({ openid, type }: BindMobilePageProps) {
     const yzm = codeController.text;
     if (!checkFilled([yzm, '请输入短信验证码'])) return;
     // a closed screen binds nobody in: the sign-in is stored only while it is open
-    const result = await login_service.getThreeLoginBangCheck({ type, openid, mobile, yzm });
-    if (alive() && acceptOrToast(result)) enterSignedIn(result.value);
+    const result = await act.post('submit', () => login_service.getThreeLoginBangCheck({ type, openid, mobile, yzm }));
+    if (result?.ok) enterSignedIn(result.value);
   };
 
   return (
@@ -51,7 +48,7 @@ export function BindMobilePage({ openid, type }: BindMobilePageProps) {
           <MobileRow controller={mobileController} />
           <FieldLabel text="验证码" top={50} />
           <CodeRow controller={codeController} codeText={sms.codeText} onSend={() => void sms.send()} />
-          <ActionButton text="确定" onTap={() => void once(clickLoginBtn)} top={100} />
+          <ActionButton text="确定" onTap={() => void clickLoginBtn()} top={100} />
         </FormColumn>
       </IonContent>
     </IonPage>

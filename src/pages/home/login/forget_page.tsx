@@ -1,13 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useAlive } from '../../../platform/navigator';
 import { login_service } from '../../../service/login_service';
-import { acceptOrToast } from '../../../service/mall_client';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { dh, du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
-import { withLoading } from '../../common/loading_dialog';
-import { useSingleFlight } from '../../common/request_guards';
+import { useAction } from '../../common/use_action';
 import { ActionButton, CodeRow, FieldLabel, FormColumn, Heading, MobileRow, PasswordRow, SubHeading } from './login_fields';
 import { LoginPage } from './login_page';
 import { checkFilled, checkPhone, useSmsCode } from './sms_code';
@@ -20,8 +17,7 @@ export function ForgetPage() {
   const passwordController = useTextController();
   const codeController = useTextController();
   const sms = useSmsCode({ type: 3, mobile: () => mobileController.text, phoneTest: true });
-  const alive = useAlive();
-  const once = useSingleFlight();
+  const act = useAction();
 
   const getForgetClick = async () => {
     const mobile = mobileController.text;
@@ -29,8 +25,8 @@ export function ForgetPage() {
     const password = passwordController.text;
     if (!checkPhone(mobile)) return;
     if (!checkFilled([code, '请输入短信验证码'], [password, '请输入密码'])) return;
-    const result = await withLoading('加载中。。。', () => login_service.getForgetPassword(mobile, code, password));
-    if (alive() && acceptOrToast(result)) utils.custom_route_navigation(LoginPage, {}, 1);
+    const result = await act.post('submit', () => login_service.getForgetPassword(mobile, code, password), { busy: '加载中。。。' });
+    if (result?.ok) utils.custom_route_navigation(LoginPage, {}, 1);
   };
 
   return (
@@ -47,7 +43,7 @@ export function ForgetPage() {
           <CodeRow controller={codeController} codeText={sms.codeText} onSend={() => void sms.send()} />
           <FieldLabel text="重新设置密码" top={50} />
           <PasswordRow controller={passwordController} label="重新设置密码" />
-          <ActionButton text="确定" onTap={() => void once(getForgetClick)} top={100} />
+          <ActionButton text="确定" onTap={() => void getForgetClick()} top={100} />
         </FormColumn>
       </IonContent>
     </IonPage>

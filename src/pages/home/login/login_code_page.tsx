@@ -1,12 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { nav, useAlive, usePage } from '../../../platform/navigator';
+import { nav, usePage } from '../../../platform/navigator';
 import { login_service } from '../../../service/login_service';
-import { acceptOrToast } from '../../../service/mall_client';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { dh, du } from '../../../utils/units';
-import { withLoading } from '../../common/loading_dialog';
-import { useSingleFlight } from '../../common/request_guards';
+import { useAction } from '../../common/use_action';
 import { enterSignedIn } from './answer';
 import { ActionButton, CodeRow, FieldLabel, FormColumn, LinkText, MobileRow, OtherLogin, SubHeading, WelcomeHeader } from './login_fields';
 import { RegisterPage } from './register_page';
@@ -21,16 +19,15 @@ export function LoginCodePage() {
   const sms = useSmsCode({ type: 2, mobile: () => mobileController.text, phoneTest: true });
   const third = useThirdSignIn();
   const page = usePage();
-  const alive = useAlive();
-  const once = useSingleFlight();
+  const act = useAction();
 
   const getLoginClick = async () => {
     const mobile = mobileController.text;
     const code = codeController.text;
     if (!checkPhone(mobile)) return;
     if (!checkFilled([code, '请输入短信验证码'])) return;
-    const result = await withLoading('登录中。。。', () => login_service.getLogin(mobile, code, 1));
-    if (alive() && acceptOrToast(result)) enterSignedIn(result.value);
+    const result = await act.post('submit', () => login_service.getLogin(mobile, code, 1), { busy: '登录中。。。' });
+    if (result?.ok) enterSignedIn(result.value);
   };
 
   return (
@@ -46,7 +43,7 @@ export function LoginCodePage() {
           <div style={{ marginTop: dh(30), fontSize: du(26) }}>
             <LinkText text="密码登录" onTap={() => nav.popPage(page)} />
           </div>
-          <ActionButton text="登录" onTap={() => void once(getLoginClick)} />
+          <ActionButton text="登录" onTap={() => void getLoginClick()} />
           <OtherLogin showWx showQq onWx={third.startWx} onQq={third.startQq} />
         </FormColumn>
       </IonContent>

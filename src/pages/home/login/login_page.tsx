@@ -1,13 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { chat } from '../../../platform/chat';
-import { useAlive } from '../../../platform/navigator';
 import { login_service } from '../../../service/login_service';
-import { acceptOrToast } from '../../../service/mall_client';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { dh, du } from '../../../utils/units';
-import { withLoading } from '../../common/loading_dialog';
-import { useSingleFlight } from '../../common/request_guards';
+import { useAction } from '../../common/use_action';
 import { useNoNetwork } from '../../common/use_no_network';
 import { NoNetworkScreen } from '../../common/common_widget_page';
 import { enterSignedIn } from './answer';
@@ -35,16 +32,15 @@ export function LoginPage() {
   const mobileController = useTextController();
   const passwordController = useTextController();
   const third = useThirdSignIn();
-  const alive = useAlive();
-  const once = useSingleFlight();
+  const act = useAction();
 
   const getLoginClick = async () => {
     const mobile = mobileController.text;
     const password = passwordController.text;
     if (!checkPhone(mobile)) return;
     if (!checkFilled([password, '请输入密码'])) return;
-    const result = await withLoading('登录中。。。', () => login_service.getLogin(mobile, password, 2));
-    if (!alive() || !acceptOrToast(result)) return;
+    const result = await act.post('submit', () => login_service.getLogin(mobile, password, 2), { busy: '登录中。。。' });
+    if (!result?.ok) return;
     void chat.loginChat(mobile);
     enterSignedIn(result.value);
   };
@@ -65,7 +61,7 @@ export function LoginPage() {
             <LinkText text="验证码登录" onTap={() => utils.custom_route_navigation(LoginCodePage, {}, 1)} />
             <LinkText text="忘记密码？" onTap={() => utils.custom_route_navigation(ForgetPage, {}, 1)} />
           </div>
-          <ActionButton text="登录" onTap={() => void once(getLoginClick)} />
+          <ActionButton text="登录" onTap={() => void getLoginClick()} />
           <OtherLogin showWx={third.wxInstalled === 1} showQq={third.qqInstalled === 1} onWx={third.startWx} onQq={third.startQq} />
         </FormColumn>
       </IonContent>

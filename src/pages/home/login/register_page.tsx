@@ -1,14 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useAlive } from '../../../platform/navigator';
 import { login_service } from '../../../service/login_service';
-import { acceptOrToast } from '../../../service/mall_client';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { dh, du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { NoNetworkScreen } from '../../common/common_widget_page';
-import { withLoading } from '../../common/loading_dialog';
-import { useSingleFlight } from '../../common/request_guards';
+import { useAction } from '../../common/use_action';
 import { useNoNetwork } from '../../common/use_no_network';
 import { AboutPage } from '../../screens';
 import { ActionButton, CodeRow, FieldLabel, FormColumn, LinkText, MobileRow, PasswordRow, SubHeading } from './login_fields';
@@ -26,8 +23,7 @@ export function RegisterPage() {
   const inviteController = useTextController();
   const codeController = useTextController();
   const sms = useSmsCode({ type: 1, mobile: () => mobileController.text, phoneTest: true });
-  const alive = useAlive();
-  const once = useSingleFlight();
+  const act = useAction();
 
   const getRegisterClick = async () => {
     const mobile = mobileController.text;
@@ -35,8 +31,10 @@ export function RegisterPage() {
     const password = passwordController.text;
     if (!checkPhone(mobile)) return;
     if (!checkFilled([code, '请输入短信验证码'], [password, '请输入密码'])) return;
-    const result = await withLoading('注册中。。。', () => login_service.getRegister(mobile, code, password, inviteController.text));
-    if (alive() && acceptOrToast(result)) utils.custom_route_navigation(LoginPage, {}, 1);
+    const result = await act.post('submit', () => login_service.getRegister(mobile, code, password, inviteController.text), {
+      busy: '注册中。。。',
+    });
+    if (result?.ok) utils.custom_route_navigation(LoginPage, {}, 1);
   };
 
   if (noNetwork) return <NoNetworkScreen />;
@@ -70,7 +68,7 @@ export function RegisterPage() {
           </div>
           <FieldLabel text="设置密码" top={50} />
           <PasswordRow controller={passwordController} label="设置密码" />
-          <ActionButton text="注册" onTap={() => void once(getRegisterClick)} top={80} />
+          <ActionButton text="注册" onTap={() => void getRegisterClick()} top={80} />
           <div style={{ textAlign: 'center', fontSize: du(24), color: TEXT_HINT, margin: `${dh(30)} 0 ${dh(60)}` }}>
             我已阅读并同意
             <LinkText text="《禾悦臻选用户协议》" onTap={() => utils.custom_route_navigation(AboutPage, { type: 2 }, 1)} />

@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAlive } from '../../../platform/navigator';
 import { login_service } from '../../../service/login_service';
-import { acceptOrToast } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
-import { useSingleFlight } from '../../common/request_guards';
+import { useAction } from '../../common/use_action';
 
 // The SMS code send control of every sign-in and account screen: the request,
 // then a 60-second countdown before another code may be asked for. The timer
@@ -54,9 +52,8 @@ export function useSmsCode({ type, mobile, phoneTest }: SmsCodeOptions): SmsCode
   // Taps read these, so two taps within one redraw see the same truth.
   const state = useRef({ codeText: FIRST_TEXT, canSend: 1, countdown: COUNT_FROM });
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const alive = useAlive();
   // one code request at a time: a tap while one is unanswered sends nothing
-  const once = useSingleFlight();
+  const act = useAction();
 
   useEffect(() => () => clearInterval(timer.current), []);
 
@@ -92,13 +89,13 @@ export function useSmsCode({ type, mobile, phoneTest }: SmsCodeOptions): SmsCode
     const number = mobile();
     if (phoneTest && !checkPhone(number)) return;
     // a refusal is shown, and a count started, only while the screen is open
-    const result = await login_service.getVerifyMobileCode(number, type);
-    if (!alive() || !acceptOrToast(result)) return;
+    const result = await act.post('code', () => login_service.getVerifyMobileCode(number, type));
+    if (!result?.ok) return;
     show(s.codeText, 0);
     initTimer();
   };
 
-  const send = async () => void (await once(sendOnce));
+  const send = async () => void (await sendOnce());
 
   return { codeText, canSend, send };
 }

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { isObject } from '../../../model/decode';
-import type { DialogHandle } from '../../../platform/dialogs';
 import { useAlive } from '../../../platform/navigator';
 import { qq, qqExpired, type QqLoginResponse } from '../../../platform/qq';
 import { wechat, type WxAuthResult } from '../../../platform/wechat';
@@ -8,7 +7,7 @@ import { qqAppId } from '../../../service/config';
 import { login_service, readSignIn } from '../../../service/login_service';
 import { wxConfig } from '../../../service/wx_config';
 import { utils } from '../../../utils/utils';
-import { showLoading } from '../../common/loading_dialog';
+import { useAction } from '../../common/use_action';
 import { useOnOpen } from '../../common/use_load';
 import { enterSignedIn } from './answer';
 import { BindMobilePage } from './bind_mobile_page';
@@ -28,8 +27,8 @@ interface ThirdIdentity {
 export interface ThirdLoginOptions {
   wxBusyText: string;
   qqBusyText: string;
-  /** Runs once the identity is known, with the busy box still open; it must close it. */
-  onIdentity: (identity: ThirdIdentity, busy: DialogHandle) => Promise<void>;
+  /** Runs once the identity is known, with the busy box still open; the box closes when it ends. */
+  onIdentity: (identity: ThirdIdentity) => Promise<void>;
 }
 
 export interface ThirdLogin {
@@ -44,7 +43,8 @@ interface Pending {
 }
 
 export function useThirdLogin({ wxBusyText, qqBusyText, onIdentity }: ThirdLoginOptions): ThirdLogin {
-  const alive = useAlive();
+  const act = useAction();
+  const alive = act.alive;
   const [qqClient] = useState(() => {
     const client = qq.createClient(qqAppId);
     void client.register().catch(() => console.debug('QQ registration failed'));
@@ -80,22 +80,21 @@ export function useThirdLogin({ wxBusyText, qqBusyText, onIdentity }: ThirdLogin
     [qqClient],
   );
 
-  const wxThreeLogin = async (code: string | undefined) => {
-    const busy = showLoading(wxBusyText);
-    let identity;
-    try {
-      identity = await login_service.getWxCodeAccToken(code ?? '');
-    } catch {
-      console.debug('WeChat code exchange failed');
-      busy.close();
-      return;
-    }
-    if (!alive()) {
-      busy.close();
-      return;
-    }
-    await identityStep.current({ ...identity, type: 1 }, busy);
-  };
+  const wxThreeLogin = (code: string | undefined) =>
+    act.run(
+      'wx',
+      async () => {
+        let identity;
+        try {
+          identity = await login_service.getWxCodeAccToken(code ?? '');
+        } catch {
+          console.debug('WeChat code exchange failed');
+          return;
+        }
+        if (alive()) await identityStep.current({ ...identity, type: 1 });
+      },
+      { busy: wxBusyText },
+    );
 
   const onWxResponse = (r: WxAuthResult) => {
     if (!alive()) return;
@@ -106,35 +105,34 @@ export function useThirdLogin({ wxBusyText, qqBusyText, onIdentity }: ThirdLogin
     void wxThreeLogin(r.code);
   };
 
-  const listenLogin = async (response: QqLoginResponse) => {
-    if (!alive()) return;
-    loginResp.current = response;
-    const busy = showLoading(qqBusyText);
-    const { openid, access_token } = response;
-    if (response.ret !== 0 || qqExpired(response) || !openid || !access_token) {
-      busy.close();
-      return;
-    }
-    let profile;
-    try {
-      profile = await qq.getUserInfo(qqAppId, openid, access_token);
-    } catch {
-      console.debug('QQ profile fetch failed');
-      busy.close();
-      return;
-    }
-    if (profile.ret === 0) console.debug(openid, JSON.stringify(profile));
-    else console.debug('用户信息' + String(profile.ret) + ' - ' + String(profile.msg));
-    if (!alive()) {
-      busy.close();
-      return;
-    }
-    const known = profile.ret === 0;
-    await identityStep.current(
-      { openid, nickname: known ? profile.nickname : undefined, headimg: known ? profile.figureurl_qq_2 : undefined, type: 2 },
-      busy,
+  // an unusable response flashes the busy box, as the flow opens it before looking
+  const listenLogin = (response: QqLoginResponse) =>
+    act.run(
+      'qq',
+      async () => {
+        loginResp.current = response;
+        const { openid, access_token } = response;
+        if (response.ret !== 0 || qqExpired(response) || !openid || !access_token) return;
+        let profile;
+        try {
+          profile = await qq.getUserInfo(qqAppId, openid, access_token);
+        } catch {
+          console.debug('QQ profile fetch failed');
+          return;
+        }
+        if (profile.ret === 0) console.debug(openid, JSON.stringify(profile));
+        else console.debug('用户信息' + String(profile.ret) + ' - ' + String(profile.msg));
+        if (!alive()) return;
+        const known = profile.ret === 0;
+        await identityStep.current({
+          openid,
+          nickname: known ? profile.nickname : undefined,
+          headimg: known ? profile.figureurl_qq_2 : undefined,
+          type: 2,
+        });
+      },
+      { busy: qqBusyText },
     );
-  };
 
   const startWx = () => {
     wxPending.current?.cancel(); // an earlier, unanswered request goes stale
@@ -185,13 +183,8 @@ export function useThirdSignIn(): ThirdLogin {
   return useThirdLogin({
     wxBusyText: '微信登录中。。。',
     qqBusyText: 'QQ登录中。。。',
-    onIdentity: async (identity, busy) => {
-      let reply: unknown;
-      try {
-        reply = await login_service.getThreeLoginBang(identity.openid, identity.type);
-      } finally {
-        busy.close();
-      }
+    onIdentity: async (identity) => {
+      const reply = await login_service.getThreeLoginBang(identity.openid, identity.type);
       if (alive()) applyThreeLoginReply(reply, identity);
     },
   });

@@ -7,7 +7,7 @@ import { du } from '../../../utils/units';
 import { loadingView, networkPage } from '../../common/common_widget_page';
 import { ProductTemplate, type ItemMap } from '../../common/product_template';
 import { useLoad, useOnOpen } from '../../common/use_load';
-import { isOnline } from './catalogue_reply';
+import { connectivity } from '../../../platform/connectivity';
 import { PageSheet } from '../../common/page_sheet';
 import { PagedContent } from './paged_content';
 import { usePagedList, type FetchPage } from './paged_list';
@@ -73,7 +73,7 @@ export function ProductListPage(props: ProductListPageProps) {
 
   const setProductList: FetchPage<ItemMap> = async (pageNo, current) => {
     const q = query.current;
-    if (!(await isOnline())) return { apply: () => setLoadState(2) };
+    if (!(await connectivity.online())) return { apply: () => setLoadState(2) };
     const [sortSale, sortTime, sortPrice] = q.orders;
     const form = {
       product_type: 1,

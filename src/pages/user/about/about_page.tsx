@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { callMall } from '../../../service/mall_client';
+import { mallDocument } from '../../../service/member';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { loadingView } from '../../common/common_widget_page';
@@ -22,10 +22,10 @@ export function AboutPage({ type }: { type: number }) {
 
   useOnOpen(() => {
     void run(
-      () => callMall<{ content?: unknown } | null>('aboutUs', { form: { type } }),
+      () => mallDocument(type),
       (result) => {
         if (!result?.ok) return;
-        setContent(typeof result.value?.content === 'string' ? result.value.content : undefined);
+        setContent(result.value);
         return 1;
       },
     );

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { isObject, type JsonObject } from '../../../model/decode';
+import type { JsonObject } from '../../../model/decode';
 import { UserModel } from '../../../model/user_model';
 import { useAlive } from '../../../platform/navigator';
-import { storedToken } from '../../../service/login_service';
-import { callMall } from '../../../service/mall_client';
+import { memberRecord } from '../../../service/member';
 import { useOnOpen } from '../../common/use_load';
 import { du } from '../../../utils/units';
 import { blurOnOutsideTap } from '../../home/login/login_fields';
@@ -23,18 +22,10 @@ export function maskMobile(mobile: string | undefined): string {
   return head + mobile.slice(3).replace(/\d{4}/, '****');
 }
 
-/** The member record in a reply's "data". */
-function memberData(data: unknown): JsonObject {
-  if (!isObject(data)) throw new Error('member reply holds no record');
-  return data;
-}
-
-/** The member-centre reply's "data", or undefined (no token, no reply, unreadable). */
+/** The member-centre reply's "data", or undefined (no token, no reply, no record). */
 export async function loadMemberData(): Promise<JsonObject | undefined> {
-  const stored = await storedToken();
-  if (!stored?.token) return undefined;
   // a record in "data" is taken whatever the code says
-  const result = await callMall('userIndexApi', { form: { token: stored.token }, anyCode: true, decode: memberData });
+  const result = await memberRecord();
   return result?.ok ? result.value : undefined;
 }
 

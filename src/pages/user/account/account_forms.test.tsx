@@ -188,6 +188,22 @@ describe('phone change and password changes', () => {
   );
 
   it.each([
+    ['step 2 of a phone change', BindTelTwoPage, 'UserUpdateMobileSave', { 请输入绑定手机号: '13700000009', [CODE]: '1' }, 3],
+    ['the login password', ChangePwdPage, 'updatePwdApi', { [CODE]: '1', 设置密码: 'a', 再次输入密码: 'a' }, 2],
+    ['the pay password', ChangePayPwdPage, 'getUserPayPassword', { [CODE]: '1', 请输入6位纯数字支付密码: 'a', 再次输入支付密码: 'a' }, 2],
+  ] as Array<[string, ComponentType<object>, string, Record<string, string>, number]>)(
+    'after %s, the fresh account screen takes the place of the finished forms and the account screen beneath them',
+    async (_name, Page, key, values, count) => {
+      answers[key] = { rst: { code: 200, msg: '修改成功' } };
+      const replace = vi.spyOn(nav, 'replace');
+      await open(Page);
+      fill(values);
+      await tap('完成');
+      expect(replace).toHaveBeenCalledExactlyOnceWith(AccountPage, {}, count);
+    },
+  );
+
+  it.each([
     ['BindTelOnePage', BindTelOnePage, 'UserUpdateMobileSave', { [CODE]: '1' }, '下一步'],
     ['ChangePwdPage', ChangePwdPage, 'updatePwdApi', { [CODE]: '1', 设置密码: 'a', 再次输入密码: 'a' }, '完成'],
   ] as Array<[string, ComponentType<object>, string, Record<string, string>, string]>)(

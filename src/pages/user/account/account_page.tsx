@@ -1,8 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState, type ComponentType } from 'react';
-import type { DialogHandle } from '../../../platform/dialogs';
-import { done, type CallResult } from '../../../service/login_service';
-import { acceptOrToast, callMall } from '../../../service/mall_client';
+import { useState, type ComponentType } from 'react';
+import { acceptOrToast } from '../../../service/mall_client';
+import { bindIdentity } from '../../../service/member';
 import { utils } from '../../../utils/utils';
 import { dh, du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
@@ -39,29 +38,17 @@ export function AccountPage() {
 
   // One binding in flight at a time; the busy box stays over the rows until the mall
   // answers, so a second tap cannot start another authorisation meanwhile.
-  const binding = useRef(false);
-  const setBang = async (openid: string, type: number, busy: DialogHandle) => {
-    if (binding.current) {
-      busy.close();
-      return;
-    }
-    binding.current = true;
-    let result: CallResult;
-    try {
-      result = await callMall('getUserBang', { form: { type, openid }, signedIn: true, decode: done });
-    } finally {
-      busy.close();
-      binding.current = false;
-    }
+  const setBang = async (openid: string, type: number) => {
+    const result = await bindIdentity(type, openid);
     if (!alive() || !acceptOrToast(result)) return;
     setLoadState(0);
-    await setUser();
+    void setUser();
   };
 
   const third = useThirdLogin({
     wxBusyText: '微信授权中。。。',
     qqBusyText: 'QQ授权中。。。',
-    onIdentity: (identity, busy) => setBang(identity.openid, identity.type, busy),
+    onIdentity: (identity) => setBang(identity.openid, identity.type),
   });
 
   // a binding reloads through setBang

@@ -1,12 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useAlive } from '../../../platform/navigator';
-import { done } from '../../../service/login_service';
-import { acceptOrToast, callMall } from '../../../service/mall_client';
+import { changeMobile } from '../../../service/member';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { StandardBar } from '../../common/base_title_bar';
 import { loadingView } from '../../common/common_widget_page';
-import { useSingleFlight } from '../../common/request_guards';
+import { useAction } from '../../common/use_action';
 import { checkFilled, useSmsCode } from '../../home/login/sms_code';
 import { AccountBody, MemberCodeRows, useMemberRecord } from './account_common';
 import { BindTelTwoPage } from './bind_tel_two_page';
@@ -18,18 +16,13 @@ export function BindTelOnePage() {
   const userInfo = useMemberRecord();
   const codeController = useTextController();
   const sms = useSmsCode({ type: 5, mobile: () => userInfo?.mobile ?? '', phoneTest: false });
-  const alive = useAlive();
-  const once = useSingleFlight();
+  const act = useAction();
 
   const clickNextMobile = async () => {
     const yzm = codeController.text;
     if (!checkFilled([yzm, '请输入短信验证码！'])) return;
-    const result = await callMall('UserUpdateMobileSave', {
-      form: { mobile: userInfo?.mobile, yzm, step: 1 },
-      signedIn: true,
-      decode: done,
-    });
-    if (alive() && acceptOrToast(result)) utils.custom_route_navigation(BindTelTwoPage, {}, 1);
+    const result = await act.post('next', () => changeMobile(userInfo?.mobile, yzm, 1));
+    if (result?.ok) utils.custom_route_navigation(BindTelTwoPage, {}, 1);
   };
 
   const pageInit = () => {
@@ -37,7 +30,7 @@ export function BindTelOnePage() {
     return (
       <AccountBody>
         <MemberCodeRows mobile={userInfo.mobile} controller={codeController} sms={sms} />
-        <SubmitBtn text="下一步" onTap={() => void once(clickNextMobile)} />
+        <SubmitBtn text="下一步" onTap={() => void clickNextMobile()} />
       </AccountBody>
     );
   };

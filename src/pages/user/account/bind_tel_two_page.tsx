@@ -1,12 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useAlive } from '../../../platform/navigator';
-import { done } from '../../../service/login_service';
-import { acceptOrToast, callMall } from '../../../service/mall_client';
+import { nav } from '../../../platform/navigator';
+import { changeMobile } from '../../../service/member';
 import { useTextController } from '../../../utils/text_controller';
-import { utils } from '../../../utils/utils';
 import { StandardBar } from '../../common/base_title_bar';
 import { loadTextItem } from '../../common/common_widget_page';
-import { useSingleFlight } from '../../common/request_guards';
+import { useAction } from '../../common/use_action';
 import { checkFilled, checkPhone, useSmsCode } from '../../home/login/sms_code';
 import { AccountPage } from './account_page';
 import { AccountBody, SendText } from './account_common';
@@ -18,16 +16,17 @@ export function BindTelTwoPage() {
   const mobileController = useTextController();
   const codeController = useTextController();
   const sms = useSmsCode({ type: 6, mobile: () => mobileController.text, phoneTest: true });
-  const alive = useAlive();
-  const once = useSingleFlight();
+  const act = useAction();
 
   const clickSaveMobile = async () => {
     const mobile = mobileController.text;
     if (!checkPhone(mobile)) return;
     const yzm = codeController.text;
     if (!checkFilled([yzm, '请输入短信验证码！'])) return;
-    const result = await callMall('UserUpdateMobileSave', { form: { mobile, yzm, step: 2 }, signedIn: true, decode: done });
-    if (alive() && acceptOrToast(result)) utils.custom_route_navigation(AccountPage, {}, 1);
+    const result = await act.post('save', () => changeMobile(mobile, yzm, 2));
+    // both steps are done, and the account screen beneath them is stale: a fresh one
+    // takes their place, so back never returns to a finished form
+    if (result?.ok) nav.replace(AccountPage, {}, 3);
   };
 
   return (
@@ -47,7 +46,7 @@ export function BindTelTwoPage() {
             1,
             109,
           )}
-          <SubmitBtn text="完成" onTap={() => void once(clickSaveMobile)} />
+          <SubmitBtn text="完成" onTap={() => void clickSaveMobile()} />
         </AccountBody>
       </IonContent>
     </IonPage>

@@ -1,13 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useAlive } from '../../../platform/navigator';
-import { done } from '../../../service/login_service';
-import { acceptOrToast, callMall } from '../../../service/mall_client';
-import type { EndpointKey } from '../../../service/service_url';
+import { nav } from '../../../platform/navigator';
+import { changeLoginPassword, changePayPassword, type PasswordForm } from '../../../service/member';
+import type { CallResult } from '../../../service/login_service';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { StandardBar } from '../../common/base_title_bar';
 import { loadingView, loadTextItem } from '../../common/common_widget_page';
-import { useSingleFlight } from '../../common/request_guards';
+import { useAction } from '../../common/use_action';
 import { checkFilled, useSmsCode } from '../../home/login/sms_code';
 import { AccountPage } from './account_page';
 import { AccountBody, MemberCodeRows, useMemberRecord } from './account_common';
@@ -21,7 +20,7 @@ interface PasswordScreen {
   hint: string;
   repeatHint: string;
   emptyToast: string;
-  endpoint: EndpointKey;
+  save: (form: PasswordForm) => Promise<CallResult>;
 }
 
 const loginPassword: PasswordScreen = {
@@ -30,7 +29,7 @@ const loginPassword: PasswordScreen = {
   hint: '设置密码',
   repeatHint: '再次输入密码',
   emptyToast: '请输入新密码！',
-  endpoint: 'updatePwdApi',
+  save: changeLoginPassword,
 };
 
 const payPassword: PasswordScreen = {
@@ -39,7 +38,7 @@ const payPassword: PasswordScreen = {
   hint: '请输入6位纯数字支付密码',
   repeatHint: '再次输入支付密码',
   emptyToast: '请输入支付密码！',
-  endpoint: 'getUserPayPassword',
+  save: changePayPassword,
 };
 
 function PasswordChange({ screen }: { screen: PasswordScreen }) {
@@ -48,8 +47,7 @@ function PasswordChange({ screen }: { screen: PasswordScreen }) {
   const passwordController = useTextController();
   const rePasswordController = useTextController();
   const sms = useSmsCode({ type: screen.smsType, mobile: () => userInfo?.mobile ?? '', phoneTest: false });
-  const alive = useAlive();
-  const once = useSingleFlight();
+  const act = useAction();
 
   const getSavePwd = async () => {
     const yzm = codeController.text;
@@ -61,8 +59,9 @@ function PasswordChange({ screen }: { screen: PasswordScreen }) {
       return;
     }
     const form = { mobile: userInfo?.mobile, yzm, password, re_password: rePassword };
-    const result = await callMall(screen.endpoint, { form, signedIn: true, decode: done });
-    if (alive() && acceptOrToast(result)) utils.custom_route_navigation(AccountPage, {}, 1);
+    const result = await act.post('save', () => screen.save(form));
+    // the finished form and the account screen beneath it give way to a fresh one
+    if (result?.ok) nav.replace(AccountPage, {}, 2);
   };
 
   const pageInit = () => {
@@ -77,7 +76,7 @@ function PasswordChange({ screen }: { screen: PasswordScreen }) {
           1,
           109,
         )}
-        <SubmitBtn text="完成" onTap={() => void once(getSavePwd)} />
+        <SubmitBtn text="完成" onTap={() => void getSavePwd()} />
       </AccountBody>
     );
   };

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { UserAddressModel } from '../../../model/user_address_model';
-import { callMall } from '../../../service/mall_client';
+import { user_address_service } from '../../../service/user_address_service';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { Action, confirmDialog } from '../../common/prompt_template';
-import { useSingleFlight } from '../../common/request_guards';
+import { useAction } from '../../common/use_action';
 import { useLoad, useOnOpen } from '../../common/use_load';
 import { decodeList, listBody, PersonalPage } from '../personal/page_parts';
 import { AddressCard } from './address_card';
@@ -26,17 +26,17 @@ export interface AddressBookProps {
 export function AddressBook({ onCardTap, onOpenForm }: AddressBookProps) {
   const [addressList, setAddressList] = useState<UserAddressModel[]>([]);
   const { loadState, setLoadState, alive, run } = useLoad();
-  const once = useSingleFlight();
+  const act = useAction();
 
   // Of overlapping reloads only the latest is shown, so no address appears twice.
   const setAddressInfo = async () => {
     await run(
       // a refusal still lists the rows it carries
-      () => callMall('userAddressApi', { signedIn: true, anyCode: true, decode: (data, rst) => ({ refused: rst.code !== 200, data }) }),
+      user_address_service.addressList,
       (result) => {
         if (!result?.ok) return;
-        if (result.value.refused) utils.toasts(publicError.error_public_msg);
-        const { items, complete } = decodeList(result.value.data, UserAddressModel.fromJson);
+        if (result.code !== 200) utils.toasts(publicError.error_public_msg);
+        const { items, complete } = decodeList(result.value, UserAddressModel.fromJson);
         setAddressList(items);
         if (complete) return 1;
       },
@@ -51,21 +51,21 @@ export function AddressBook({ onCardTap, onOpenForm }: AddressBookProps) {
 
   // Set default and delete: one at a time (a delete from its dialog on), then the
   // list as the server has it.
-  const post = async (key: 'userAddressDefault' | 'userAddressDel', id: number | undefined) => {
-    await callMall(key, { signedIn: true, form: { address_id: id } });
+  const post = async (ask: typeof user_address_service.remove, id: number | undefined) => {
+    await ask(id);
     if (alive()) reload();
   };
 
   const setDefaultAddress = (id: number | undefined) => {
     console.debug('您点击的默认地址');
-    void once(() => post('userAddressDefault', id));
+    void act.run('address', () => post(user_address_service.setDefault, id));
   };
 
   const delAddress = (id: number | undefined) => {
     console.debug('您点击的删除地址');
-    void once(async () => {
+    void act.run('address', async () => {
       if ((await confirmDialog('是否确认删除收货地址?')) !== Action.Ok) return;
-      await post('userAddressDel', id);
+      await post(user_address_service.remove, id);
     });
   };
 

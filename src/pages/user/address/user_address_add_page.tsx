@@ -1,13 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import type { UserAddressModel } from '../../../model/user_address_model';
-import { nav, useAlive } from '../../../platform/navigator';
+import { nav } from '../../../platform/navigator';
 import { user_address_service } from '../../../service/user_address_service';
 import { useTextController, type TextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { loadTextItem } from '../../common/common_widget_page';
-import { withLoading } from '../../common/loading_dialog';
-import { useSingleFlight } from '../../common/request_guards';
+import { useAction } from '../../common/use_action';
 import { useOnOpen } from '../../common/use_load';
 import { PersonalPage } from '../personal/page_parts';
 import { pickRegion, startCode, type Region } from './region_picker';
@@ -59,8 +58,8 @@ export function UserAddressAddPage({ type, order_info, address }: UserAddressAdd
   const [defaultChecked, setDefaultChecked] = useState(true);
   const [region, setRegion] = useState<Region | undefined>(undefined);
   const [regionText, setRegionText] = useState('');
-  const alive = useAlive();
-  const once = useSingleFlight();
+  const act = useAction();
+  const alive = act.alive;
 
   // the form is prefilled once, when it opens
   useOnOpen(() => {
@@ -109,12 +108,8 @@ export function UserAddressAddPage({ type, order_info, address }: UserAddressAdd
       type: 1,
       ...(address ? { id: address.id } : {}),
     };
-    const result = await withLoading('加载中。。。', () => user_address_service.getAddAddress(form));
-    if (!result || !alive()) return;
-    if (!result.ok) {
-      if (result.msg) utils.toasts(result.msg);
-      return;
-    }
+    const result = await act.post('save', () => user_address_service.getAddAddress(form), { busy: '加载中。。。' });
+    if (!result?.ok) return;
     // The saved form and the book that opened it (now stale) give way to a fresh book.
     nav.replace(UserAddressPage, type === 1 ? { type, order_info } : {}, 2);
   };
@@ -162,7 +157,7 @@ export function UserAddressAddPage({ type, order_info, address }: UserAddressAdd
           <button
             type="button"
             className="tap"
-            onClick={() => void once(submitAddress)}
+            onClick={() => void submitAddress()}
             style={{
               width: '100%',
               height: du(90),

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { App } from '../../screens';
 import { CouponModel } from '../../../model/coupon_model';
 import { isObject, type JsonObject } from '../../../model/decode';
-import { acceptOrToast, callMall } from '../../../service/mall_client';
+import { acceptOrToast } from '../../../service/mall_client';
+import { myCoupons } from '../../../service/member';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { CouponItemPage } from '../../common/coupon_item_page';
@@ -33,7 +34,7 @@ export function UserCouponPage() {
 
   const setCouponList = async (kind: number) => {
     await run(
-      () => callMall('getUserCouponList', { signedIn: true, form: { type: kind }, decode: (data, rst) => ({ data, num: rst.num }) }),
+      () => myCoupons(kind),
       (result) => {
         if (!acceptOrToast(result)) return;
         const { data, num } = result.value;

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { App } from '../../screens';
 import { shownToasts } from '../../../platform/toast';
 import { ok, refused, scriptedMallTests, show, TOKEN, tap } from '../../../test/screen_kit';
-import { checkFeedback, IdeaBackPage, typeOptionsOf } from './idea_back_page';
+import { checkFeedback, IdeaBackPage } from './idea_back_page';
+import { typeOptionsOf } from '../../../service/member';
 
 const { mall, pushed } = scriptedMallTests();
 

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { App } from '../../screens';
-import { acceptOrToast, callMall } from '../../../service/mall_client';
+import { feedbackTypes, sendFeedback, type TypeOption } from '../../../service/member';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { loadTextItem } from '../../common/common_widget_page';
-import { withLoading } from '../../common/loading_dialog';
-import { useSingleFlight } from '../../common/request_guards';
+import { useAction } from '../../common/use_action';
 import { useLoad, useOnOpen } from '../../common/use_load';
 import { SubmitBtn } from '../account/code_input_template';
 import { usePictureHandoff } from '../picture_handoff';
@@ -18,20 +17,6 @@ import { TEXT, WHITE } from '../../../theme/colors';
 // a refusal keeps the form and shows the server's message.
 
 const UPLOAD_BUTTON = 'assets/images/btn_upload.png';
-
-export interface TypeOption {
-  value: number;
-  label: string;
-}
-
-/** The server's problem types; an element without an integer "id" or a text "title" is left out. */
-export function typeOptionsOf(data: unknown): TypeOption[] {
-  if (!Array.isArray(data)) return [];
-  return data.flatMap((t: unknown) => {
-    const o = t as { id?: unknown; title?: unknown } | null;
-    return o && Number.isInteger(o.id) && typeof o.title === 'string' ? [{ value: o.id as number, label: o.title }] : [];
-  });
-}
 
 /** The first failing check's toast, or undefined when the form may be sent. */
 export function checkFeedback(questionType: number, contact: string, content: string): string | undefined {
@@ -51,8 +36,8 @@ export function IdeaBackPage() {
   const contentController = useTextController();
   const [pictureId, setPictureId] = useState(0);
   const [picturePath, setPicturePath] = useState(UPLOAD_BUTTON);
-  const { alive, run } = useLoad();
-  const once = useSingleFlight();
+  const { run } = useLoad();
+  const act = useAction();
 
   const openPicker = usePictureHandoff(({ id, url }) => {
     setPictureId(id);
@@ -60,12 +45,9 @@ export function IdeaBackPage() {
   });
 
   useOnOpen(() => {
-    void run(
-      () => callMall('feedBackTypeApi', { signedIn: true, decode: typeOptionsOf }),
-      (result) => {
-        if (result?.ok && result.value.length > 0) setTypeOptions([PLACEHOLDER, ...result.value]);
-      },
-    );
+    void run(feedbackTypes, (result) => {
+      if (result?.ok && result.value.length > 0) setTypeOptions([PLACEHOLDER, ...result.value]);
+    });
   });
 
   const clickBtnSend = async () => {
@@ -77,8 +59,8 @@ export function IdeaBackPage() {
       return;
     }
     const form = { mobile: contact, content, type_id: questionType, img_arr: pictureId };
-    const result = await withLoading('加载中。。。', () => callMall('feedBackSubmitApi', { signedIn: true, form }));
-    if (!alive() || !acceptOrToast(result)) return;
+    const result = await act.post('send', () => sendFeedback(form), { busy: '加载中。。。' });
+    if (!result?.ok) return;
     utils.custom_route_navigation(App, { index: 4 }, 1);
   };
 
@@ -149,7 +131,7 @@ export function IdeaBackPage() {
           style={{ width: du(160), height: du(160), objectFit: 'cover', display: 'block', marginTop: du(20) }}
         />
       </div>
-      <SubmitBtn text="提交" onTap={() => void once(clickBtnSend)} />
+      <SubmitBtn text="提交" onTap={() => void clickBtnSend()} />
     </PersonalPage>
   );
 }

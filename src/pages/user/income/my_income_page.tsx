@@ -1,5 +1,5 @@
-import { IncomeModel } from '../../../model/income_model';
-import { asText } from '../../../utils/json_text';
+import type { IncomeModel } from '../../../model/income_model';
+import { incomeLedger } from '../../../service/member';
 import { utils } from '../../../utils/utils';
 import { LedgerLayout, useLedger, WalletBtn, type LedgerSpec } from '../wallet/ledger';
 import { WithdrawalPage } from '../withdrawal/withdrawal_page';
@@ -7,9 +7,7 @@ import { WithdrawalPage } from '../withdrawal/withdrawal_page';
 // 我的收益: commission income by month; its total can be withdrawn.
 
 const spec: LedgerSpec<IncomeModel> = {
-  key: 'IncomeDetails',
-  decodeRow: IncomeModel.fromJson,
-  figureOf: (_rst, data) => asText(data.total),
+  ask: incomeLedger,
   startFigure: '0',
 };
 

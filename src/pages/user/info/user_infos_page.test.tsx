@@ -77,6 +77,32 @@ describe('保存', () => {
     expect(pushed).toEqual([[App, { index: 4 }]]);
   });
 
+  it('a second tap after the accepted answer, before 我的 opens, sends nothing and toasts nothing', async () => {
+    mall.answer('userIndexApi', member());
+    mall.answer('editInfo', ok(null, {}, '修改成功'));
+    await show(<UserInfosPage />);
+    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
+    await tap('保存');
+    await tap('保存');
+    expect(mall.formsOf('editInfo')).toHaveLength(1);
+    expect(shownToasts).toEqual(['修改成功']);
+    await act(async () => vi.advanceTimersByTime(2000));
+    expect(pushed).toEqual([[App, { index: 4 }]]);
+  });
+
+  it('a second tap while the save is unanswered sends nothing: the busy box is up', async () => {
+    mall.answer('userIndexApi', member());
+    await show(<UserInfosPage />);
+    const held = mall.hold('editInfo');
+    mall.answer('editInfo', ok(null, {}, '修改成功'));
+    await tap('保存');
+    expect(openDialogCount()).toBe(1);
+    await tap('保存');
+    await held.release();
+    expect(mall.formsOf('editInfo')).toHaveLength(1);
+    expect(openDialogCount()).toBe(0);
+  });
+
   it('opens nothing when the member left within the two seconds, and nothing after a refusal', async () => {
     mall.answer('userIndexApi', member());
     mall.answer('editInfo', ok(null, {}, '修改成功'));

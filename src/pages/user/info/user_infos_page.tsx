@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { App } from '../../screens';
-import { asObject, optInt, optText, type JsonObject } from '../../../model/decode';
-import { callMall } from '../../../service/mall_client';
+import { asObject, optInt, optText } from '../../../model/decode';
+import { memberRecord, saveProfile } from '../../../service/member';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { loadingView, loadTextItem } from '../../common/common_widget_page';
-import { withLoading } from '../../common/loading_dialog';
-import { useSingleFlight } from '../../common/request_guards';
+import { useAction } from '../../common/use_action';
 import { useLoad, useOnOpen } from '../../common/use_load';
 import { UserAddressPage } from '../address/user_address_page';
 import { PersonalPage } from '../personal/page_parts';
@@ -49,9 +48,6 @@ export function profileOf(data: unknown): Profile | undefined {
   }
 }
 
-/** A success's own "msg": the toast of a saved profile. */
-const msgOf = (_data: unknown, rst: JsonObject) => (typeof rst.msg === 'string' ? rst.msg : '');
-
 const SAVED_DELAY_MS = 2000;
 const ARROW = <img src="assets/images/right_icon.png" alt="" style={{ width: du(30), height: du(30), flex: 'none', marginLeft: du(10) }} />;
 const label = (text: string) => <span style={{ fontSize: du(28), color: TEXT, flex: 'none' }}>{text}</span>;
@@ -71,7 +67,7 @@ export function UserInfosPage() {
   const [sexIndex, setSexIndex] = useState<number | undefined>(0);
   const [birthText, setBirthText] = useState('');
   const { loadState: loadStatus, alive, run } = useLoad();
-  const once = useSingleFlight();
+  const act = useAction();
   const savedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const openPicker = usePictureHandoff(({ id, url }) => {
@@ -80,37 +76,35 @@ export function UserInfosPage() {
   });
 
   useOnOpen(() => {
-    void run(
-      () => callMall('userIndexApi', { signedIn: true }),
-      (result) => {
-        const profile = result?.ok ? profileOf(result.value) : undefined;
-        if (!profile) return;
-        setAvatarId(profile.avatarId);
-        setAvatarUrl(profile.avatarUrl);
-        setBirthText(profile.birthText);
-        nickController.setText(profile.nickname);
-        setSexIndex(profile.sexIndex);
-        return 1;
-      },
-    );
+    void run(memberRecord, (result) => {
+      const profile = result?.ok && result.code === 200 ? profileOf(result.value) : undefined;
+      if (!profile) return;
+      setAvatarId(profile.avatarId);
+      setAvatarUrl(profile.avatarUrl);
+      setBirthText(profile.birthText);
+      nickController.setText(profile.nickname);
+      setSexIndex(profile.sexIndex);
+      return 1;
+    });
   });
   useEffect(() => () => clearTimeout(savedTimer.current), []);
 
-  const saveUserInfo = async () => {
-    console.debug('点击保存');
-    if (sexIndex === undefined) {
-      utils.toasts('请选择性别');
-      return;
-    }
-    const form = { head_id: avatarId, sex: sexWords[sexIndex], username: nickController.text, birthday: birthText };
-    const result = await withLoading('加载中。。。', () => callMall('editInfo', { signedIn: true, form, decode: msgOf }));
-    if (!result?.ok || !alive()) return;
-    utils.toasts(result.value);
-    if (savedTimer.current !== undefined) return;
-    savedTimer.current = setTimeout(() => {
-      if (alive()) utils.custom_route_navigation(App, { index: 4 }, 1);
-    }, SAVED_DELAY_MS);
-  };
+  // A save runs until the shell opens: an accepted one is done, so a second tap (a quick
+  // double tap lands after the answer) sends nothing more.
+  const saveUserInfo = () =>
+    act.run('save', async () => {
+      console.debug('点击保存');
+      if (sexIndex === undefined) {
+        utils.toasts('请选择性别');
+        return;
+      }
+      const form = { head_id: avatarId, sex: sexWords[sexIndex], username: nickController.text, birthday: birthText };
+      const result = await act.post('editInfo', () => saveProfile(form), { busy: '加载中。。。', toast: false });
+      if (!result?.ok) return;
+      utils.toasts(result.msg ?? '');
+      await new Promise<void>((resolve) => (savedTimer.current = setTimeout(resolve, SAVED_DELAY_MS)));
+      if (act.alive()) utils.custom_route_navigation(App, { index: 4 }, 1);
+    });
 
   const chooseBirthday = async () => {
     const chosen = await pickBirthday();
@@ -220,7 +214,7 @@ export function UserInfosPage() {
       rightInfo={<span style={{ fontSize: du(30), color: loadStatus === 1 ? TEXT : TEXT_PALE }}>保存</span>}
       rightClick={() => {
         // nothing to save until the member's profile is on screen
-        if (loadStatus === 1) void once(saveUserInfo);
+        if (loadStatus === 1) void saveUserInfo();
       }}
     >
       {pageInit()}

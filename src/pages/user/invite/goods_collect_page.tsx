@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ComponentType } from 'react';
-import { asObject, DecodeError } from '../../../model/decode';
-import { callMall } from '../../../service/mall_client';
+import { inviteInfo } from '../../../service/member';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
@@ -32,13 +31,6 @@ const MENU: Array<{ picture: string; label: string; Page: ComponentType<object> 
   { picture: 'assets/images/invite3.png', label: '数据统计', Page: InviteChartPage },
 ];
 
-/** The link and code of an answer's "data"; throws when either is not text. */
-export function readInvite(data: unknown): { url: string; code: string } {
-  const { url, invite_code } = asObject(data);
-  if (typeof url !== 'string' || typeof invite_code !== 'string') throw new DecodeError('', 'url or invite_code is not text');
-  return { url, code: invite_code };
-}
-
 export function CollectGoodsPage() {
   const [inviteUrl, setInviteUrl] = useState('');
   const [inviteCode, setInviteCode] = useState('');
@@ -46,15 +38,14 @@ export function CollectGoodsPage() {
   const [menuOpen, setMenuOpen] = useState(false);
 
   useOnOpen(() => {
-    void run(
-      () => callMall('getUserYaoQing', { signedIn: true, decode: readInvite }),
-      (result) => {
-        if (!result?.ok) return;
-        setInviteUrl(result.value.url);
-        setInviteCode(result.value.code);
-        return 1;
-      },
-    );
+    void run(inviteInfo, (result) => {
+      // taken whatever the reply's code, once it carries both
+      const { url, code } = result?.ok ? result.value : {};
+      if (url === undefined || code === undefined) return;
+      setInviteUrl(url);
+      setInviteCode(code);
+      return 1;
+    });
   });
 
   const share = () => void showShareTemplate({ ...SHARE, share_url: inviteUrl });

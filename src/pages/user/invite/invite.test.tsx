@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { callMall } from '../../../service/mall_client';
 import { wechatStandIn } from '../../../platform/wechat';
 import { openScreen, recordOpened, rst, scriptMall, settle, signedInTests, pressBack } from '../../../test/screen_kit';
 import { MyInComePage } from '../income/my_income_page';
-import { CollectGoodsPage, readInvite } from './goods_collect_page';
-import { InviteChartPage, readChart } from './invite_chart_page';
+import { CollectGoodsPage } from './goods_collect_page';
+import { readChart } from '../../../service/member';
+import { InviteChartPage } from './invite_chart_page';
 import { InvitePage } from './invite_page';
 
 const invite = (code: number) => rst(code, { data: { url: 'abc', invite_code: 'HY10086' } });
@@ -18,15 +18,16 @@ beforeEach(async () => {
 
 describe('the invitation hub', () => {
   it.each([
-    ['code 200 with both members', JSON.stringify(invite(200)), { url: 'abc', code: 'HY10086' }],
-    ['code 201, even with data', JSON.stringify(invite(201)), undefined],
-    ['a url that is not text', JSON.stringify(rst(200, { data: { url: 1, invite_code: 'HY' } })), undefined],
-    ['no data', JSON.stringify(rst(200)), undefined],
-    ['no answer', undefined, undefined],
-  ])('%s is taken as %j', async (_, body, taken) => {
+    ['code 200 with both members', JSON.stringify(invite(200)), true],
+    ['code 201 with both members', JSON.stringify(invite(201)), true],
+    ['a url that is not text', JSON.stringify(rst(200, { data: { url: 1, invite_code: 'HY10086' } })), false],
+    ['no data', JSON.stringify(rst(201, {}, '系统繁忙')), false],
+    ['no answer', undefined, false],
+  ])('%s: taken %s', async (_, body, taken) => {
     scriptMall({ getUserYaoQing: body });
-    const result = await callMall('getUserYaoQing', { decode: readInvite });
-    expect(result?.ok ? result.value : undefined).toEqual(taken);
+    await openScreen(CollectGoodsPage, {});
+    expect(screen.queryByText('HY10086') !== null).toBe(taken);
+    expect(screen.queryByAltText('加载中') === null).toBe(taken);
   });
 
   it('shows the code and the link as a QR code; both the code box and 分享邀请码 share the link alone', async () => {
@@ -51,8 +52,8 @@ describe('the invitation hub', () => {
     }
   });
 
-  it('a refused answer keeps the loading view; the menu still works and stays open under the screens it opens', async () => {
-    scriptMall({ getUserYaoQing: invite(201) });
+  it('an answer without data keeps the loading view; the menu still works and stays open under the screens it opens', async () => {
+    scriptMall({ getUserYaoQing: rst(201, {}, '系统繁忙') });
     await openScreen(CollectGoodsPage, {});
     expect(screen.getByAltText('加载中')).toBeInTheDocument();
     expect(screen.queryByText('HY10086')).toBeNull();

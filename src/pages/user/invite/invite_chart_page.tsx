@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { asText } from '../../../utils/json_text';
 import { useState } from 'react';
-import { isObject } from '../../../model/decode';
+import { referralChart, type ChartRecord } from '../../../service/member';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
@@ -13,41 +12,6 @@ import { ACCENT, TEXT, TEXT_HINT } from '../../../theme/colors';
 
 // 数据统计: how many users the member brought in (this week, this month, in all) and
 // the commissions of the chosen month.
-
-export interface ChartRecord {
-  icon?: string;
-  name: string;
-  create_time: string;
-  order_price: string;
-  money: string;
-}
-
-export interface ChartMonth {
-  time: string;
-  week: number;
-  month: number;
-  total: number;
-  records: ChartRecord[];
-}
-
-const isCount = (x: unknown): x is number => typeof x === 'number' && Number.isSafeInteger(x);
-const isText = (x: unknown): x is string => typeof x === 'string';
-
-function readRecord(r: unknown): ChartRecord | undefined {
-  if (!isObject(r)) return undefined;
-  const icon = r.icon ?? undefined;
-  if (!isText(r.name) || !isText(r.create_time) || !isText(r.money) || (icon !== undefined && !isText(icon))) return undefined;
-  return { icon, name: r.name, create_time: r.create_time, order_price: asText(r.order_price), money: r.money };
-}
-
-/** One month's figures; undefined when a member is missing or of another kind. */
-export function readChart(d: unknown): ChartMonth | undefined {
-  if (!isObject(d) || !isText(d.time) || !isCount(d.week_people) || !isCount(d.month_people) || !isCount(d.total_people)) return undefined;
-  if (!Array.isArray(d.data)) return undefined;
-  const records = d.data.map(readRecord);
-  if (records.some((r) => r === undefined)) return undefined;
-  return { time: d.time, week: d.week_people, month: d.month_people, total: d.total_people, records: records as ChartRecord[] };
-}
 
 function dataChartItem(count: number, label: string, rule: boolean) {
   return (
@@ -117,7 +81,7 @@ export function InviteChartPage() {
   const [monthPeople, setMonthPeople] = useState(0);
   const [totalPeople, setTotalPeople] = useState(0);
   const [recordList, setRecordList] = useState<ChartRecord[]>([]);
-  const { loadState: loadStatus, _showDatePicker } = useMonthlyLoad('IncomeChart', readChart, (m) => {
+  const { loadState: loadStatus, _showDatePicker } = useMonthlyLoad(referralChart, (m) => {
     setMonthTitle(m.time);
     setWeekPeople(m.week);
     setMonthPeople(m.month);

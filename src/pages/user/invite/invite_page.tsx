@@ -1,8 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { DecodeError } from '../../../model/decode';
-import { InviteListModel } from '../../../model/invite_list_model';
-import { callMall } from '../../../service/mall_client';
+import type { InviteListModel } from '../../../model/invite_list_model';
+import { invitees } from '../../../service/member';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
@@ -13,12 +12,6 @@ import { PAGE_GREY, TEXT } from '../../../theme/colors';
 import { Picture } from '../../common/picture';
 
 // 我的邀请: everyone the member invited, in the order the mall sends them.
-
-/** The invitees of an answer's "data"; throws when they do not decode. */
-function readInvitees(data: unknown): InviteListModel[] {
-  if (!Array.isArray(data)) throw new DecodeError('', 'not a list');
-  return data.map(InviteListModel.fromJson);
-}
 
 function ListItem({ user }: { user: InviteListModel }) {
   return (
@@ -55,14 +48,11 @@ export function InvitePage() {
   const { loadState: loadStatus, run } = useLoad();
 
   useOnOpen(() => {
-    void run(
-      () => callMall('inviteList', { signedIn: true, decode: readInvitees }),
-      (result) => {
-        if (!result?.ok) return;
-        setInviteUsers(result.value);
-        return 1;
-      },
-    );
+    void run(invitees, (result) => {
+      if (!result?.ok) return;
+      setInviteUsers(result.value);
+      return 1;
+    });
   });
 
   const pageInit = () => {

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { asObject, DecodeError, isObject, type JsonObject } from '../../../model/decode';
-import { VipModel } from '../../../model/vip_model';
+import type { JsonObject } from '../../../model/decode';
+import type { VipModel } from '../../../model/vip_model';
 import { nav, usePage } from '../../../platform/navigator';
-import { callMall } from '../../../service/mall_client';
+import { levels } from '../../../service/member';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { loadingView } from '../../common/common_widget_page';
@@ -14,19 +14,6 @@ import { ACCENT, PAGE_GREY, TEXT, TEXT_HINT, WHITE } from '../../../theme/colors
 
 // 会员等级: the member's level on the ladder of all levels, the privileges, and the
 // rules the mall writes as HTML (sanitised before it is shown).
-
-interface LevelAnswer {
-  vipList: VipModel[];
-  vipInfo: JsonObject;
-  jieshao: string;
-}
-
-/** The ladder, the member's level and the rules of an answer's "data"; throws when they do not decode. */
-function readLevels(data: unknown): LevelAnswer {
-  const { list, vip, jieshao } = asObject(data);
-  if (!Array.isArray(list)) throw new DecodeError('list', 'not a list');
-  return { vipList: list.map(VipModel.fromJson), vipInfo: isObject(vip) ? vip : {}, jieshao: typeof jieshao === 'string' ? jieshao : '' };
-}
 
 const REACHED = { title: '#fedc6e', dot: '#fddb6d' };
 const NOT_REACHED = { title: '#af8b4f', dot: '#b08c50' };
@@ -176,16 +163,13 @@ export function UserLevelPage() {
   const page = usePage();
 
   useOnOpen(() => {
-    void run(
-      () => callMall('vipIntroduce', { signedIn: true, decode: readLevels }),
-      (result) => {
-        if (!result?.ok) return;
-        setVipList(result.value.vipList);
-        setVipInfo(result.value.vipInfo);
-        setJieshao(result.value.jieshao);
-        return 1;
-      },
-    );
+    void run(levels, (result) => {
+      if (!result?.ok) return;
+      setVipList(result.value.vipList);
+      setVipInfo(result.value.vipInfo);
+      setJieshao(result.value.jieshao);
+      return 1;
+    });
   });
 
   const vipId = typeof vipInfo.id === 'number' ? vipInfo.id : undefined;

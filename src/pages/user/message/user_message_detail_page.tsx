@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { msgListModel } from '../../../model/msg_list_model';
-import { callMall } from '../../../service/mall_client';
+import { messages } from '../../../service/member';
 import { du } from '../../../utils/units';
 import { useLoad, useOnOpen } from '../../common/use_load';
 import { decodeList, listBody, PersonalPage } from '../personal/page_parts';
@@ -14,7 +14,7 @@ export function UserMessageDetailPage({ type }: { type: number }) {
 
   useOnOpen(() => {
     void run(
-      () => callMall('userMessageList', { signedIn: true, form: { type } }),
+      () => messages(type),
       (result) => {
         if (!result?.ok) return;
         const { items, complete } = decodeList(result.value, msgListModel.fromJson);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { App } from '../../screens';
 import { isObject, type JsonObject } from '../../../model/decode';
-import { callMall } from '../../../service/mall_client';
+import { messageSummary } from '../../../service/member';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { loadingView } from '../../common/common_widget_page';
@@ -102,12 +102,9 @@ export function UserMessagePage() {
   const { run } = useLoad();
 
   const getMessage = async () => {
-    await run(
-      () => callMall('userMessage', { signedIn: true }),
-      (result) => {
-        if (result?.ok) setSummary(summaryOf(result.value));
-      },
-    );
+    await run(messageSummary, (result) => {
+      if (result?.ok) setSummary(summaryOf(result.value));
+    });
   };
 
   // the first load; later ones come on each return from a list

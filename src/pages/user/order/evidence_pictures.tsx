@@ -1,21 +1,15 @@
 import { useState } from 'react';
-import { useAlive } from '../../../platform/navigator';
-import { preferences } from '../../../platform/preferences';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
-import { showImagePicker } from '../../common/image_picker_page';
-import { showLoading } from '../../common/loading_dialog';
+import { usePictureHandoff, type UploadedPicture } from '../picture_handoff';
 import { LINE } from './order_parts';
 import { ACTION, WHITE } from '../../../theme/colors';
 
 // The pictures of an after-sales application or a comment: each picked picture is
 // uploaded at once, and kept (address and id together) only when the upload succeeded.
-// The busy box closes however the upload ends.
+// The upload is the profile's picture handoff.
 
-interface Picture {
-  url: string;
-  id: number;
-}
+type Picture = UploadedPicture;
 
 export interface EvidencePictures {
   pictures: Picture[];
@@ -27,29 +21,14 @@ export interface EvidencePictures {
 }
 
 export function useEvidencePictures(): EvidencePictures {
-  const alive = useAlive();
   const [pictures, setPictures] = useState<Picture[]>([]);
-
-  const uploadIconCall = async () => {
-    const path = await preferences.getString('image_icon_path');
-    if (path === undefined) return;
-    const busy = showLoading('图片上传中。。。');
-    try {
-      if (!(await utils.uploadImage(path, () => undefined))) return;
-      const id = await preferences.getInt('iconId');
-      const url = await preferences.getString('iconPath');
-      if (id === undefined || url === undefined || !alive()) return;
-      setPictures((list) => [...list, { url, id }]);
-    } finally {
-      busy.close();
-    }
-  };
+  const openPicker = usePictureHandoff((picture) => setPictures((list) => [...list, picture]));
 
   return {
     pictures,
     add: () => {
       console.debug('上传图片');
-      showImagePicker(() => void uploadIconCall());
+      openPicker();
     },
     remove: (index) => setPictures((list) => list.filter((_, i) => i !== index)),
     imgarr: () => (pictures.length === 0 ? '' : utils.getTaskScreen(pictures.map((p) => p.id))),

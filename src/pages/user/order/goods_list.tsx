@@ -1,17 +1,18 @@
 import { useState } from 'react';
 import type { UserOrderModel } from '../../../model/order_model';
-import { useAlive } from '../../../platform/navigator';
+import { acceptOrToast } from '../../../service/mall_client';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { Action, confirmDialog } from '../../common/prompt_template';
-import { useSingleFlight } from '../../common/request_guards';
+import { useAction } from '../../common/use_action';
 import { ProductCommentPage } from '../../screens';
 import { KuaidiSheet, useKuaidiSend } from './kuaidi_sheet';
 import {
   afterSalesArea,
   afterSalesView,
   cardTotal,
+  confirmedAsks,
   orderButtons,
   QUESTIONS,
   showsStatusText,
@@ -19,7 +20,6 @@ import {
   type OrderAction,
 } from './order_actions';
 import { LINE, OrderBtn, OrderLineItem } from './order_parts';
-import { sendOrderAction } from './order_service';
 import { useOrderSheets } from './order_sheets';
 import { SubmitOrderPage } from './submit_order_page';
 import { ACCENT, ACTION, TEXT, WHITE } from '../../../theme/colors';
@@ -39,8 +39,7 @@ export interface GoodsListProps {
 const CARD_BTN = { width: 195, height: 60 };
 
 export function GoodsList({ order, callback, status, balance }: GoodsListProps) {
-  const alive = useAlive();
-  const once = useSingleFlight();
+  const act = useAction();
   const kuaidiController = useTextController();
   const [kuaidiOpen, setKuaidiOpen] = useState(false);
   const sheets = useOrderSheets(order, balance, 1);
@@ -49,10 +48,11 @@ export function GoodsList({ order, callback, status, balance }: GoodsListProps) 
   const id = order.id ?? 0;
 
   /** Asks first; only a 200 answer reloads the list. */
-  const confirmed = (action: 'cancel' | 'remind' | 'receipt') =>
-    once(async () => {
+  const confirmed = (action: keyof typeof confirmedAsks) =>
+    act.run(action, async () => {
       if ((await confirmDialog(QUESTIONS[action]!)) !== Action.Ok) return;
-      if (await sendOrderAction(action, id, alive)) callback();
+      const result = await confirmedAsks[action](id);
+      if (act.alive() && acceptOrToast(result)) callback();
     });
 
   const run = (action: OrderAction) => {

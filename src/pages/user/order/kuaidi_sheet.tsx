@@ -1,14 +1,11 @@
 import { useRef } from 'react';
 import type { UserOrderModel } from '../../../model/order_model';
-import { useAlive } from '../../../platform/navigator';
-import { acceptOrToast } from '../../../service/mall_client';
+import { sendReturnExpress } from '../../../service/orders';
 import type { TextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
-import { withLoading } from '../../common/loading_dialog';
-import { useSingleFlight } from '../../common/request_guards';
+import { useAction } from '../../common/use_action';
 import { MyOrderPage } from '../../screens';
-import { order_service } from './order_service';
 import { OrderSheet, SheetHeader } from './order_parts';
 import { ACTION, WHITE } from '../../../theme/colors';
 
@@ -17,25 +14,23 @@ import { ACTION, WHITE } from '../../../theme/colors';
 
 /** The send of a card's express number; it lives with the card, as its text does. */
 export function useKuaidiSend(order: UserOrderModel, controller: TextController): () => void {
-  const alive = useAlive();
-  const once = useSingleFlight();
+  const act = useAction();
   const sent = useRef(false);
 
-  const shouhouOrderSend = () =>
-    once(async () => {
-      const text = controller.text;
-      if (!utils.isEmptyItem(text)) {
-        utils.toasts('请输入快递单号！');
-        return;
-      }
-      // accepted once: the same number is not sent a second time
-      if (sent.current) return;
-      const listIds = (order.sonList ?? []).map((l) => String(l.id ?? '')).join(',');
-      const result = await withLoading('加载中。。。', () => order_service.returnKuaidi(text, listIds, order.id ?? 0));
-      if (!alive() || !acceptOrToast(result)) return;
-      sent.current = true;
-      utils.custom_route_navigation(MyOrderPage, { status: 5 }, 1);
-    });
+  const shouhouOrderSend = async () => {
+    const text = controller.text;
+    if (!utils.isEmptyItem(text)) {
+      utils.toasts('请输入快递单号！');
+      return;
+    }
+    // accepted once: the same number is not sent a second time
+    if (sent.current) return;
+    const listIds = (order.sonList ?? []).map((l) => String(l.id ?? '')).join(',');
+    const result = await act.post('kuaidi', () => sendReturnExpress(text, listIds, order.id ?? 0), { busy: '加载中。。。' });
+    if (!result?.ok) return;
+    sent.current = true;
+    utils.custom_route_navigation(MyOrderPage, { status: 5 }, 1);
+  };
   return () => void shouhouOrderSend();
 }
 

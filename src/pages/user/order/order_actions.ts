@@ -1,4 +1,5 @@
 import type { SonList, UserOrderModel } from '../../../model/order_model';
+import { cancelOrder, confirmReceipt, remindShipping } from '../../../service/orders';
 
 // What an order allows, by its status: one table for the order card and the detail
 // bar, which offer the same actions in the same order with their own styles, plus
@@ -58,6 +59,9 @@ export const QUESTIONS: Partial<Record<OrderAction, string>> = {
   receipt: '是否确认收货?',
 };
 
+/** The requests of the confirmed actions. */
+export const confirmedAsks = { cancel: cancelOrder, remind: remindShipping, receipt: confirmReceipt };
+
 const REMINDED = '已提醒发货';
 
 export interface ActionButton {
@@ -71,9 +75,12 @@ const statusOf = (order: UserOrderModel) => order.statusInfo?.orderStatus;
 /** Points orders and orders with an earlier application cannot apply for after-sales. */
 const canApply = (order: UserOrderModel) => order.orderType !== 2 && (order.isDoAfter ?? 0) === 0;
 
-/** The buttons of an order at one place, in table order; `reminded` relabels the reminder. */
-export function orderButtons(order: UserOrderModel, place: Place, reminded: boolean): ActionButton[] {
-  const entries = BY_STATUS[statusOf(order) ?? 0] ?? [];
+/**
+ * The buttons of an order at one place, in table order; `reminded` relabels the reminder,
+ * and `status` stands for the order's own once an action here has moved it on.
+ */
+export function orderButtons(order: UserOrderModel, place: Place, reminded: boolean, status = statusOf(order)): ActionButton[] {
+  const entries = BY_STATUS[status ?? 0] ?? [];
   const out: ActionButton[] = [];
   for (const e of entries) {
     const style = e[place];

@@ -1,29 +1,32 @@
 import { useEffect, useRef, useState } from 'react';
 import type { UserOrderModel } from '../../../model/order_model';
-import { nav, useAlive, usePage } from '../../../platform/navigator';
+import { nav, usePage } from '../../../platform/navigator';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { Action, confirmDialog } from '../../common/prompt_template';
-import { useSingleFlight } from '../../common/request_guards';
+import { useAction } from '../../common/use_action';
 import { ProductCommentPage, ProductOrderPage } from '../../screens';
 import { MyOrderPage } from './my_order_page';
-import { orderButtons, QUESTIONS, type ActionButton, type OrderAction } from './order_actions';
+import { confirmedAsks, orderButtons, QUESTIONS, type ActionButton, type OrderAction } from './order_actions';
 import { OrderBtn } from './order_parts';
-import { sendOrderAction } from './order_service';
 import { useOrderSheets } from './order_sheets';
 import { UserOrderLogistics } from './user_order_logistics';
 import { WHITE } from '../../../theme/colors';
 
 // The action bar of the order detail. Cancel, remind and receipt count as done only on
 // a 200 answer; a cancelled order's detail closes itself (never another screen) and
-// the order list opens on 全部; a receipt opens it on 评价 over the detail. From the
-// accepted cancel on, the bar is that of a cancelled order: nothing left to pay.
+// the order list opens on 全部; a receipt opens it on 评价 over the detail. From an
+// accepted cancel or receipt on, the bar is that of the order it made: a cancelled one
+// offers nothing, a received one what a received order offers; so when the member has
+// covered the detail meanwhile and the move does not happen, the bar is still right.
 
 export interface OrderBottomBtnProps {
   order: UserOrderModel;
   balance: string;
 }
 
+const CANCELLED = -1;
+const RECEIVED = 4;
 const CANCEL_DELAY_MS = 2000;
 const RECEIPT_DELAY_MS = 1000;
 const BAR_BTN = { width: 335, height: 70 };
@@ -47,43 +50,47 @@ function useLater(): (ms: number, f: () => void) => Promise<void> {
 }
 
 export function OrderBottomBtn({ order, balance }: OrderBottomBtnProps) {
-  const alive = useAlive();
+  const act = useAction();
   const page = usePage();
-  const once = useSingleFlight();
   const later = useLater();
   const sheets = useOrderSheets(order, balance);
   const [reminded, setReminded] = useState((order.isRemind ?? 0) !== 0);
-  const [cancelled, setCancelled] = useState(false);
+  const [status, setStatus] = useState(order.statusInfo?.orderStatus);
   const id = order.id ?? 0;
 
   /** This screen only: on top it gives way to the list; covered or closed, nothing moves. */
-  const leaveFor = (status: number, closeSelf: boolean) => {
-    if (!alive() || nav.top() !== page) return;
+  const leaveFor = (next: number, closeSelf: boolean) => {
+    if (!act.alive() || nav.top() !== page) return;
     if (closeSelf) nav.popPage(page);
-    utils.custom_route_navigation(MyOrderPage, { status }, 1);
+    utils.custom_route_navigation(MyOrderPage, { status: next }, 1);
+  };
+
+  /** Asks `action`'s question when it has one, then posts it; true for an accepted answer. */
+  const send = async (action: keyof typeof confirmedAsks) => {
+    if (action !== 'cancel' && (await confirmDialog(QUESTIONS[action]!)) !== Action.Ok) return false;
+    const result = await act.post(`${action} request`, () => confirmedAsks[action](id));
+    return result?.ok === true;
   };
 
   const delOrder = () =>
-    once(async () => {
-      if (!(await sendOrderAction('cancel', id, alive))) return;
-      setCancelled(true);
+    act.run('cancel', async () => {
+      if (!(await send('cancel'))) return;
+      setStatus(CANCELLED);
       utils.toasts('取消订单成功！');
       await later(CANCEL_DELAY_MS, () => leaveFor(0, true));
     });
 
   const getDingOrder = () =>
-    once(async () => {
-      if (reminded) return;
-      if ((await confirmDialog(QUESTIONS.remind!)) !== Action.Ok) return;
-      if (!(await sendOrderAction('remind', id, alive))) return;
+    act.run('remind', async () => {
+      if (reminded || !(await send('remind'))) return;
       setReminded(true);
       utils.toasts('提醒发货成功');
     });
 
   const orderShou = () =>
-    once(async () => {
-      if ((await confirmDialog(QUESTIONS.receipt!)) !== Action.Ok) return;
-      if (!(await sendOrderAction('receipt', id, alive))) return;
+    act.run('receipt', async () => {
+      if (!(await send('receipt'))) return;
+      setStatus(RECEIVED);
       utils.toasts('收货成功');
       await later(RECEIPT_DELAY_MS, () => leaveFor(4, false));
     });
@@ -101,8 +108,7 @@ export function OrderBottomBtn({ order, balance }: OrderBottomBtnProps) {
     else if (action === 'again') utils.custom_route_navigation(ProductOrderPage, { enter_type: 3, order_id: id, type: order.orderType }, 1);
   };
 
-  // a cancelled order's bar is an empty strip
-  const buttons = cancelled ? [] : orderButtons(order, 'bar', reminded);
+  const buttons = orderButtons(order, 'bar', reminded, status);
   const slot = (b: ActionButton | undefined) =>
     b ? <OrderBtn {...BAR_BTN} style={b.style} label={b.label} onTap={() => run(b.action)} /> : <span style={{ width: du(335) }} />;
 

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import type { UserOrderModel } from '../../../model/order_model';
 import { acceptOrToast } from '../../../service/mall_client';
+import { orderPage } from '../../../service/orders';
 import { shown } from '../../common/product_template';
 import { useLoad } from '../../common/use_load';
-import { order_service } from './order_service';
 
 // The pages of the order list. A tab, a pull-down and a card's reload each start over
 // from page 1 (`restart`); only the latest start applies its answers. Within one start,
@@ -40,7 +40,7 @@ export function useOrderPages(): OrderPages {
     const page = r.page + 1;
     const ask = async () => {
       try {
-        return await order_service.list(r.type, page);
+        return await orderPage(r.type, page);
       } finally {
         r.busy = false;
       }

@@ -2,22 +2,19 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { isObject } from '../../../model/decode';
 import type { UserOrderModel } from '../../../model/order_model';
-import { useAlive } from '../../../platform/navigator';
-import { acceptOrToast } from '../../../service/mall_client';
+import { applyAfterSales, returnReasons, type ReturnLine } from '../../../service/orders';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { loadTextItem } from '../../common/common_widget_page';
-import { withLoading } from '../../common/loading_dialog';
 import { NumSubtractPage } from '../../common/num_subtract_page';
-import { useSingleFlight } from '../../common/request_guards';
+import { useAction } from '../../common/use_action';
 import { useOnOpen } from '../../common/use_load';
 import { SubmitBtn, textInput } from '../account/code_input_template';
 import { PictureStrip, useEvidencePictures } from './evidence_pictures';
 import { MyOrderPage } from './my_order_page';
 import { OrderLineItem } from './order_parts';
-import { order_service, type ReturnLine } from './order_service';
 import { PAGE_GREY, TEXT, TEXT_SECONDARY, WHITE } from '../../../theme/colors';
 
 // The application for a return (type 1) or an exchange (type 2) of one order: how many
@@ -45,8 +42,7 @@ function readReasons(data: unknown): Reason[] {
 }
 
 export function ReturnGoodsPage({ type, order }: ReturnGoodsPageProps) {
-  const alive = useAlive();
-  const once = useSingleFlight();
+  const act = useAction();
   const returnKind = type === 1;
   const explanation = useTextController();
   const evidence = useEvidencePictures();
@@ -59,8 +55,8 @@ export function ReturnGoodsPage({ type, order }: ReturnGoodsPageProps) {
   const flashSale = order.orderType === 3;
 
   const setReturnType = async () => {
-    const result = await order_service.returnReasons();
-    if (!alive() || !result?.ok) return;
+    const result = await returnReasons();
+    if (!act.alive() || !result?.ok) return;
     const more = readReasons(result.value);
     if (more.length > 0) setReasons((list) => [...list, ...more]);
   };
@@ -68,31 +64,30 @@ export function ReturnGoodsPage({ type, order }: ReturnGoodsPageProps) {
 
   const setNum = (index: number, count: number) => setLines((list) => list.map((l, i) => (i === index ? { ...l, num: count } : l)));
 
-  const getReturnOrder = () =>
-    once(async () => {
-      if (!lines.some((l) => l.num > 0)) {
-        utils.toasts(returnKind ? '请选择退货数量' : '请选择换货数量');
-        return;
-      }
-      if (reasonId === 0) {
-        utils.toasts(returnKind ? '请选择退款原因' : '请选择换货原因');
-        return;
-      }
-      // one application per form: after an accepted one, the tap does nothing
-      if (sent.current) return;
-      const form = {
-        apply_type: type,
-        order_id: order.id ?? 0,
-        data: lines,
-        reason_id: reasonId,
-        content: explanation.text,
-        imgarr: evidence.imgarr(),
-      };
-      const result = await withLoading('加载中。。。', () => order_service.returnApply(form));
-      if (!alive() || !acceptOrToast(result)) return;
-      sent.current = true;
-      utils.custom_route_navigation(MyOrderPage, { status: 5 }, 1);
-    });
+  const getReturnOrder = async () => {
+    if (!lines.some((l) => l.num > 0)) {
+      utils.toasts(returnKind ? '请选择退货数量' : '请选择换货数量');
+      return;
+    }
+    if (reasonId === 0) {
+      utils.toasts(returnKind ? '请选择退款原因' : '请选择换货原因');
+      return;
+    }
+    // one application per form: after an accepted one, the tap does nothing
+    if (sent.current) return;
+    const form = {
+      apply_type: type,
+      order_id: order.id ?? 0,
+      data: lines,
+      reason_id: reasonId,
+      content: explanation.text,
+      imgarr: evidence.imgarr(),
+    };
+    const result = await act.post('apply', () => applyAfterSales(form), { busy: '加载中。。。' });
+    if (!result?.ok) return;
+    sent.current = true;
+    utils.custom_route_navigation(MyOrderPage, { status: 5 }, 1);
+  };
 
   const label = (text: string) => <span style={{ fontSize: du(28), color: TEXT }}>{text}</span>;
 

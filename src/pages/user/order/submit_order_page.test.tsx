@@ -174,6 +174,23 @@ describe('the action bar', () => {
     expect(barButtons()).toEqual([]);
   });
 
+  it('after an accepted receipt the bar is that of a received order, also when tracking covers the detail before the move', async () => {
+    const mall = scriptMall({ getUserArriveOrder: rst(200) });
+    const view = await open(orderOf(3));
+    vi.useFakeTimers();
+    await tap('确认收货');
+    await tap('确认');
+    expect(barButtons()).toEqual(['申请售后', '去评价']);
+    await tap('申请售后');
+    expect(screen.getByRole('button', { name: '退货' })).toBeInTheDocument();
+    act(() => nav.push(() => null, {}));
+    const before = view.pushed().length;
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    expect(view.pushed()).toHaveLength(before);
+    expect(barButtons()).toEqual(['申请售后', '去评价']);
+    expect(mall.formsOf('getUserArriveOrder')).toHaveLength(1);
+  });
+
   it('a remind confirmed and accepted relabels the button, which then does nothing', async () => {
     const mall = scriptMall({ getUserDingOrder: [rst(201, {}, '订单不在待发货状态'), rst(200)] });
     await open(orderOf(2));

@@ -1,20 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import type { SonList } from '../../../model/order_model';
-import { useAlive } from '../../../platform/navigator';
-import { acceptOrToast } from '../../../service/mall_client';
+import { commentOrder } from '../../../service/orders';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
-import { withLoading } from '../../common/loading_dialog';
 import { RatingBar } from '../../common/rating_bar';
-import { useSingleFlight } from '../../common/request_guards';
+import { useAction } from '../../common/use_action';
 import { SubmitBtn } from '../account/code_input_template';
 import { PictureStrip, useEvidencePictures } from './evidence_pictures';
 import { MyOrderPage } from './my_order_page';
 import { OrderLineItem } from './order_parts';
-import { order_service } from './order_service';
 import { PAGE_GREY, TEXT, WHITE } from '../../../theme/colors';
 
 // "订单评价": stars, a text and pictures for one line of a received order. An accepted
@@ -28,31 +25,29 @@ export interface UserOrderCommentPageProps {
 }
 
 export function UserOrderCommentPage({ son, order_id, order_type }: UserOrderCommentPageProps) {
-  const alive = useAlive();
-  const once = useSingleFlight();
+  const act = useAction();
   const comment = useTextController();
   const evidence = useEvidencePictures();
   const [rating, setRating] = useState(5);
   const sent = useRef(false);
 
-  const subCommentBtn = () =>
-    once(async () => {
-      const content = comment.text;
-      if (!(rating > 0)) {
-        utils.toasts('请对商品进行打分');
-        return;
-      }
-      if (content === '') {
-        utils.toasts('请输入商品评价内容');
-        return;
-      }
-      if (sent.current) return;
-      const form = { order_id, product_id: son.productId ?? 0, content, star: rating, imgarr: evidence.imgarr() };
-      const result = await withLoading('加载中。。。', () => order_service.comment(form));
-      if (!alive() || !acceptOrToast(result)) return;
-      sent.current = true;
-      utils.custom_route_navigation(MyOrderPage, { status: result.value ? 6 : 4 }, 1);
-    });
+  const subCommentBtn = async () => {
+    const content = comment.text;
+    if (!(rating > 0)) {
+      utils.toasts('请对商品进行打分');
+      return;
+    }
+    if (content === '') {
+      utils.toasts('请输入商品评价内容');
+      return;
+    }
+    if (sent.current) return;
+    const form = { order_id, product_id: son.productId ?? 0, content, star: rating, imgarr: evidence.imgarr() };
+    const result = await act.post('comment', () => commentOrder(form), { busy: '加载中。。。' });
+    if (!result?.ok) return;
+    sent.current = true;
+    utils.custom_route_navigation(MyOrderPage, { status: result.value ? 6 : 4 }, 1);
+  };
 
   return (
     <IonPage>

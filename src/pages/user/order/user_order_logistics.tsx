@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import type { UserLogisticsData, WuliuData } from '../../../model/logistics_model';
+import { shipment as askShipment } from '../../../service/orders';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
 import { emptyView, loadingView } from '../../common/common_widget_page';
 import { useOnOpen, useLoad } from '../../common/use_load';
-import { order_service } from './order_service';
 import { ACCENT, TEXT, TEXT_HINT, WHITE } from '../../../theme/colors';
 
 // "查看物流": the shipment of one order as the mall reports it, its events as a
@@ -25,7 +25,7 @@ export function UserOrderLogistics({ image, order_id }: UserOrderLogisticsProps)
 
   const setWuliuInfo = () =>
     run(
-      () => order_service.logistics(order_id),
+      () => askShipment(order_id),
       (result) => {
         if (!result?.ok) return;
         const model = result.value;

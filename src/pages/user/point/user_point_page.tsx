@@ -1,6 +1,6 @@
-import { UserPointWaterModel } from '../../../model/user_point_water_model';
+import type { UserPointWaterModel } from '../../../model/user_point_water_model';
+import { pointLedger } from '../../../service/member';
 import { shown } from '../../common/product_template';
-import { asText } from '../../../utils/json_text';
 import { utils } from '../../../utils/utils';
 import { ProductPointPage } from '../../screens';
 import { LedgerLayout, signed, useLedger, WalletBtn, type LedgerSpec } from '../wallet/ledger';
@@ -8,9 +8,7 @@ import { LedgerLayout, signed, useLedger, WalletBtn, type LedgerSpec } from '../
 // 我的积分: the points and their movements by month; 兑换 leads to the points mall.
 
 const spec: LedgerSpec<UserPointWaterModel> = {
-  key: 'getUserPointInfo',
-  decodeRow: UserPointWaterModel.fromJson,
-  figureOf: (rst) => asText(rst.score),
+  ask: pointLedger,
   startFigure: '0.00',
 };
 

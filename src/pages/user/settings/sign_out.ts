@@ -1,9 +1,9 @@
 import { useAlive } from '../../../platform/navigator';
-import { preferences } from '../../../platform/preferences';
 import { useProvideRead } from '../../../provide/container';
 import { CartProvide, ProductProvide, UserProvide } from '../../../provide/holders';
 import { endSignIn } from '../../../provide/sign_in_session';
-import { utils, type LoginUser } from '../../../utils/utils';
+import { clearStoredSignIn } from '../../../service/login_service';
+import { utils } from '../../../utils/utils';
 import { Action, confirmDialog } from '../../common/prompt_template';
 import { App, LoginPage } from '../../screens';
 
@@ -19,17 +19,7 @@ export function useSignOut(): () => Promise<void> {
   const alive = useAlive();
   return async () => {
     if ((await confirmDialog('是否确认退出账户?')) !== Action.Ok || !alive()) return;
-    let before: LoginUser;
-    try {
-      before = await utils.getLoginUser();
-    } catch {
-      utils.toasts(FAILED);
-      return;
-    }
-    const kept = await Promise.all([preferences.setString('token', ''), preferences.setInt('user_id', 0)]);
-    if (kept.includes(false)) {
-      // the device still holds the sign-in: this run goes on with it too
-      await Promise.all([preferences.setString('token', before.token ?? ''), preferences.setInt('user_id', before.uid ?? 0)]);
+    if (!(await clearStoredSignIn())) {
       utils.toasts(FAILED);
       return;
     }

@@ -1,5 +1,5 @@
-import { screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../screens';
 import { preferences } from '../../../platform/preferences';
 import { tempDirStandIn } from '../../../platform/temp_dir';
@@ -8,7 +8,7 @@ import { CartProvide, UserProvide } from '../../../provide/holders';
 import { AboutPage, AccountPage, CollectGoodsPage, LoginPage, UserLevelPage } from '../../screens';
 import { IdeaBackPage as IdeaBackScreen } from '../feedback/idea_back_page';
 import { UserInfosPage as UserInfosScreen } from '../info/user_infos_page';
-import { scriptedMallTests, show, TOKEN, tap } from '../../../test/screen_kit';
+import { scriptedMallTests, show, TOKEN, tap, deferred, settle } from '../../../test/screen_kit';
 import { UserSettingsPage } from './user_settings_page';
 
 const { mall, pushed } = scriptedMallTests();
@@ -71,6 +71,23 @@ describe('settings', () => {
       [App, { index: 0 }],
       [LoginPage, {}],
     ]);
+  });
+
+  it('退出账号 asks while a clearing is still under way, and a second clearing meanwhile walks on its own', async () => {
+    tempDirStandIn.putFile('a.bin', 10);
+    await show(<UserSettingsPage />);
+    const held = deferred<void>();
+    const remove = vi.spyOn(tempDirStandIn, 'remove').mockImplementationOnce(() => held.promise);
+    await tap(row('清除缓存'));
+    await tap(screen.getByRole('button', { name: '退出账号' }));
+    expect(screen.getByRole('dialog')).toHaveTextContent('是否确认退出账户?');
+    await tap(within(screen.getByRole('dialog')).getByRole('button', { name: '取消' }));
+    await tap(row('清除缓存'));
+    expect(remove).toHaveBeenCalledTimes(2);
+    expect(shownToasts).toEqual(['清除缓存成功']);
+    await act(async () => held.resolve());
+    await settle();
+    expect(shownToasts).toEqual(['清除缓存成功', '清除缓存成功']);
   });
 
   it('a tap outside the sign-out dialog does nothing', async () => {

@@ -1,12 +1,10 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { isObject } from '../../../model/decode';
-import { useAlive } from '../../../platform/navigator';
 import { renderSize, tempDir, type TempFs } from '../../../platform/temp_dir';
-import { callMall } from '../../../service/mall_client';
+import { inviteInfo } from '../../../service/member';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { loadTextItem } from '../../common/common_widget_page';
-import { useSingleFlight } from '../../common/request_guards';
+import { useAction } from '../../common/use_action';
 import { useOnOpen } from '../../common/use_load';
 import { AboutPage, AccountPage, CollectGoodsPage, UserLevelPage } from '../../screens';
 import { IdeaBackPage } from '../feedback/idea_back_page';
@@ -38,8 +36,8 @@ export function UserSettingsPage() {
   const [cacheSize, setCacheSize] = useState('0.0');
   const [inviteCode, setInviteCode] = useState('');
   const signOut = useSignOut();
-  const alive = useAlive();
-  const once = useSingleFlight();
+  const act = useAction();
+  const alive = act.alive;
 
   const loadCache = async (fs: TempFs) => {
     const total = await tempDir.size(fs);
@@ -51,10 +49,9 @@ export function UserSettingsPage() {
   useOnOpen(() => {
     // the code shows whatever the answer's code
     const setYaoqingInfo = async () => {
-      const result = await callMall('getUserYaoQing', { signedIn: true, anyCode: true });
-      const data = result?.ok ? result.value : undefined;
-      const code = isObject(data) ? data.invite_code : undefined;
-      if (typeof code === 'string' && alive()) setInviteCode(code);
+      const result = await inviteInfo();
+      const code = result?.ok ? result.value.code : undefined;
+      if (code !== undefined && alive()) setInviteCode(code);
     };
     const measure = async () => {
       try {
@@ -100,7 +97,8 @@ export function UserSettingsPage() {
           style={{ '--handle-background-checked': WHITE, '--track-background-checked': ACCENT }}
         />,
       )}
-      {row('清除缓存', <span style={{ fontSize: du(28), color: TEXT_HINT }}>{cacheSize}</span>, () => void once(_clearCache))}
+      {/* a second clearing meanwhile is a walk of its own */}
+      {row('清除缓存', <span style={{ fontSize: du(28), color: TEXT_HINT }}>{cacheSize}</span>, () => void _clearCache())}
       {row('意见反馈', ARROW, open(IdeaBackPage, {}))}
       {row('用户协议', ARROW, open(AboutPage, { type: 2 }))}
       {row('隐私政策', ARROW, open(AboutPage, { type: 3 }))}
@@ -110,7 +108,7 @@ export function UserSettingsPage() {
         <button
           type="button"
           className="tap"
-          onClick={() => void once(signOut)}
+          onClick={() => void act.run('signOut', signOut)}
           style={{
             width: '100%',
             height: du(90),

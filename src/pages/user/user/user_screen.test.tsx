@@ -43,12 +43,13 @@ describe('the member centre answer', () => {
     ['a transport failure', undefined, 'unreadable'],
     ['a body that is not JSON', '<html>500</html>', 'unreadable'],
     ['no envelope', '{"data": {}}', 'unreadable'],
-    ['a null code', '{"rst": {"code": null, "data": {}}}', 'unreadable'],
+    ['a null code', '{"rst": {"code": null, "data": {}}}', 'refused'],
+    ['no code', '{"rst": {"msg": "", "data": {}}}', 'refused'],
     ['a member of the wrong kind', JSON.stringify(member({ score: '30' })), 'unreadable'],
     ['the member', JSON.stringify(member()), 'member'],
   ])('%s is %s', async (_, body, kind) => {
     scriptMall({ userIndexApi: body });
-    expect((await askCentre('tk')).kind).toBe(kind);
+    expect((await askCentre()).kind).toBe(kind);
   });
 });
 
@@ -68,6 +69,7 @@ describe('UserScreen', () => {
   it.each([
     ['a refused sign-in', rst(201, {}, '登录已失效，请重新登录'), [[LoginPage, {}]]],
     ['the code as text', { rst: { code: '200', data: memberData } }, [[LoginPage, {}]]],
+    ['a null code', { rst: { code: null, data: memberData } }, [[LoginPage, {}]]],
     ['a broken reply', '{"rst": {"code": 200', []],
     ['a member that does not decode', member({ dfk_count: '1' }), []],
     ['no answer', undefined, []],

@@ -8,7 +8,6 @@ import { darkStatusIcons, lightStatusIcons } from '../../../platform/app_shell';
 import { nav, usePage } from '../../../platform/navigator';
 import { useProvideRead } from '../../../provide/container';
 import { UserProvide } from '../../../provide/holders';
-import { signInSession } from '../../../provide/sign_in_session';
 import { utils } from '../../../utils/utils';
 import { loadingView } from '../../common/common_widget_page';
 import { NoNetworkScreen } from '../../common/no_network_screen';
@@ -82,36 +81,21 @@ export function UserScreen() {
   useLightStatusBar(anchor);
 
   const setUser = async () => {
-    const asked = signInSession.current();
     if (!(await online())) return;
-    let token: string | undefined;
-    try {
-      ({ token } = await utils.getLoginUser());
-    } catch {
-      console.debug('member centre: the sign-in could not be read');
-      return;
-    }
-    if (!token) return;
-    // only a load that really asks can make an earlier one stale; a later pull-down has
-    // its own answer coming, and a closed tab takes nothing
-    await run(
-      () => askCentre(token),
-      (answer) => {
-        // nor does one whose sign-in has ended
-        if (!signInSession.isCurrent(asked)) return;
-        if (answer.kind === 'refused') {
-          utils.custom_route_navigation(LoginPage, {}, 1);
-          return;
-        }
-        if (answer.kind !== 'member') return;
-        const { model, data } = answer;
-        setUserModel(model);
-        setUserData(data);
-        provide.setBalance(model.balance ?? '');
-        provide.setPoint(model.score === undefined ? '' : String(model.score));
-        provide.setCoupon(model.couponNum ?? 0);
-      },
-    );
+    // a closed tab takes nothing, and of overlapping pull-downs the latest answer counts
+    await run(askCentre, (answer) => {
+      if (answer.kind === 'refused') {
+        utils.custom_route_navigation(LoginPage, {}, 1);
+        return;
+      }
+      if (answer.kind !== 'member') return;
+      const { model, data } = answer;
+      setUserModel(model);
+      setUserData(data);
+      provide.setBalance(model.balance ?? '');
+      provide.setPoint(model.score === undefined ? '' : String(model.score));
+      provide.setCoupon(model.couponNum ?? 0);
+    });
   };
 
   // the first load starts with the shell; later ones come from pulling down

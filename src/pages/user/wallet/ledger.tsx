@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
-import { isObject, type JsonObject } from '../../../model/decode';
 import { nav, usePage } from '../../../platform/navigator';
-import type { EndpointKey } from '../../../service/service_url';
+import type { MallResult } from '../../../service/mall_client';
+import type { LedgerMonth } from '../../../service/member';
 import { du } from '../../../utils/units';
 import { emptyViewOne, loadingView } from '../../common/common_widget_page';
 import { useMonthlyLoad } from './monthly_load';
@@ -18,46 +18,24 @@ interface LedgerRow {
 }
 
 export interface LedgerSpec<R> {
-  key: EndpointKey;
-  /** Decodes one row; throws on a member of the wrong kind. */
-  decodeRow: (json: unknown) => R;
-  /** The header figure as text (from the whole "rst" or its "data"), or undefined when the reply does not carry one. */
-  figureOf: (rst: JsonObject, data: JsonObject) => string | undefined;
+  /** The ledger's month; its figure is the header's. */
+  ask: (time: string) => Promise<MallResult<LedgerMonth<R>>>;
   startFigure: string;
 }
 
 /** A credit (type 1) as sent; every other movement with a minus sign. */
 export const signed = (type: number | undefined, amount: string) => (type === 1 ? amount : `-${amount}`);
 
-/** What one month's answer holds for a ledger; undefined when any part does not decode. */
-function readLedger<R>(spec: LedgerSpec<R>, data: unknown, rst: JsonObject): { rows: R[]; time: string; figure: string } | undefined {
-  if (!isObject(data) || typeof data.time !== 'string') return undefined;
-  const list = data.data ?? [];
-  if (!Array.isArray(list)) return undefined;
-  let rows: R[];
-  try {
-    rows = list.map(spec.decodeRow);
-  } catch {
-    return undefined;
-  }
-  const figure = spec.figureOf(rst, data);
-  return figure === undefined ? undefined : { rows, time: data.time, figure };
-}
-
 /** A ledger's state: the rows, label and figure of the last month answered. */
 export function useLedger<R>(spec: LedgerSpec<R>) {
   const [recordList, setRecordList] = useState<R[]>([]);
   const [monthTitle, setMonthTitle] = useState('本月');
   const [headerValue, setHeaderValue] = useState(spec.startFigure);
-  const { loadState: loadStatus, _showDatePicker } = useMonthlyLoad(
-    spec.key,
-    (data, rst) => readLedger(spec, data, rst),
-    ({ rows, time, figure }) => {
-      setRecordList(rows);
-      setMonthTitle(time);
-      setHeaderValue(figure);
-    },
-  );
+  const { loadState: loadStatus, _showDatePicker } = useMonthlyLoad(spec.ask, ({ rows, time, figure }) => {
+    setRecordList(rows);
+    setMonthTitle(time);
+    setHeaderValue(figure);
+  });
   return { recordList, monthTitle, headerValue, loadStatus, _showDatePicker };
 }
 

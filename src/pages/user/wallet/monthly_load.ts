@@ -1,7 +1,5 @@
 import { useRef } from 'react';
-import { DecodeError, type JsonObject } from '../../../model/decode';
-import { callMall } from '../../../service/mall_client';
-import type { EndpointKey } from '../../../service/service_url';
+import type { MallResult } from '../../../service/mall_client';
 import { useLoad, useOnOpen } from '../../common/use_load';
 import { showMonthPicker, type YearMonth } from './month_picker';
 
@@ -15,27 +13,16 @@ export function monthParamOf({ year, month }: YearMonth): string {
 }
 
 /**
- * Loads `key` for a month. `read` turns a success's "data" and "rst" into what the
- * screen takes (undefined when it does not decode); `apply` takes it over in one update,
- * and the load state becomes 1 (loaded).
+ * Loads a month through `ask` ("time" as sent); `apply` takes a success over in one
+ * update, and the load state becomes 1 (loaded).
  */
-export function useMonthlyLoad<T>(
-  key: EndpointKey,
-  read: (data: unknown, rst: JsonObject) => T | undefined,
-  apply: (taken: T) => void,
-) {
+export function useMonthlyLoad<T>(ask: (time: string) => Promise<MallResult<T>>, apply: (taken: T) => void) {
   const openTime = useRef(new Date()).current;
   const { loadState, alive, run } = useLoad();
 
-  const decode = (data: unknown, rst: JsonObject): T => {
-    const taken = read(data, rst);
-    if (taken === undefined) throw new DecodeError('', 'month answer does not decode');
-    return taken;
-  };
-
   const load = async (monthParam: string) => {
     await run(
-      () => callMall(key, { signedIn: true, form: { time: monthParam }, decode }),
+      () => ask(monthParam),
       (result) => {
         if (!result?.ok) return;
         apply(result.value);

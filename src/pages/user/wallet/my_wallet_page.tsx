@@ -1,4 +1,5 @@
-import { WalletModel } from '../../../model/wallet_model';
+import type { WalletModel } from '../../../model/wallet_model';
+import { walletLedger } from '../../../service/member';
 import { utils } from '../../../utils/utils';
 import { RechargePage } from '../recharge/recharge_page';
 import { WithdrawalPage } from '../withdrawal/withdrawal_page';
@@ -7,9 +8,7 @@ import { LedgerLayout, signed, useLedger, WalletBtn, type LedgerSpec } from './l
 // 我的钱包: the balance and its movements by month; top-up and withdrawal start here.
 
 const spec: LedgerSpec<WalletModel> = {
-  key: 'myPacket',
-  decodeRow: WalletModel.fromJson,
-  figureOf: (rst) => (typeof rst.balance === 'string' ? rst.balance : undefined),
+  ask: walletLedger,
   startFigure: '0.00',
 };
 

@@ -1,14 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { App } from '../../screens';
-import { useAlive } from '../../../platform/navigator';
-import { acceptOrToast, callMall } from '../../../service/mall_client';
+import { withdraw } from '../../../service/member';
 import { useTextController } from '../../../utils/text_controller';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { StandardBar } from '../../common/base_title_bar';
-import { withLoading } from '../../common/loading_dialog';
-import { useSingleFlight } from '../../common/request_guards';
+import { useAction } from '../../common/use_action';
 import { blurOnOutsideTap } from '../../home/login/login_fields';
 import { SubmitBtn } from '../account/code_input_template';
 import { MoneyInput, PayKindsView } from '../recharge/money_input';
@@ -44,23 +42,21 @@ export function WithdrawalPage({ type, balance }: WithdrawalPageProps) {
   const [payKind, setPayKind] = useState(row.kind);
   const [availableMoney] = useState(() => availableOf(balance));
   const moneyController = useTextController();
-  const alive = useAlive();
-  const once = useSingleFlight();
+  const act = useAction();
 
-  const submitForm = () =>
-    once(async () => {
-      if (type === 1) {
-        utils.toasts('暂未开通微信提现');
-        return;
-      }
-      const money = moneyController.text;
-      if (money === '') {
-        utils.toasts('请输入提现金额');
-        return;
-      }
-      const result = await withLoading('加载中。。。', () => callMall('getUserWithdraw', { signedIn: true, form: { money } }));
-      if (alive() && acceptOrToast(result)) utils.custom_route_navigation(App, { index: 4 }, 1);
-    });
+  const submitForm = async () => {
+    if (type === 1) {
+      utils.toasts('暂未开通微信提现');
+      return;
+    }
+    const money = moneyController.text;
+    if (money === '') {
+      utils.toasts('请输入提现金额');
+      return;
+    }
+    const result = await act.post('withdraw', () => withdraw(money), { busy: '加载中。。。' });
+    if (result?.ok) utils.custom_route_navigation(App, { index: 4 }, 1);
+  };
 
   const block = { background: WHITE, padding: `${du(30)}`, marginTop: du(20) } as const;
 
