@@ -31,13 +31,3 @@ export function LoadingDialog({ content }: { content: string }) {
 export function showLoading(content: string): DialogHandle {
   return openDialog(<LoadingDialog content={content} />, { dismissible: false, label: content });
 }
-
-/** Runs `work` under the busy box, which closes however the work ends. */
-export async function withLoading<T>(content: string, work: () => Promise<T>): Promise<T> {
-  const busy = showLoading(content);
-  try {
-    return await work();
-  } finally {
-    busy.close();
-  }
-}

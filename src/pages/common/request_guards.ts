@@ -20,23 +20,6 @@ export function useSingleFlight(): <T>(work: () => Promise<T>) => Promise<T | un
 }
 
 /**
- * One request per thing at a time (a tile's favourite badge): `run(key, work)` starts
- * `work` unless one for the same key is still in flight; other keys are not held back.
- */
-export function useSingleFlightEach(): <T>(key: unknown, work: () => Promise<T>) => Promise<T | undefined> {
-  const busy = useRef(new Set<unknown>());
-  return async (key, work) => {
-    if (busy.current.has(key)) return undefined;
-    busy.current.add(key);
-    try {
-      return await work();
-    } finally {
-      busy.current.delete(key);
-    }
-  };
-}
-
-/**
  * Of overlapping loads only the latest counts: `begin()` marks a new load and gives
  * back a test that stays true only while no later load has begun.
  */
