@@ -40,14 +40,27 @@ export async function openInviteMenu(page, label) {
 }
 
 /** Picks a month in the period picker and confirms it. */
+const MONTH_NAMES = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
+
 export async function pickMonth(page, year, monthLabel) {
   await front(page).getByRole('button', { name: '筛选' }).click();
   const picker = page.getByRole('dialog', { name: '选择日期' });
   await picker.waitFor();
+  const month = String(MONTH_NAMES.indexOf(monthLabel) + 1);
+  const turnedTo = (column, value) =>
+    picker.locator(`ion-picker-column[aria-label="${column}"]`).evaluate(
+      (el, v) =>
+        new Promise((resolve) => {
+          // the wheel settles on the tapped value before its change is sent, later on a busy machine
+          const check = () => (el.value === v ? resolve(true) : setTimeout(check, 50));
+          check();
+        }),
+      value,
+    );
   await picker.getByRole('button', { name: `${year}年`, exact: true }).click();
+  await turnedTo('年', String(year));
   await picker.getByRole('button', { name: monthLabel, exact: true }).click();
-  // the wheel settles on the tapped value before its change is sent
-  await page.waitForTimeout(400);
+  await turnedTo('月', month);
   await picker.getByRole('button', { name: '确定' }).click();
   await picker.waitFor({ state: 'detached' });
 }
@@ -55,6 +68,5 @@ export async function pickMonth(page, year, monthLabel) {
 /** The year and month `back` months before the one of `now`, as the picker names them. */
 export function monthBack(now, back) {
   const d = new Date(now.getFullYear(), now.getMonth() - back, 1);
-  const names = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
-  return { year: d.getFullYear(), month: d.getMonth() + 1, label: names[d.getMonth()] };
+  return { year: d.getFullYear(), month: d.getMonth() + 1, label: MONTH_NAMES[d.getMonth()] };
 }

@@ -82,11 +82,18 @@ describe('top-up', () => {
     await page.waitForFunction(() => window.__standIns.wechat.lastRequest('pay') !== undefined);
     const firstPay = await page.evaluate(() => window.__standIns.wechat.lastRequest('pay').id);
     await h.script({ key: 'getUserRechange', delayMs: 600 });
+    const topUp = await button(page, '充值').elementHandle();
     await setVisible(page, false);
     await setVisible(page, true);
-    await button(page, '充值').click();
-    // WeChat's answer comes just after the app is back in front, while the new order is on its way
-    await page.evaluate((id) => window.__standIns.wechat.respond({ id, errCode: 0 }), firstPay);
+    // WeChat's answer comes just after the app is back in front, while the new order is on its
+    // way: the tap and the answer go in one step, so a busy machine cannot part them
+    await page.evaluate(
+      ([el, id]) => {
+        el.click();
+        window.__standIns.wechat.respond({ id, errCode: 0 });
+      },
+      [topUp, firstPay],
+    );
     await waitForToast(page, '充值成功！');
     await h.waitForRequests('getUserRechange', 2);
     await h.waitForRequests('getUserRechangePay', 2);

@@ -100,12 +100,14 @@ describe('npm start', () => {
     const control = join(ROOT, `${mark}.txt`);
     try {
       await app.running;
-      const seen = () => app.output().split(`[file change] ${mark}.txt`).length - 1;
+      // CI=true turns the log's colours on
+      const log = () => app.output().replace(/\x1b\[[0-9;]*m/g, '');
+      const seen = () => log().split(`[file change] ${mark}.txt`).length - 1;
       const touchControl = async (n) => {
         writeFileSync(control, String(n));
         const end = Date.now() + 10_000;
         while (seen() < n && Date.now() < end) await new Promise((r) => setTimeout(r, 100));
-        assert.equal(seen(), n, app.output());
+        assert.equal(seen(), n, log());
       };
       await touchControl(1);
       for (const dir of built) {
@@ -114,7 +116,7 @@ describe('npm start', () => {
       }
       await new Promise((r) => setTimeout(r, 1000));
       await touchControl(2);
-      assert.doesNotMatch(app.output(), /(file change\S*|page reload) (\.e2e-out|bench-out|dist)\//);
+      assert.doesNotMatch(log(), /(file change\S*|page reload) (\.e2e-out|bench-out|dist)\//);
     } finally {
       app.child.kill('SIGTERM');
       await app.exited;
