@@ -16,11 +16,19 @@ export const AboutPage = lazyPage(() => import('./user/about/about_page').then((
 // catalogue
 export const ProductListPage = lazyPage(() => import('./home/product/catalogue_screens').then((m) => m.ProductListPage));
 export const ProductPointPage = lazyPage(() => import('./home/product/catalogue_screens').then((m) => m.ProductPointPage));
-export const ProductDetailPage = lazyPage(() => import('./home/product/catalogue_screens').then((m) => m.ProductDetailPage));
+export const ProductDetailPage = lazyPage(() => import('./home/product/catalogue_screens').then((m) => m.ProductDetailPage), {
+  quickPush: true,
+});
 export const ActivityDetailPage = lazyPage(() => import('./home/activity/activity_detail_page').then((m) => m.ActivityDetailPage));
 export const ProductSeckillPage = lazyPage(() => import('./home/product/catalogue_screens').then((m) => m.ProductSeckillPage));
 export const ProductCommentPage = lazyPage(() => import('./home/product/catalogue_screens').then((m) => m.ProductCommentPage));
 export const ProductCoupon = lazyPage(() => import('./home/product/catalogue_screens').then((m) => m.ProductCoupon));
+/** A finger has landed on a product's tile: the product is asked for now, for the screen its tap opens. */
+export const prefetchProduct = (id: number): void =>
+  void import('./home/product/catalogue_screens').then(
+    (m) => m.prefetchProduct(id),
+    () => undefined,
+  );
 
 // home, search and topics
 export const SearchPage = lazyPage(() => import('./home/search/search_page').then((m) => m.SearchPage));

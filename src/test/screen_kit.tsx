@@ -244,6 +244,11 @@ export async function openScreen<P extends object>(Page: ComponentType<P>, props
   };
 }
 
+/** Lets the frame now being prepared be drawn, and what a screen draws right after it. */
+export async function afterFrame(): Promise<void> {
+  await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+}
+
 /** Lets pending answers and redraws run; over the fake mall, until every request made so far is answered. */
 export async function settle(): Promise<void> {
   if (watchingFakeMall) return settleRequests();

@@ -1,6 +1,6 @@
 import { utils } from '../../utils/utils';
 import { du } from '../../utils/units';
-import { ProductDetailPage } from '../screens';
+import { prefetchProduct, ProductDetailPage } from '../screens';
 import { shown, type ItemMap } from './product_template';
 import { WHITE } from '../../theme/colors';
 
@@ -23,6 +23,7 @@ function card(item: ItemMap, i: number) {
       role="link"
       aria-label={shown(item.title)}
       className="tap"
+      onTouchStart={() => prefetchProduct(Number(item.id))}
       onClick={() => utils.custom_route_navigation(ProductDetailPage, { id: Number(item.id) }, 1)}
       style={{
         width: du(337),

@@ -5,7 +5,7 @@ import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { shown, type ItemMap } from '../../common/product_template';
 import { useSingleFlightEach } from '../../common/request_guards';
-import { open, openProductOf } from '../index/home_targets';
+import { open, openProductOf, touchProductOf } from '../index/home_targets';
 import { picture } from '../index/home_reply';
 import { ACCENT, TEXT_HINT, WHITE } from '../../../theme/colors';
 
@@ -56,6 +56,7 @@ export function ProdetailTj({ list }: { list: ItemMap[] }) {
               role="link"
               aria-label={shown(item.title)}
               className="tap"
+              onTouchStart={() => touchProductOf(item)}
               onClick={() => openProductOf(item)}
               style={{ width: du(330), marginTop: du(20), marginBottom: du(10) }}
             >

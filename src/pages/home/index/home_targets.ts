@@ -11,6 +11,7 @@ import {
   ProductListPage,
   ProductPointPage,
   ProductSeckillPage,
+  prefetchProduct,
   SearchPage,
   UserCouponPage,
   UserLevelPage,
@@ -79,6 +80,12 @@ export function idOf(v: unknown): number | undefined {
 export function openProductOf(item: { id?: unknown }): void {
   const id = idOf(item.id);
   if (id !== undefined) open.productDetail(id);
+}
+
+/** A finger landing on a product tile: its product is asked for ahead of the tap. */
+export function touchProductOf(item: { id?: unknown }): void {
+  const id = idOf(item.id);
+  if (id !== undefined) prefetchProduct(id);
 }
 
 /**

@@ -7,6 +7,7 @@ import { ProductProvide } from '../../../provide/holders';
 import { callMall } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
+import { useAfterFirstPaint } from '../../common/after_paint';
 import { HtmlView } from '../../common/html_view';
 import { useSingleFlightEach } from '../../common/request_guards';
 import { TimerCountDownPage } from '../../common/timer_count_down_page';
@@ -14,6 +15,7 @@ import { LoginPage } from '../../screens';
 import { ProductCommentPage } from './product_comment_page';
 import { ProductCoupon } from './product_coupon';
 import { ProductDetailPage } from './product_detail_page';
+import { prefetchProduct } from './product_prefetch';
 import { NoReviews, ReviewEntry, reviewOf } from './review_entry';
 import { SwiperBanner } from './swiper_banner';
 import { ACCENT, TEXT_HINT, TEXT_PALE, WHITE } from '../../../theme/colors';
@@ -80,6 +82,8 @@ export function ProductDetailInfo({ productData, onOpenSpec }: ProductDetailInfo
   const alive = useAlive();
   const collectOnce = useSingleFlightEach();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // the first screen is drawn alone; the description and the recommendations follow it
+  const restShown = useAfterFirstPaint();
   const product = productData.product!;
   const type = product.productType;
 
@@ -258,6 +262,7 @@ export function ProductDetailInfo({ productData, onOpenSpec }: ProductDetailInfo
         role="link"
         aria-label={t.title ?? ''}
         className="tap"
+        onTouchStart={() => prefetchProduct(t.id ?? 0)}
         onClick={() => utils.custom_route_navigation(ProductDetailPage, { id: t.id ?? 0 }, 1)}
         style={{ width: du(330), marginLeft: du(30), marginBottom: du(120) }}
       >
@@ -318,8 +323,8 @@ export function ProductDetailInfo({ productData, onOpenSpec }: ProductDetailInfo
       {proTitleInfo()}
       {proSpecCoupon()}
       {proComment()}
-      {proDetail()}
-      {proDetailTj()}
+      {restShown && proDetail()}
+      {restShown && proDetailTj()}
     </div>
   );
 }

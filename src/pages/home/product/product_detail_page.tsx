@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useReducer, useState } from 'react';
 import { CartModel } from '../../../model/cart_model';
-import { ProductModel, type ProductData } from '../../../model/product_model';
+import type { ProductData } from '../../../model/product_model';
 import { ProductSpecModel } from '../../../model/product_option_model';
 import { nav, useBackHandler, usePage } from '../../../platform/navigator';
 import { useProvideRead } from '../../../provide/container';
@@ -18,11 +18,20 @@ import { App, LoginPage } from '../../screens';
 import { decoded, listOf } from './catalogue_reply';
 import { PageSheet } from '../../common/page_sheet';
 import { ProductDetailInfo } from './product_detail_info';
+import { takeProduct } from './product_prefetch';
 import { ProductDetailSpec, readyToBuy, specTitleInfo } from './product_option_sheet';
 import { ACCENT, WHITE } from '../../../theme/colors';
 
 // One product: loads it, then its option groups, and shows the body under a
 // floating back/share bar and above the favourite, bag and buy bar.
+
+/** Starts fetching and decoding a picture now, so the body finds it ready when it is built. */
+function fetchPicture(url: string | undefined): void {
+  if (!url) return;
+  const img = new Image();
+  img.src = url;
+  void img.decode?.().catch(() => undefined);
+}
 
 /** The address shared for a product: the mall server's share page. */
 export function shareUrl(productId: number | undefined): string {
@@ -76,11 +85,11 @@ export function ProductDetailPage({ id }: { id: number }) {
     // both are read on the device; neither waits for the other
     const [connected, { token }] = await Promise.all([online(), utils.getLoginUser()]);
     if (!connected) return;
-    const form = { id: productId ?? null, token: token ?? null };
     await run(
-      () => callMall('getProductDetails', { form, decode: (_data, rst) => ProductModel.fromJson(rst).data }),
+      () => takeProduct(productId, token),
       (reply) => {
         if (!acceptOrToast(reply) || !reply.value?.product) return;
+        fetchPicture(reply.value.product.image?.[0]?.imageUrl);
         setProductData(reply.value);
         void setProSpec();
         provide.setChuSpecInfo();
@@ -247,29 +256,23 @@ export function ProductDetailPage({ id }: { id: number }) {
   };
 
   const pageInit = () => {
-    const ready = specLoaded && productData;
-    // the body is built, hidden, as soon as the product arrives, so its pictures are
-    // fetched and laid out while the option groups load; it shows with them
-    const body = productData && (
-      <IonContent fullscreen style={{ '--background': '#e8e8e8', ...(ready ? {} : { visibility: 'hidden' }) }}>
-        <div style={{ paddingBottom: du(110) }} aria-hidden={ready ? undefined : true}>
-          <ProductDetailInfo productData={productData} onOpenSpec={openSpec} />
-        </div>
-      </IonContent>
-    );
-    if (!ready) {
+    if (!specLoaded || !productData) {
       // the back arrow stays, so a product that never arrives can still be left
       return (
         <>
-          {body}
           {topBar(false)}
           <IonContent style={{ '--background': '#e8e8e8' }}>{loadState === 2 ? networkPage(1334) : loadingView()}</IonContent>
         </>
       );
     }
+    // built once, with the groups: only the first picture was fetched ahead
     return (
       <>
-        {body}
+        <IonContent fullscreen style={{ '--background': '#e8e8e8' }}>
+          <div style={{ paddingBottom: du(110) }}>
+            <ProductDetailInfo productData={productData} onOpenSpec={openSpec} />
+          </div>
+        </IonContent>
         {topBar(true)}
         {bottomBar()}
         {sheet.open && (
@@ -283,3 +286,5 @@ export function ProductDetailPage({ id }: { id: number }) {
 
   return <IonPage style={{ background: '#e8e8e8' }}>{pageInit()}</IonPage>;
 }
+// a shopper waits for this screen more than for any other: it slides in without fading
+ProductDetailPage.quickPush = true;

@@ -1,0 +1,52 @@
+import { ProductModel, type ProductData } from '../../../model/product_model';
+import { signInSession } from '../../../provide/sign_in_session';
+import { callMall, type MallResult } from '../../../service/mall_client';
+import { utils } from '../../../utils/utils';
+import { isOnline } from './catalogue_reply';
+
+// A product is asked for as soon as a finger lands on its tile, so the detail screen
+// that the tap opens finds the answer, or the request on its way. An asking is taken
+// once, only by a screen asking the same thing under the same sign-in, and only for a
+// few seconds; anything else asks afresh.
+
+export type ProductAnswer = MallResult<ProductData | undefined>;
+
+/** The detail request of one product, with the token as it is stored (null without one). */
+export function askProduct(id: number | undefined, token: string | null | undefined): Promise<ProductAnswer> {
+  const form = { id: id ?? null, token: token ?? null };
+  return callMall('getProductDetails', { form, decode: (_data, rst) => ProductModel.fromJson(rst).data });
+}
+
+const KEEP_MS = 3000;
+
+interface Asking {
+  at: number;
+  session: number;
+  /** The token it was sent with and its answer; undefined when nothing was sent (no network). */
+  sent: Promise<{ token: string | null; answer: Promise<ProductAnswer> } | undefined>;
+}
+
+const askings = new Map<number, Asking>();
+
+const fresh = (a: Asking) => Date.now() - a.at < KEEP_MS && signInSession.isCurrent(a.session);
+
+/** A finger on a product's tile: asks for the product unless a fresh asking of it is kept. */
+export function prefetchProduct(id: number): void {
+  if (!Number.isSafeInteger(id) || id <= 0) return;
+  for (const [key, a] of askings) if (!fresh(a)) askings.delete(key);
+  if (askings.has(id)) return;
+  const sent = Promise.all([isOnline(), utils.getLoginUser()]).then(
+    ([online, { token }]) => (online ? { token: token ?? null, answer: askProduct(id, token) } : undefined),
+    () => undefined,
+  );
+  askings.set(id, { at: Date.now(), session: signInSession.current(), sent });
+}
+
+/** The detail screen's request: the kept asking of the same product and token when there is one. */
+export async function takeProduct(id: number | undefined, token: string | null | undefined): Promise<ProductAnswer> {
+  const kept = id === undefined ? undefined : askings.get(id);
+  if (kept) askings.delete(id!);
+  const sent = kept && fresh(kept) ? await kept.sent : undefined;
+  if (sent && sent.token === (token ?? null) && signInSession.isCurrent(kept!.session)) return sent.answer;
+  return askProduct(id, token);
+}
