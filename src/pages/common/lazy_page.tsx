@@ -52,9 +52,5 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     if (failed) return <NoNetworkScreen />;
     return <IonPage />;
   }
-  return Object.assign(Lazy, {
-    preload: () => fetchOnce(),
-    ...(opts.replacesStack ? { replacesStack: true } : {}),
-    ...(opts.quickPush ? { quickPush: true } : {}),
-  });
+  return Object.assign(Lazy, { preload: () => fetchOnce() }, opts);
 }
