@@ -7,16 +7,15 @@ import { createContext, useContext, useEffect, useRef, type ComponentType } from
 export interface PageEntry {
   id: number;
   transition?: number;
+  /** Pushed with the short slide; popped with it too. */
+  quick?: boolean;
   backHandler?: () => void;
 }
 
 interface NavOptions {
-  /** A transition of the animated route: 1 slide, 2 scale, 3 spin, 4 the short push, other fade. */
+  /** A transition of the animated route: 1 slide, 2 scale, 3 spin, other fade. */
   transition?: number;
 }
-
-/** The transition of a screen pushed with `quickPush`: a short slide in from the right, by transform alone. */
-const QUICK_PUSH = 4;
 
 const DURATION = 500;
 const QUICK_MS = 200;
@@ -32,8 +31,6 @@ function keyframesFor(type: number): KeyframeSet {
       return [{ transform: 'scale(0)' }, { transform: 'scale(1)' }];
     case 3:
       return [{ transform: 'rotate(0turn) scale(0)' }, { transform: 'rotate(1turn) scale(1)' }];
-    case QUICK_PUSH:
-      return [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }];
     default:
       return [{ opacity: '0' }, { opacity: '1' }];
   }
@@ -41,13 +38,20 @@ function keyframesFor(type: number): KeyframeSet {
 
 /** The route animation: the page animates in on opening and runs backwards on closing. */
 export function routeAnimation(type: number) {
+  return pageAnimation(keyframesFor(type), DURATION);
+}
+
+/**
+ * The short push: the page slides in from the right edge by transform alone, so it is
+ * opaque from its first frame and the slide runs off the main thread.
+ */
+export const quickPushAnimation = pageAnimation([{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], QUICK_MS);
+
+function pageAnimation([from, to]: KeyframeSet, duration: number) {
   return (_base: HTMLElement, opts: { enteringEl?: HTMLElement; leavingEl?: HTMLElement; direction?: string }): Animation => {
-    const [from, to] = keyframesFor(type);
     const back = opts.direction === 'back';
     const el = back ? opts.leavingEl : opts.enteringEl;
-    const anim = createAnimation()
-      .duration(type === QUICK_PUSH ? QUICK_MS : DURATION)
-      .easing(EASING);
+    const anim = createAnimation().duration(duration).easing(EASING);
     if (el) {
       anim.addAnimation(
         createAnimation()
@@ -86,9 +90,10 @@ class Navigator {
   }
 
   private entryFor<P extends object>(Page: ComponentType<P>, props: P, opts?: NavOptions): [PageEntry, RenderFn] {
-    // a screen that shows at once when it can: opaque from its first frame, the slide off the main thread
-    const quick = (Page as { quickPush?: boolean }).quickPush;
-    const entry: PageEntry = { id: ++this.seq, transition: opts?.transition ?? (quick ? QUICK_PUSH : undefined) };
+    const transition = opts?.transition;
+    // a screen that shows at once when it can: opaque from its first frame, its slide off the main thread
+    const quick = transition === undefined && (Page as { quickPush?: boolean }).quickPush;
+    const entry: PageEntry = { id: ++this.seq, transition, quick };
     const render: RenderFn = () => (
       <PageContext.Provider value={entry}>
         <Page {...props} />
@@ -97,8 +102,9 @@ class Navigator {
     return [entry, render];
   }
 
-  private animOpts(opts?: NavOptions) {
-    return opts?.transition === undefined ? {} : { animationBuilder: routeAnimation(opts.transition) };
+  private animOpts({ transition, quick }: PageEntry) {
+    if (quick) return { animationBuilder: quickPushAnimation };
+    return transition === undefined ? {} : { animationBuilder: routeAnimation(transition) };
   }
 
   private changed() {
@@ -135,7 +141,7 @@ class Navigator {
     const [entry, render] = this.entryFor(Page, props, opts);
     this.stack = [entry];
     this.changed();
-    this.whenReady(() => void this.el!.setRoot(render, {}, { animated: true, direction: 'forward', ...this.animOpts(opts) }));
+    this.whenReady(() => void this.el!.setRoot(render, {}, { animated: true, direction: 'forward', ...this.animOpts(entry) }));
   }
 
   /** The first screen, given to IonNav as its root. */
@@ -151,7 +157,7 @@ class Navigator {
     if (this.stack.length <= 1) return;
     const top = this.stack.pop()!;
     this.changed();
-    this.whenReady(() => void this.el!.pop(this.animOpts({ transition: top.transition })));
+    this.whenReady(() => void this.el!.pop(this.animOpts(top)));
   }
 
   /** Closes the given screen if it is on top. */
