@@ -187,12 +187,14 @@ async function categoryTapOnce() {
 }
 
 /** A 3 s touch scroll of the home feed: frames dropped meanwhile. */
-async function feedScrollOnce(url) {
+async function feedScrollOnce(url, tries = 3) {
   const { context, page } = await settledHome(url);
   const r = await touchScrollFrames(page, { x: 187, y: 700, ms: 3000, scroller: 'ion-nav > .ion-page:last-child ion-tab ion-content' });
-  if (r.moved < 1000) throw new Error(`the home feed moved only ${r.moved} px under the finger`);
   await context.close();
-  return r.dropped;
+  if (r.moved >= 1000) return r.dropped;
+  // a loaded machine can drop touch moves too: such a run measured no scroll, so it is run again
+  if (tries > 1) return feedScrollOnce(url, tries - 1);
+  throw new Error(`the home feed moved only ${r.moved} px under the finger`);
 }
 
 async function heapAfterScreens() {

@@ -8,7 +8,8 @@ export type MarkerPlace = 'in' | 'above' | 'below';
 
 /**
  * Watches the element given to the returned ref inside `view` (the scrolling screen's
- * content). A hidden screen has an empty view: what it reports is ignored.
+ * content) and reports each change of its place. A hidden screen has an empty view: what
+ * it reports is ignored, and showing it again is no change.
  */
 export function useMarker(view: RefObject<Element | null>, onPlace: (place: MarkerPlace) => void): (el: Element | null) => void {
   const [marker, setMarker] = useState<Element | null>(null);
@@ -17,12 +18,16 @@ export function useMarker(view: RefObject<Element | null>, onPlace: (place: Mark
   useEffect(() => {
     const root = view.current;
     if (!marker || !root) return;
+    let last: MarkerPlace | undefined;
     const observer = new IntersectionObserver(
       (entries) => {
         const e = entries[entries.length - 1];
         const bounds = e.rootBounds;
         if (!bounds || bounds.height === 0) return;
-        latest.current(e.isIntersecting ? 'in' : e.boundingClientRect.top < bounds.top ? 'above' : 'below');
+        const place = e.isIntersecting ? 'in' : e.boundingClientRect.top < bounds.top ? 'above' : 'below';
+        if (place === last) return;
+        last = place;
+        latest.current(place);
       },
       { root },
     );

@@ -182,5 +182,10 @@ describe('scrolling the list', () => {
     placeWatched(mark('feed-end'), 'in');
     await settle('homePageApi');
     expect(await feedPages()).toEqual([null, 2, 3]);
+    // a screen pushed over the home and popped again: the list has not moved
+    placeWatched(mark('feed-end'), 'hidden');
+    placeWatched(mark('feed-end'), 'in');
+    await settle('homePageApi');
+    expect(await feedPages()).toEqual([null, 2, 3]);
   });
 });
