@@ -50,4 +50,15 @@ describe('Carousel', () => {
     act(() => vi.advanceTimersByTime(1));
     expect(current(container)).toBe(1);
   });
+
+  it('a swipe that comes to rest on a page marks that page, and the next turn goes on from it', () => {
+    const { container } = render(<Carousel label="轮播图" count={3} intervalMs={5000} page={(i) => <span>{i}</span>} />);
+    const track = container.querySelector('.carousel-track')!;
+    Object.defineProperty(track, 'clientWidth', { value: 300 });
+    track.scrollLeft = 600;
+    act(() => void track.dispatchEvent(new Event('scrollend')));
+    expect(current(container)).toBe(2);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(current(container)).toBe(0);
+  });
 });

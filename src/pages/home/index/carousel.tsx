@@ -15,6 +15,10 @@ export interface CarouselProps {
   dotsBottom?: string;
 }
 
+// a web view without the scrollend event (older Safari) reads the page once the scroll events pause
+const HAS_SCROLL_END = typeof window !== 'undefined' && 'onscrollend' in window;
+const SCROLL_PAUSE_MS = 120;
+
 /** True while some part of `el` is on screen; true until the browser has said otherwise. */
 function useOnScreen(el: React.RefObject<Element | null>): boolean {
   const [onScreen, setOnScreen] = useState(true);
@@ -35,6 +39,7 @@ export function Carousel({ label, count, intervalMs, page, dotsBottom = '8px' }:
   const [current, setCurrent] = useState(0);
   const [held, setHeld] = useState(false);
   const onScreen = useOnScreen(box);
+  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shown = Math.min(current, Math.max(count - 1, 0));
   const turning = count > 1 && onScreen && !held;
 
@@ -56,6 +61,11 @@ export function Carousel({ label, count, intervalMs, page, dotsBottom = '8px' }:
     at.current = Math.round(el.scrollLeft / el.clientWidth);
     setCurrent(at.current);
   };
+  const onScroll = () => {
+    clearTimeout(pause.current);
+    pause.current = setTimeout(onScrollEnd, SCROLL_PAUSE_MS);
+  };
+  useEffect(() => () => clearTimeout(pause.current), []);
 
   return (
     <div
@@ -68,7 +78,7 @@ export function Carousel({ label, count, intervalMs, page, dotsBottom = '8px' }:
       onTouchCancel={(e) => e.touches.length === 0 && setHeld(false)}
       style={{ position: 'relative', width: '100%', height: '100%' }}
     >
-      <div ref={track} className="carousel-track" onScrollEnd={onScrollEnd}>
+      <div ref={track} className="carousel-track" onScroll={HAS_SCROLL_END ? undefined : onScroll} onScrollEnd={onScrollEnd}>
         {Array.from({ length: count }, (_, i) => (
           <div key={i} aria-hidden={i !== shown} data-current={i === shown ? 'true' : undefined}>
             {page(i)}
