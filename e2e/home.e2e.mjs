@@ -119,8 +119,9 @@ describe('home tab', () => {
     const cdp = await page.context().newCDPSession(page);
     const base = await depth(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-    while (requestsOf(stack, 'getProductDetails').length === 0) await page.waitForTimeout(20);
-    assert.equal(await depth(page), base, 'asked while the finger is still down');
+    for (let waited = 0; waited < 3000 && requestsOf(stack, 'getProductDetails').length === 0; waited += 20) await page.waitForTimeout(20);
+    assert.equal(requestsOf(stack, 'getProductDetails').length, 1, 'asked while the finger is still down');
+    assert.equal(await depth(page), base);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForFunction((n) => window.__standIns.stackDepth() === n, base + 1);
     await front(page).getByText(hot.title).first().waitFor();
