@@ -24,12 +24,6 @@ export const ActivityDetailPage = lazyPage(() => import('./home/activity/activit
 export const ProductSeckillPage = lazyPage(() => catalogue().then((m) => m.ProductSeckillPage));
 export const ProductCommentPage = lazyPage(() => catalogue().then((m) => m.ProductCommentPage));
 export const ProductCoupon = lazyPage(() => catalogue().then((m) => m.ProductCoupon));
-/** A finger has landed on a product's tile: the product is asked for now, for the screen its tap opens. */
-export const prefetchProduct = (id: number): void =>
-  void catalogue().then(
-    (m) => m.prefetchProduct(id),
-    () => undefined,
-  );
 
 // home, search and topics
 export const SearchPage = lazyPage(() => import('./home/search/search_page').then((m) => m.SearchPage));

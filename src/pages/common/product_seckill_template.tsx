@@ -1,6 +1,7 @@
 import { utils } from '../../utils/utils';
 import { du } from '../../utils/units';
-import { prefetchProduct, ProductDetailPage } from '../screens';
+import { ProductDetailPage } from '../screens';
+import { touchProduct } from './product_touch';
 import { shown, type ItemMap } from './product_template';
 import { WHITE } from '../../theme/colors';
 
@@ -23,7 +24,7 @@ function card(item: ItemMap, i: number) {
       role="link"
       aria-label={shown(item.title)}
       className="tap"
-      onTouchStart={() => prefetchProduct(Number(item.id))}
+      onTouchStart={() => touchProduct(Number(item.id))}
       onClick={() => utils.custom_route_navigation(ProductDetailPage, { id: Number(item.id) }, 1)}
       style={{
         width: du(337),

@@ -3,7 +3,8 @@ import { acceptOrToast, callMall } from '../../service/mall_client';
 import { useSingleFlight } from './request_guards';
 import { utils } from '../../utils/utils';
 import { dh, du } from '../../utils/units';
-import { ActivityDetailPage, LoginPage, prefetchProduct, ProductDetailPage } from '../screens';
+import { ActivityDetailPage, LoginPage, ProductDetailPage } from '../screens';
+import { touchProduct } from './product_touch';
 import { ACCENT, TEXT_HINT, WHITE } from '../../theme/colors';
 
 // The two-column grid of product and advert tiles, built from the server's raw items.
@@ -126,7 +127,7 @@ export function ProductTemplate({ list, type, callback, itemWidth }: ProductTemp
               role="link"
               aria-label={shown(item.title)}
               className="tap"
-              onTouchStart={() => prefetchProduct(Number(item.id))}
+              onTouchStart={() => touchProduct(Number(item.id))}
               onClick={() => utils.custom_route_navigation(ProductDetailPage, { id: Number(item.id) }, 1)}
               style={{
                 position: 'relative',

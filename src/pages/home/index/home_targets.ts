@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { addStandIn } from '../../../platform/stand_ins';
 import { utils } from '../../../utils/utils';
+import { touchProduct } from '../../common/product_touch';
 import {
   ActivityDetailPage,
   App,
@@ -11,7 +12,6 @@ import {
   ProductListPage,
   ProductPointPage,
   ProductSeckillPage,
-  prefetchProduct,
   SearchPage,
   UserCouponPage,
   UserLevelPage,
@@ -85,7 +85,7 @@ export function openProductOf(item: { id?: unknown }): void {
 /** A finger landing on a product tile: its product is asked for ahead of the tap. */
 export function touchProductOf(item: { id?: unknown }): void {
   const id = idOf(item.id);
-  if (id !== undefined) prefetchProduct(id);
+  if (id !== undefined) touchProduct(id);
 }
 
 /**

@@ -2,7 +2,6 @@
 export { ProductCommentPage } from './product_comment_page';
 export { ProductCoupon } from './product_coupon';
 export { ProductDetailPage } from './product_detail_page';
-export { prefetchProduct } from './product_prefetch';
 export { ProductListPage } from './product_list_page';
 export { ProductPointPage } from './product_point_page';
 export { ProductSeckillPage } from './product_seckill_page';

@@ -2,6 +2,7 @@ import { ProductModel, type ProductData } from '../../../model/product_model';
 import { signInSession } from '../../../provide/sign_in_session';
 import { callMall, type MallResult } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
+import { lendProductAsker } from '../../common/product_touch';
 import { isOnline } from './catalogue_reply';
 
 // A product is asked for as soon as a finger lands on its tile, so the detail screen
@@ -50,3 +51,6 @@ export async function takeProduct(id: number | undefined, token: string | null |
   if (sent && sent.token === (token ?? null) && signInSession.isCurrent(kept!.session)) return sent.answer;
   return askProduct(id, token);
 }
+
+// the product tiles outside the catalogue reach the asking through this
+lendProductAsker(prefetchProduct);
