@@ -59,11 +59,6 @@ export class FakeIntersectionObserver {
   }
 }
 
-/** Every element some observer watches now. */
-export function watched(): Element[] {
-  return [...observers].flatMap((o) => [...o.targets]);
-}
-
 /** Tells the observers of `el` where it now stands against their view. */
 export function placeWatched(el: Element, place: Place): void {
   const watching = [...observers].filter((o) => o.targets.has(el));
