@@ -4,6 +4,7 @@ import { homeSections } from '../fake-mall/data/home.mjs';
 import { bannerPaintedMs } from '../scripts/banner_paint.mjs';
 import {
   front,
+  pressBack,
   MALL_PORT,
   screenshot,
   startStack,
@@ -117,6 +118,62 @@ describe('home tab', () => {
     await page.waitForFunction(() => window.__standIns.openedScreens.at(-1)?.screen === 'App');
     assert.deepEqual((await opened(page)).at(-1), { screen: 'App', args: { index: 1 } });
     assert.equal(await depth(page), 1);
+    await page.context().close();
+  });
+
+  test('a finger on a hot tile asks for its product as it lands; the page it opens takes that answer', async () => {
+    stack.mall.reset();
+    const page = await openHome();
+    const hot = homeSections((x) => x).rm_product[1];
+    const tile = home(page).getByRole('link', { name: hot.title, exact: true }).first();
+    const box = await tile.boundingBox();
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    const base = await depth(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    for (let waited = 0; waited < 3000 && requestsOf(stack, 'getProductDetails').length === 0; waited += 20) await page.waitForTimeout(20);
+    assert.equal(requestsOf(stack, 'getProductDetails').length, 1, 'asked while the finger is still down');
+    assert.equal(await depth(page), base);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForFunction((n) => window.__standIns.stackDepth() === n, base + 1);
+    await front(page).getByText(hot.title).first().waitFor();
+    await front(page).getByText(`￥${hot.new_price}`).first().waitFor();
+    assert.deepEqual(
+      requestsOf(stack, 'getProductDetails').map((r) => r.body),
+      [{ id: hot.id, token: null }],
+    );
+    await pressBack(page);
+    await page.waitForFunction((n) => window.__standIns.stackDepth() === n, base);
+    // a tap without a finger finds nothing kept: the answer was taken once
+    await tile.click();
+    await front(page).getByText(`￥${hot.new_price}`).first().waitFor();
+    assert.equal(requestsOf(stack, 'getProductDetails').length, 2);
+    await cdp.detach();
+    await page.context().close();
+  });
+
+  test('the banner stands still under a finger and turns again once it is let go', async () => {
+    stack.mall.reset();
+    const page = await openHome();
+    const region = home(page).getByRole('region', { name: '轮播图' });
+    const shownPage = () => region.locator('[data-current] img').getAttribute('alt');
+    const box = await region.boundingBox();
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    const held = await shownPage();
+    await page.waitForTimeout(6000);
+    assert.equal(await shownPage(), held, 'no turn under the finger');
+    // a slight drag, so the lift is no tap on the picture
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...at, y: at.y + 30 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForFunction(
+      (was) => document.querySelector('[aria-label="轮播图"] [data-current] img')?.getAttribute('alt') !== was,
+      held,
+      { timeout: 7000 },
+    );
+    assert.equal(await depth(page), 1);
+    await cdp.detach();
     await page.context().close();
   });
 

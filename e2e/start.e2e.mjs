@@ -3,6 +3,7 @@
 // server does not watch what the end-to-end run and the benchmark build.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { stripVTControlCharacters } from 'node:util';
 import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
@@ -101,7 +102,7 @@ describe('npm start', () => {
     try {
       await app.running;
       // CI=true turns the log's colours on
-      const log = () => app.output().replace(/\x1b\[[0-9;]*m/g, '');
+      const log = () => stripVTControlCharacters(app.output());
       const seen = () => log().split(`[file change] ${mark}.txt`).length - 1;
       const touchControl = async (n) => {
         writeFileSync(control, String(n));

@@ -1,5 +1,7 @@
 // `npm run bench`: builds the app and measures the production build in headless
 // Chromium at phone size. A benchmark, not a test: it prints figures and never fails on them.
+// `BENCH_AGAINST=<another checkout>` builds that tree too and measures the two builds'
+// first bundles, product taps and feed scrolls, alternating run by run.
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,6 +16,8 @@ import { firstBundle } from './first_bundle.mjs';
 import { touchScrollFrames, touchTap, watchPainted, watchTouch } from './bench_watch.mjs';
 
 const OUT = join(import.meta.dirname, '../bench-out/dist');
+const AGAINST = process.env.BENCH_AGAINST;
+const OUT_AGAINST = join(import.meta.dirname, '../bench-out/against');
 const VIEWPORT = { width: 375, height: 812 };
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const CPU_SLOWDOWN = 4;
@@ -43,13 +47,18 @@ const env = {
   VITE_WX_APPSECRET: '0123456789abcdef0123456789abcdef',
   VITE_CHAT_PASSWORD: 'bench-chat-pass',
 };
-const build = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'], { env, stdio: 'inherit' });
-if (build.status !== 0) {
-  await mall.close();
-  process.exit(build.status ?? 1);
+const buildInto = (outDir, cwd) =>
+  spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { env, stdio: 'inherit', cwd });
+for (const [outDir, cwd] of [[OUT, undefined], ...(AGAINST ? [[OUT_AGAINST, AGAINST]] : [])]) {
+  const build = buildInto(outDir, cwd);
+  if (build.status !== 0) {
+    await mall.close();
+    process.exit(build.status ?? 1);
+  }
 }
 
 const app = await serveFolder(OUT);
+const against = AGAINST ? await serveFolder(OUT_AGAINST) : undefined;
 const browser = await chromium.launch({
   executablePath,
   args: [
@@ -141,10 +150,10 @@ async function agreeToBannerOnce() {
 }
 
 /** A signed-out shopper past the agreement, on a home that has loaded and settled, its pop-up closed. */
-async function settledHome() {
+async function settledHome(url = app.url) {
   const { context, page } = await throttledPage();
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.xieyi', JSON.stringify('tovira')));
-  await page.goto(app.url);
+  await page.goto(url);
   const home = page.locator('ion-nav > .ion-page').last().locator('ion-tab').first();
   await home.locator('[aria-label="轮播图"] img').first().waitFor({ timeout: 30000 });
   await touchTap(page, home.getByRole('dialog', { name: '优惠券' }).getByRole('button', { name: '关闭' }));
@@ -162,8 +171,8 @@ async function tapToPainted(page, target, watch) {
 }
 
 /** A tap on the first hot product tile to the detail's picture and price painted. */
-async function productTapOnce() {
-  const { context, page, home } = await settledHome();
+async function productTapOnce(url) {
+  const { context, page, home } = await settledHome(url);
   const t = await tapToPainted(page, home.locator('.side-strip [role=link]').first(), { img: 'img[alt="商品图片1"]', text: '￥' });
   await context.close();
   return t;
@@ -178,12 +187,14 @@ async function categoryTapOnce() {
 }
 
 /** A 3 s touch scroll of the home feed: frames dropped meanwhile. */
-async function feedScrollOnce() {
-  const { context, page } = await settledHome();
+async function feedScrollOnce(url, tries = 3) {
+  const { context, page } = await settledHome(url);
   const r = await touchScrollFrames(page, { x: 187, y: 700, ms: 3000, scroller: 'ion-nav > .ion-page:last-child ion-tab ion-content' });
-  if (r.moved < 1000) throw new Error(`the home feed moved only ${r.moved} px under the finger`);
   await context.close();
-  return r.dropped;
+  if (r.moved >= 1000) return r.dropped;
+  // a loaded machine can drop touch moves too: such a run measured no scroll, so it is run again
+  if (tries > 1) return feedScrollOnce(url, tries - 1);
+  throw new Error(`the home feed moved only ${r.moved} px under the finger`);
 }
 
 async function heapAfterScreens() {
@@ -226,7 +237,34 @@ async function heapAfterScreens() {
   return { before, rounds, depth };
 }
 
-try {
+const spread = (xs) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`;
+const ms = (xs) => `median ${median(xs).toFixed(0)} ms, spread ${spread(xs)} (runs: ${xs.map((x) => x.toFixed(0)).join(', ')})`;
+const frames = (xs) => `median ${median(xs)} frames dropped, spread ${spread(xs)} (runs: ${xs.join(', ')})`;
+
+/** This build beside the other one, run by run in turn, so both see the same state of the machine. */
+async function compare() {
+  const builds = [
+    { name: 'this tree', url: app.url, first: firstBundle(OUT), products: [], scrolls: [] },
+    { name: AGAINST, url: against.url, first: firstBundle(OUT_AGAINST), products: [], scrolls: [] },
+  ];
+  for (let i = 0; i < RUNS; i += 1) {
+    // each round starts with the other build, so neither always goes first
+    for (const b of i % 2 ? [...builds].reverse() : builds) {
+      b.products.push(await productTapOnce(b.url));
+      b.scrolls.push(await feedScrollOnce(b.url));
+    }
+  }
+  console.log(`\n禾悦商城 benchmark, two builds alternated (CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs each)`);
+  for (const b of builds) {
+    console.log(`\n${b.name}:`);
+    console.log(`  first bundle: ${kb(b.first.gz)} KB gzip, ${kb(b.first.raw)} KB raw`);
+    console.log(`  tap on a product tile to its picture and price painted: ${ms(b.products)}`);
+    console.log(`  3 s touch scroll of the home feed: ${frames(b.scrolls)}`);
+  }
+}
+
+/** Every figure of this build alone. */
+async function full() {
   const first = firstBundle(OUT);
   const transfer = await initialTransfer();
   const paints = [];
@@ -245,14 +283,12 @@ try {
   const scrolls = [];
   // interleaved, so each row sees the same state of the machine
   for (let i = 0; i < RUNS; i += 1) {
-    products.push(await productTapOnce());
+    products.push(await productTapOnce(app.url));
     categories.push(await categoryTapOnce());
-    scrolls.push(await feedScrollOnce());
+    scrolls.push(await feedScrollOnce(app.url));
   }
   const heap = await heapAfterScreens();
 
-  const spread = (xs) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`;
-  const ms = (xs) => `median ${median(xs).toFixed(0)} ms, spread ${spread(xs)} (runs: ${xs.map((x) => x.toFixed(0)).join(', ')})`;
   console.log('\n禾悦商城 benchmark (production build, headless Chromium, 375 x 812)\n');
   console.log(`entry chunk (first bundle): ${kb(first.gz)} KB gzip, ${kb(first.raw)} KB raw`);
   for (const f of first.files) console.log(`    ${kb(f.gz).padStart(7)} KB gzip ${kb(f.raw).padStart(7)} KB raw  ${f.file}`);
@@ -273,9 +309,7 @@ try {
   console.log(`tap on 同意 to the home banner painted: ${ms(banners)}`);
   console.log(`tap on a product tile to its picture and price painted: ${ms(products)}`);
   console.log(`tap on the 分类 tab to its list painted:   ${ms(categories)}`);
-  console.log(
-    `3 s touch scroll of the home feed: median ${median(scrolls)} frames dropped, spread ${spread(scrolls)} (runs: ${scrolls.join(', ')})`,
-  );
+  console.log(`3 s touch scroll of the home feed: ${frames(scrolls)}`);
   console.log(`JS heap, tab shell shown:             ${mb(heap.before)} MB`);
   heap.rounds.forEach((h, i) =>
     console.log(
@@ -283,8 +317,13 @@ try {
     ),
   );
   console.log(`    navigation stack depth at the end: ${heap.depth}`);
+}
+
+try {
+  await (against ? compare() : full());
 } finally {
   await browser.close();
   await app.close();
+  await against?.close();
   await mall.close();
 }

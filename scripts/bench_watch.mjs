@@ -72,7 +72,8 @@ export async function touchScrollFrames(page, { x, y, ms = 3000, stroke = 400, s
   const steps = Math.round(stroke / 16);
   while (Date.now() < end) {
     await touch('touchStart', y);
-    for (let i = 1; i <= steps && Date.now() < end; i += 1) {
+    // a stroke begun just before the end still moves past the tap slop: a lift in place would be a tap
+    for (let i = 1; i <= steps && (i <= 3 || Date.now() < end); i += 1) {
       await touch('touchMove', y - ((y - 100) * i) / steps);
       await new Promise((r) => setTimeout(r, 16));
     }

@@ -11,7 +11,8 @@ import { ActivityPage } from './pages/home/activity/activity_page';
 import { CartPage } from './pages/home/cart/cart_page';
 import { UserPage } from './pages/user/user/user_page';
 import { LoginPage } from './pages/screens';
-import { afterNextPaint, onHomeFirstScreen } from './pages/home/index/first_screen';
+import { afterNextPaint } from './pages/common/after_paint';
+import { onHomeFirstScreen } from './pages/home/index/first_screen';
 import { ACCENT, TEXT_SECONDARY } from './theme/colors';
 
 // The tab shell: five tabs over the bottom bar. Tabs 3 and 4 need a sign-in.

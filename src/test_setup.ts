@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
+import { FakeIntersectionObserver } from './test/intersection';
 
 // jsdom lacks a few browser APIs that Ionic touches on mount.
 if (!window.matchMedia) {
@@ -37,6 +38,11 @@ console.error = (...args: unknown[]) => {
   if (text.startsWith('Warning:') || fromReact) reactWarnings.push(text.split('\n')[0]);
   consoleError(...args);
 };
+
+// the screens' scroll markers and carousels are driven by hand (src/test/intersection.ts)
+if (!('IntersectionObserver' in globalThis)) {
+  (globalThis as unknown as { IntersectionObserver: unknown }).IntersectionObserver = FakeIntersectionObserver;
+}
 
 afterEach(() => {
   // a test that faked the clock never leaves it faked for the next one

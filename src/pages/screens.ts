@@ -13,14 +13,17 @@ export const LoginPage = lazyPage(() => import('./home/login/login_page').then((
 export const AccountPage = lazyPage(() => import('./user/account/account_page').then((m) => m.AccountPage));
 export const AboutPage = lazyPage(() => import('./user/about/about_page').then((m) => m.AboutPage));
 
-// catalogue
-export const ProductListPage = lazyPage(() => import('./home/product/catalogue_screens').then((m) => m.ProductListPage));
-export const ProductPointPage = lazyPage(() => import('./home/product/catalogue_screens').then((m) => m.ProductPointPage));
-export const ProductDetailPage = lazyPage(() => import('./home/product/catalogue_screens').then((m) => m.ProductDetailPage));
+// catalogue: one chunk for all its screens
+const catalogue = () => import('./home/product/catalogue_screens');
+export const ProductListPage = lazyPage(() => catalogue().then((m) => m.ProductListPage));
+export const ProductPointPage = lazyPage(() => catalogue().then((m) => m.ProductPointPage));
+export const ProductDetailPage = lazyPage(() => catalogue().then((m) => m.ProductDetailPage), {
+  quickPush: true,
+});
 export const ActivityDetailPage = lazyPage(() => import('./home/activity/activity_detail_page').then((m) => m.ActivityDetailPage));
-export const ProductSeckillPage = lazyPage(() => import('./home/product/catalogue_screens').then((m) => m.ProductSeckillPage));
-export const ProductCommentPage = lazyPage(() => import('./home/product/catalogue_screens').then((m) => m.ProductCommentPage));
-export const ProductCoupon = lazyPage(() => import('./home/product/catalogue_screens').then((m) => m.ProductCoupon));
+export const ProductSeckillPage = lazyPage(() => catalogue().then((m) => m.ProductSeckillPage));
+export const ProductCommentPage = lazyPage(() => catalogue().then((m) => m.ProductCommentPage));
+export const ProductCoupon = lazyPage(() => catalogue().then((m) => m.ProductCoupon));
 
 // home, search and topics
 export const SearchPage = lazyPage(() => import('./home/search/search_page').then((m) => m.SearchPage));

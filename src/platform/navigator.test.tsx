@@ -30,6 +30,10 @@ function Shell(_: { index?: number }) {
   return <p>shell</p>;
 }
 Shell.replacesStack = true;
+function Quick(_: { n?: number }) {
+  return <p>quick</p>;
+}
+Quick.quickPush = true;
 
 /** Renders what the navigator handed to IonNav on its last push. */
 function showLastPush(): ReturnType<typeof render> {
@@ -90,6 +94,28 @@ describe('push and setRoot', () => {
     const setRootOpts = ion.setRoot.mock.calls[0][2]!;
     expect(setRootOpts).toMatchObject({ animated: true, direction: 'forward' });
     expect('animationBuilder' in setRootOpts).toBe(custom);
+  });
+
+  it.each([
+    ['itself', Quick],
+    ['whose code loads on demand', lazyPage(async () => Plain, { quickPush: true })],
+  ])('a quick screen %s slides in and out with the short push, unless a transition is asked for', (_name, Page) => {
+    nav.rootElement(Plain);
+    nav.push(Page, {});
+    nav.pop();
+    nav.push(Page, {}, { transition: 2 });
+    const [pushed, asked] = ion.push.mock.calls.map((c) => c[2] as { animationBuilder: ReturnType<typeof routeAnimation> });
+    const popped = ion.pop.mock.calls[0][0] as { animationBuilder: ReturnType<typeof routeAnimation> };
+    const page = document.createElement('div');
+    const slide = (b: ReturnType<typeof routeAnimation>, direction: string) =>
+      b(page, { enteringEl: page, leavingEl: page, direction }).childAnimations[0].getKeyframes();
+    expect(slide(pushed.animationBuilder, 'forward')).toEqual([
+      { offset: 0, transform: 'translateX(100%)' },
+      { offset: 1, transform: 'translateX(0)' },
+    ]);
+    expect(pushed.animationBuilder(page, { enteringEl: page }).getDuration()).toBeLessThan(300);
+    expect(slide(popped.animationBuilder, 'back')).toEqual(slide(pushed.animationBuilder, 'forward'));
+    expect(slide(asked.animationBuilder, 'forward')).toEqual(slide(routeAnimation(2), 'forward'));
   });
 
   it('holds pushes made before the IonNav is attached and replays them in order', () => {

@@ -7,6 +7,8 @@ import { createContext, useContext, useEffect, useRef, type ComponentType } from
 export interface PageEntry {
   id: number;
   transition?: number;
+  /** Pushed with the short slide; popped with it too. */
+  quick?: boolean;
   backHandler?: () => void;
 }
 
@@ -16,6 +18,7 @@ interface NavOptions {
 }
 
 const DURATION = 500;
+const QUICK_MS = 200;
 const EASING = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';
 
 type KeyframeSet = [Record<string, string>, Record<string, string>];
@@ -35,11 +38,20 @@ function keyframesFor(type: number): KeyframeSet {
 
 /** The route animation: the page animates in on opening and runs backwards on closing. */
 export function routeAnimation(type: number) {
+  return pageAnimation(keyframesFor(type), DURATION);
+}
+
+/**
+ * The short push: the page slides in from the right edge by transform alone, so it is
+ * opaque from its first frame and the slide runs off the main thread.
+ */
+export const quickPushAnimation = pageAnimation([{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], QUICK_MS);
+
+function pageAnimation([from, to]: KeyframeSet, duration: number) {
   return (_base: HTMLElement, opts: { enteringEl?: HTMLElement; leavingEl?: HTMLElement; direction?: string }): Animation => {
-    const [from, to] = keyframesFor(type);
     const back = opts.direction === 'back';
     const el = back ? opts.leavingEl : opts.enteringEl;
-    const anim = createAnimation().duration(DURATION).easing(EASING);
+    const anim = createAnimation().duration(duration).easing(EASING);
     if (el) {
       anim.addAnimation(
         createAnimation()
@@ -78,7 +90,10 @@ class Navigator {
   }
 
   private entryFor<P extends object>(Page: ComponentType<P>, props: P, opts?: NavOptions): [PageEntry, RenderFn] {
-    const entry: PageEntry = { id: ++this.seq, transition: opts?.transition };
+    const transition = opts?.transition;
+    // a screen that shows at once when it can: opaque from its first frame, its slide off the main thread
+    const quick = transition === undefined && (Page as { quickPush?: boolean }).quickPush;
+    const entry: PageEntry = { id: ++this.seq, transition, quick };
     const render: RenderFn = () => (
       <PageContext.Provider value={entry}>
         <Page {...props} />
@@ -87,8 +102,9 @@ class Navigator {
     return [entry, render];
   }
 
-  private animOpts(opts?: NavOptions) {
-    return opts?.transition === undefined ? {} : { animationBuilder: routeAnimation(opts.transition) };
+  private animOpts({ transition, quick }: PageEntry) {
+    if (quick) return { animationBuilder: quickPushAnimation };
+    return transition === undefined ? {} : { animationBuilder: routeAnimation(transition) };
   }
 
   private changed() {
@@ -104,7 +120,7 @@ class Navigator {
     const [entry, render] = this.entryFor(Page, props, opts);
     this.stack.push(entry);
     this.changed();
-    this.whenReady(() => void this.el!.push(render, {}, this.animOpts(opts)));
+    this.whenReady(() => void this.el!.push(render, {}, this.animOpts(entry)));
   }
 
   /** Opens a screen in place of the top `count`, whose job is done: back then leads beneath them. */
@@ -125,7 +141,7 @@ class Navigator {
     const [entry, render] = this.entryFor(Page, props, opts);
     this.stack = [entry];
     this.changed();
-    this.whenReady(() => void this.el!.setRoot(render, {}, { animated: true, direction: 'forward', ...this.animOpts(opts) }));
+    this.whenReady(() => void this.el!.setRoot(render, {}, { animated: true, direction: 'forward', ...this.animOpts(entry) }));
   }
 
   /** The first screen, given to IonNav as its root. */
@@ -141,7 +157,7 @@ class Navigator {
     if (this.stack.length <= 1) return;
     const top = this.stack.pop()!;
     this.changed();
-    this.whenReady(() => void this.el!.pop(this.animOpts({ transition: top.transition })));
+    this.whenReady(() => void this.el!.pop(this.animOpts(top)));
   }
 
   /** Closes the given screen if it is on top. */

@@ -319,6 +319,11 @@ export function fill(values: Record<string, string>): void {
     fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
 }
 
+/** Lets the frame now being prepared be drawn, and what a screen draws right after it. */
+export async function afterFrame(): Promise<void> {
+  await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+}
+
 /** Lets pending answers and redraws run; over the fake mall, until every request made so far is answered. */
 export async function settle(): Promise<void> {
   if (watchingFakeMall) return settleRequests();

@@ -10,11 +10,15 @@ export type LazyPage<P extends object> = ComponentType<P> & {
   preload(): Promise<unknown>;
   /** Copied from the options: the navigator replaces the whole stack with this screen. */
   replacesStack?: boolean;
+  /** Copied from the options: the navigator pushes this screen with its short slide. */
+  quickPush?: boolean;
 };
 
 export interface LazyPageOptions {
   /** A tab shell: pushing it replaces the whole stack (see the navigator). */
   replacesStack?: boolean;
+  /** A screen that must show at once: pushed with a short slide (see the navigator). */
+  quickPush?: boolean;
 }
 
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, opts: LazyPageOptions = {}): LazyPage<P> {
@@ -48,5 +52,5 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     if (failed) return <NoNetworkScreen />;
     return <IonPage />;
   }
-  return Object.assign(Lazy, { preload: () => fetchOnce(), ...(opts.replacesStack ? { replacesStack: true } : {}) });
+  return Object.assign(Lazy, { preload: () => fetchOnce() }, opts);
 }

@@ -1,6 +1,7 @@
 import { utils } from '../../utils/utils';
 import { du } from '../../utils/units';
 import { ProductDetailPage } from '../screens';
+import { touchProduct } from './product_touch';
 import { shown, type ItemMap } from './product_template';
 import { WHITE } from '../../theme/colors';
 import { Picture } from './picture';
@@ -24,6 +25,7 @@ function card(item: ItemMap, i: number) {
       role="link"
       aria-label={shown(item.title)}
       className="tap"
+      onTouchStart={() => touchProduct(Number(item.id))}
       onClick={() => utils.custom_route_navigation(ProductDetailPage, { id: Number(item.id) }, 1)}
       style={{
         width: du(337),

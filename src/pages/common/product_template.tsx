@@ -2,6 +2,7 @@ import { useFavouriteToggle } from './favourite_toggle';
 import { utils } from '../../utils/utils';
 import { dh, du } from '../../utils/units';
 import { ActivityDetailPage, ProductDetailPage } from '../screens';
+import { touchProduct } from './product_touch';
 import { ACCENT, TEXT_HINT, WHITE } from '../../theme/colors';
 import { Picture } from './picture';
 
@@ -108,6 +109,7 @@ export function ProductTemplate({ list, type, callback, itemWidth }: ProductTemp
               role="link"
               aria-label={shown(item.title)}
               className="tap"
+              onTouchStart={() => touchProduct(Number(item.id))}
               onClick={() => utils.custom_route_navigation(ProductDetailPage, { id: Number(item.id) }, 1)}
               style={{
                 position: 'relative',

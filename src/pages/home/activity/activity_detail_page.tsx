@@ -10,7 +10,7 @@ import { shown, type ItemMap } from '../../common/product_template';
 import { useLoad, useOnOpen } from '../../common/use_load';
 import { VideoPlay } from '../../common/video_play';
 import { listOf, picture } from '../index/home_reply';
-import { openProductOf } from '../index/home_targets';
+import { openProductOf, touchProductOf } from '../index/home_targets';
 import { ProdetailTj } from './prodetail_tj';
 import '../index/home.css';
 import { ACCENT, TEXT, TEXT_HINT, WHITE } from '../../../theme/colors';
@@ -62,6 +62,7 @@ function proAdList(list: ItemMap[], key: number) {
               <button
                 type="button"
                 className="tap"
+                onTouchStart={() => touchProductOf(item)}
                 onClick={() => openProductOf(item)}
                 style={{ ...pill, background: 'transparent', border: '1px solid #434343', color: TEXT }}
               >
@@ -70,6 +71,7 @@ function proAdList(list: ItemMap[], key: number) {
               <button
                 type="button"
                 className="tap"
+                onTouchStart={() => touchProductOf(item)}
                 onClick={() => openProductOf(item)}
                 style={{ ...pill, background: ACCENT, color: WHITE }}
               >

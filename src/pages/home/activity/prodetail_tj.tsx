@@ -3,7 +3,7 @@ import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
 import { shown, type ItemMap } from '../../common/product_template';
 import { useFavouriteToggle } from '../../common/favourite_toggle';
-import { openProductOf } from '../index/home_targets';
+import { openProductOf, touchProductOf } from '../index/home_targets';
 import { picture } from '../index/home_reply';
 import { ACCENT, TEXT_HINT, WHITE } from '../../../theme/colors';
 
@@ -42,6 +42,7 @@ export function ProdetailTj({ list }: { list: ItemMap[] }) {
               role="link"
               aria-label={shown(item.title)}
               className="tap"
+              onTouchStart={() => touchProductOf(item)}
               onClick={() => openProductOf(item)}
               style={{ width: du(330), marginTop: du(20), marginBottom: du(10) }}
             >

@@ -13,13 +13,3 @@ export function onHomeFirstScreen(f: () => void): () => void {
   waiting.add(f);
   return () => waiting.delete(f);
 }
-
-/** Runs `f` after the frame now being prepared has been drawn. */
-export function afterNextPaint(f: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(f, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}

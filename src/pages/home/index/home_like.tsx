@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { du } from '../../../utils/units';
 import { shown, type ItemMap } from '../../common/product_template';
 import { openTopic } from './home_grass';
-import { open, openProductOf } from './home_targets';
+import { open, openProductOf, touchProductOf } from './home_targets';
 import { TitleRow } from './title_row';
 import { picture } from './home_reply';
 import { ACCENT, WHITE } from '../../../theme/colors';
@@ -26,6 +26,7 @@ const ProItem = memo(function ProItem({ item, i }: { item: ItemMap; i: number })
       role="link"
       aria-label={shown(item.title)}
       className="tap"
+      onTouchStart={() => touchProductOf(item)}
       onClick={() => openProductOf(item)}
       style={{ ...card(i), background: WHITE, boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)', padding: `${du(30)} ${du(20)} 0` }}
     >

@@ -4,7 +4,8 @@ import { preferences } from '../../../platform/preferences';
 import { shownToasts } from '../../../platform/toast';
 import { service_method } from '../../../service/service_method';
 import { fakeMall } from '../../../test/fake_mall';
-import { fakeMallTests, mount } from '../../../test/screen_kit';
+import { placeWatched } from '../../../test/intersection';
+import { afterFrame, fakeMallTests, mount } from '../../../test/screen_kit';
 import { LoginPage, UserCouponPage } from '../../screens';
 import { HomePage } from './home_page';
 
@@ -17,6 +18,8 @@ async function settle(key: string) {
   await act(async () => {
     await vi.waitFor(() => expect(calls(key).length).toBeGreaterThan(0));
     await Promise.all(calls(key).map(([, i]) => t.request.mock.results[i].value));
+    // the screen applies an answer a task after it arrives
+    await new Promise((r) => setTimeout(r, 0));
   });
 }
 
@@ -24,7 +27,7 @@ async function openHome() {
   const view = await mount(<HomePage />);
   await settle('homePageApi');
   // the sections below the first screen follow one frame later
-  await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+  await afterFrame();
   return view;
 }
 
@@ -148,5 +151,47 @@ describe('the coupon pop-up', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '立即领取' })));
     expect(calls('getLinCouponCode')).toEqual([]);
     expect(popup()).toBeInTheDocument();
+  });
+});
+
+describe('scrolling the list', () => {
+  const mark = (name: string) => document.querySelector(`[data-mark="${name}"]`)!;
+  const backTop = () => screen.queryByRole('button', { name: '返回顶部' });
+  const feedPages = async () => (await fakeMall.requests('homePageApi')).map((r) => (r.body as { page?: number }).page ?? null);
+
+  it('the back-to-top button shows once the list is scrolled past its mark, and a hidden home keeps it as it was', async () => {
+    await openHome();
+    expect(backTop()).toBeNull();
+    placeWatched(mark('back-top'), 'above');
+    expect(backTop()).toBeInTheDocument();
+    placeWatched(mark('back-top'), 'hidden');
+    expect(backTop()).toBeInTheDocument();
+    placeWatched(mark('back-top'), 'in');
+    expect(backTop()).toBeNull();
+  });
+
+  it('the end of the list asks for the next page of the feed, once while it is on its way; a hidden home asks nothing', async () => {
+    /** Waits, with the screen's redraws inside act, until the feed pages asked are `pages`, and a moment more. */
+    const asked = (pages: Array<number | null>) =>
+      act(async () => {
+        await vi.waitFor(async () => expect(await feedPages()).toEqual(pages));
+        await settleRequests();
+      });
+    const settleRequests = () => Promise.all(calls('homePageApi').map(([, i]) => t.request.mock.results[i].value));
+    await openHome();
+    placeWatched(mark('feed-end'), 'hidden');
+    placeWatched(mark('feed-end'), 'below');
+    expect(await feedPages()).toEqual([null]);
+    placeWatched(mark('feed-end'), 'in');
+    placeWatched(mark('feed-end'), 'below');
+    placeWatched(mark('feed-end'), 'in');
+    await asked([null, 2]);
+    placeWatched(mark('feed-end'), 'below');
+    placeWatched(mark('feed-end'), 'in');
+    await asked([null, 2, 3]);
+    // a screen pushed over the home and popped again: the list has not moved
+    placeWatched(mark('feed-end'), 'hidden');
+    placeWatched(mark('feed-end'), 'in');
+    await asked([null, 2, 3]);
   });
 });

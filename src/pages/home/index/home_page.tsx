@@ -1,4 +1,4 @@
-import { IonContent, IonPage, type RefresherEventDetail, type ScrollDetail } from '@ionic/react';
+import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { claimCoupon } from '../../../service/catalogue';
 import { utils } from '../../../utils/utils';
@@ -7,6 +7,8 @@ import { loadingView, networkPage } from '../../common/common_widget_page';
 import type { ItemMap } from '../../common/product_template';
 import { useAction } from '../../common/use_action';
 import { useLoad, useOnOpen } from '../../common/use_load';
+import { useMarker } from '../../common/use_marker';
+import { afterNextPaint, useAfterFirstPaint } from '../../common/after_paint';
 import { CouponPopup } from './coupon_popup';
 import { HomeGrass } from './home_grass';
 import { HomeLike } from './home_like';
@@ -19,14 +21,17 @@ import { LazyRefresher } from './lazy_refresher';
 import { HomeBanner, HomeNavigation, HomeTop } from './home_top';
 import { ProductDetailPage } from '../../screens';
 import { useVersionCheck } from './version_check';
-import { afterNextPaint, homeFirstScreenPainted } from './first_screen';
+import { homeFirstScreenPainted } from './first_screen';
 import './home.css';
 import { LINE_GREY, WHITE } from '../../../theme/colors';
 
 // Tab 0: the whole home from one request, a pull-down refresh, the guess-you-like feed
 // paged in at the end of the list, the version check and the coupon pop-up.
 
+/** How far the list scrolls before the back-to-top button shows, in CSS pixels. */
 const BACK_TOP_AFTER = 300;
+
+const MARKER = { position: 'absolute', left: 0, width: 1, height: 1, pointerEvents: 'none' } as const;
 
 const COUPON_LIST_DELAY_MS = 2000;
 
@@ -34,15 +39,12 @@ export function HomePage() {
   const { loadState, setLoadState, alive, run } = useLoad();
   const act = useAction();
   const content = useRef<HTMLIonContentElement>(null);
-  const scroller = useRef<HTMLElement | null>(null);
   const couponTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [home, setHome] = useState<HomeData | undefined>(undefined);
   const [feed, setFeed] = useState<ItemMap[]>([]);
   const [topHidden, setTopHidden] = useState(false);
   const [backTopHidden, setBackTopHidden] = useState(true);
   const [popupHidden, setPopupHidden] = useState(false);
-  // the first screen (top, banner, hot row) is drawn alone, the rest right after it
-  const [restShown, setRestShown] = useState(false);
 
   const setProList = async (page: number) => {
     const result = await homePage(page);
@@ -68,17 +70,15 @@ export function HomePage() {
   };
 
   useVersionCheck(alive);
-  useOnOpen(() => {
-    void setPageInfo();
-    void content.current?.getScrollElement?.().then((el) => (scroller.current = el));
-  });
+  useOnOpen(() => void setPageInfo());
   useEffect(() => () => clearTimeout(couponTimer.current), []);
 
   const hasHome = home !== undefined;
+  // the first screen (top, banner, hot row) is drawn alone, the rest right after it
+  const restShown = useAfterFirstPaint(hasHome);
   useEffect(() => {
     if (!hasHome) return;
     let live = true;
-    const stopRest = afterNextPaint(() => setRestShown(true));
     // the shell's other tabs wait for the banner picture, so they do not compete with it
     const banner = content.current?.querySelector<HTMLImageElement>('[aria-label="轮播图"] img');
     const settled = () => {
@@ -89,7 +89,6 @@ export function HomePage() {
     void (banner?.decode?.() ?? Promise.resolve()).catch(() => undefined).then(() => live && afterNextPaint(settled));
     return () => {
       live = false;
-      stopRest();
     };
   }, [hasHome]);
 
@@ -99,15 +98,14 @@ export function HomePage() {
     e.detail.complete();
   };
 
-  const onScroll = (e: CustomEvent<ScrollDetail>) => {
-    const top = e.detail.scrollTop;
-    setBackTopHidden(top <= BACK_TOP_AFTER);
-    const el = scroller.current;
-    if (home && el && top >= el.scrollHeight - el.clientHeight - 1) {
-      console.debug('滑动到底部了');
-      void pager.next();
-    }
-  };
+  // two markers in the list stand for its scroll position: one at the back-to-top
+  // distance from its top, one at its very end
+  const backTopMarker = useMarker(content, (place) => setBackTopHidden(place !== 'above'));
+  const feedEndMarker = useMarker(content, (place) => {
+    if (place !== 'in') return;
+    console.debug('滑动到底部了');
+    void pager.next();
+  });
 
   const getLinCoupon = async (coupon_id: unknown) => {
     console.debug('领取优惠券', coupon_id);
@@ -166,14 +164,18 @@ export function HomePage() {
           {sections}
           {like}
         </div>
+        {restShown && <div ref={feedEndMarker} data-mark="feed-end" style={{ height: 1, marginTop: -1 }} />}
       </>
     );
   };
 
   return (
     <IonPage style={{ background: WHITE }}>
-      <IonContent ref={content} scrollEvents onIonScroll={onScroll}>
+      <IonContent ref={content}>
         <LazyRefresher onRefresh={onRefresh} onPullStart={() => setTopHidden(true)} onPullEnd={() => setTopHidden(false)} />
+        <div style={{ position: 'relative', height: 0 }}>
+          <div ref={backTopMarker} data-mark="back-top" style={{ ...MARKER, top: BACK_TOP_AFTER }} />
+        </div>
         {pageInit()}
       </IonContent>
       {!backTopHidden && (

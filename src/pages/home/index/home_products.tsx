@@ -1,7 +1,7 @@
 import { du } from '../../../utils/units';
 import { shown, type ItemMap } from '../../common/product_template';
 import { Carousel } from './carousel';
-import { idOf, open, openProductOf } from './home_targets';
+import { idOf, open, openProductOf, touchProductOf } from './home_targets';
 import { MoreLink } from './title_row';
 import { picture } from './home_reply';
 import { ACTION, TEXT, TEXT_HINT, TEXT_SECONDARY, WHITE } from '../../../theme/colors';
@@ -49,6 +49,7 @@ export function HomeHotProduct({
               role="link"
               aria-label={shown(item.title)}
               className="tap"
+              onTouchStart={() => touchProductOf(item)}
               onClick={() => openProductOf(item)}
               style={{ width: du(190), flex: 'none', margin: `0 ${du(10)}` }}
             >
@@ -92,6 +93,7 @@ function NewProItem({ item }: { item: ItemMap }) {
       role="link"
       aria-label={shown(item.title)}
       className="tap"
+      onTouchStart={() => touchProductOf(item)}
       onClick={() => openProductOf(item)}
       style={{ width: du(280), padding: du(12), boxSizing: 'border-box', background: WHITE, borderRadius: 8 }}
     >

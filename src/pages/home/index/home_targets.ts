@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { addStandIn } from '../../../platform/stand_ins';
 import { utils } from '../../../utils/utils';
 import { signedInOrLogin as storedSignIn } from '../../common/use_action';
+import { touchProduct } from '../../common/product_touch';
 import {
   ActivityDetailPage,
   App,
@@ -80,6 +81,12 @@ export function idOf(v: unknown): number | undefined {
 export function openProductOf(item: { id?: unknown }): void {
   const id = idOf(item.id);
   if (id !== undefined) open.productDetail(id);
+}
+
+/** A finger landing on a product tile: its product is asked for ahead of the tap. */
+export function touchProductOf(item: { id?: unknown }): void {
+  const id = idOf(item.id);
+  if (id !== undefined) touchProduct(id);
 }
 
 /**

@@ -5,6 +5,7 @@ import { useProvide } from '../../../provide/container';
 import { ProductProvide } from '../../../provide/holders';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
+import { useAfterFirstPaint } from '../../common/after_paint';
 import { HtmlView } from '../../common/html_view';
 import { useFavouriteToggle } from '../../common/favourite_toggle';
 import { TimerCountDownPage } from '../../common/timer_count_down_page';
@@ -12,6 +13,7 @@ import { signedInOrLogin } from '../../common/use_action';
 import { ProductCommentPage } from './product_comment_page';
 import { ProductCoupon } from './product_coupon';
 import { ProductDetailPage } from './product_detail_page';
+import { prefetchProduct } from './product_prefetch';
 import { NoReviews, ReviewEntry, reviewOf } from './review_entry';
 import { SwiperBanner } from './swiper_banner';
 import { ACCENT, TEXT_HINT, TEXT_PALE, WHITE } from '../../../theme/colors';
@@ -76,6 +78,8 @@ export function ProductDetailInfo({ productData, onOpenSpec }: ProductDetailInfo
   const alive = useAlive();
   const toggle = useFavouriteToggle();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // the first screen is drawn alone; the description and the recommendations follow it
+  const restShown = useAfterFirstPaint();
   const product = productData.product!;
   const type = product.productType;
 
@@ -240,6 +244,7 @@ export function ProductDetailInfo({ productData, onOpenSpec }: ProductDetailInfo
         role="link"
         aria-label={t.title ?? ''}
         className="tap"
+        onTouchStart={() => prefetchProduct(t.id ?? 0)}
         onClick={() => utils.custom_route_navigation(ProductDetailPage, { id: t.id ?? 0 }, 1)}
         style={{ width: du(330), marginLeft: du(30), marginBottom: du(120) }}
       >
@@ -295,8 +300,8 @@ export function ProductDetailInfo({ productData, onOpenSpec }: ProductDetailInfo
       {proTitleInfo()}
       {proSpecCoupon()}
       {proComment()}
-      {proDetail()}
-      {proDetailTj()}
+      {restShown && proDetail()}
+      {restShown && proDetailTj()}
     </div>
   );
 }

@@ -14,7 +14,7 @@ import { App, LoginPage } from '../../screens';
 import { ProductCommentPage } from './product_comment_page';
 import { ProductCoupon } from './product_coupon';
 import { ProductDetailPage, shareUrl } from './product_detail_page';
-import { fakeMallTests, formKeys, forms, mount, settle, show, tap } from '../../../test/screen_kit';
+import { afterFrame, fakeMallTests, formKeys, forms, mount, settle, show, tap } from '../../../test/screen_kit';
 
 const TOKEN = 'seeded-token';
 
@@ -23,7 +23,10 @@ beforeEach(() => clipboardStandIn.reset());
 
 async function open(id: number, signedIn = true) {
   if (signedIn) await preferences.setString('token', TOKEN);
-  return show(<ProductDetailPage id={id} />);
+  const view = await show(<ProductDetailPage id={id} />);
+  // the description and the recommendations follow the first screen by a frame
+  await afterFrame();
+  return view;
 }
 
 const button = (name: string) => screen.getByRole('button', { name });

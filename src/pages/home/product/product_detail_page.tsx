@@ -7,7 +7,7 @@ import { useProvideRead } from '../../../provide/container';
 import { CartProvide, ProductProvide } from '../../../provide/holders';
 import { bagAdd } from '../../../service/checkout';
 import { apiBaseUrl } from '../../../service/config';
-import { productDetail, productOptions } from '../../../service/catalogue';
+import { productOptions } from '../../../service/catalogue';
 import { acceptOrToast } from '../../../service/mall_client';
 import { utils } from '../../../utils/utils';
 import { du } from '../../../utils/units';
@@ -20,11 +20,20 @@ import { App } from '../../screens';
 import { refreshBag } from './bag_refresh';
 import { PageSheet } from '../../common/page_sheet';
 import { ProductDetailInfo } from './product_detail_info';
+import { takeProduct } from './product_prefetch';
 import { ProductDetailSpec, readyToBuy, specTitleInfo } from './product_option_sheet';
 import { ACCENT, WHITE } from '../../../theme/colors';
 
 // One product: loads it, then its option groups, and shows the body under a
 // floating back/share bar and above the favourite, bag and buy bar.
+
+/** Starts fetching and decoding a picture now, so the body finds it ready when it is built. */
+function fetchPicture(url: string | undefined): void {
+  if (!url) return;
+  const img = new Image();
+  img.src = url;
+  void img.decode?.().catch(() => undefined);
+}
 
 /** The address shared for a product: the mall server's share page. */
 export function shareUrl(productId: number | undefined): string {
@@ -74,9 +83,10 @@ export function ProductDetailPage({ id }: { id: number }) {
     if (!(await online())) return;
     // an unreadable sign-in sends nothing and keeps the loading view, as a lost answer does
     await run(
-      () => productDetail(productId ?? null),
+      () => takeProduct(productId),
       (reply) => {
         if (!acceptOrToast(reply) || !reply.value?.product) return;
+        fetchPicture(reply.value.product.image?.[0]?.imageUrl);
         setProductData(reply.value);
         void setProSpec();
         provide.setChuSpecInfo();
@@ -236,29 +246,23 @@ export function ProductDetailPage({ id }: { id: number }) {
   };
 
   const pageInit = () => {
-    const ready = specLoaded && productData;
-    // the body is built, hidden, as soon as the product arrives, so its pictures are
-    // fetched and laid out while the option groups load; it shows with them
-    const body = productData && (
-      <IonContent fullscreen style={{ '--background': '#e8e8e8', ...(ready ? {} : { visibility: 'hidden' }) }}>
-        <div style={{ paddingBottom: du(110) }} aria-hidden={ready ? undefined : true}>
-          <ProductDetailInfo productData={productData} onOpenSpec={openSpec} />
-        </div>
-      </IonContent>
-    );
-    if (!ready) {
+    if (!specLoaded || !productData) {
       // the back arrow stays, so a product that never arrives can still be left
       return (
         <>
-          {body}
           {topBar(false)}
           <IonContent style={{ '--background': '#e8e8e8' }}>{loadState === 2 ? networkPage(1334) : loadingView()}</IonContent>
         </>
       );
     }
+    // built once, with the groups: only the first picture was fetched ahead
     return (
       <>
-        {body}
+        <IonContent fullscreen style={{ '--background': '#e8e8e8' }}>
+          <div style={{ paddingBottom: du(110) }}>
+            <ProductDetailInfo productData={productData} onOpenSpec={openSpec} />
+          </div>
+        </IonContent>
         {topBar(true)}
         {bottomBar()}
         {sheet.open && (
@@ -272,3 +276,5 @@ export function ProductDetailPage({ id }: { id: number }) {
 
   return <IonPage style={{ background: '#e8e8e8' }}>{pageInit()}</IonPage>;
 }
+// a shopper waits for this screen more than for any other: it slides in without fading
+ProductDetailPage.quickPush = true;

@@ -9,7 +9,7 @@ import { ProdetailTj } from '../activity/prodetail_tj';
 import { ProductCommentPage } from './product_comment_page';
 import { ProductDetailPage } from './product_detail_page';
 import { ProductListPage } from './product_list_page';
-import { fakeMallTests, settle, show } from '../../../test/screen_kit';
+import { afterFrame, fakeMallTests, settle, show } from '../../../test/screen_kit';
 
 // A sign-in store that cannot be read ends a load or a tap quietly, as a lost answer
 // does: nothing is posted, nothing opens, the loading view stays, no rejection is left
@@ -42,6 +42,8 @@ describe('a sign-in that cannot be read', () => {
   ])('ends a tap on %s of the product quietly', async (_name, control) => {
     await preferences.setString('token', 'seeded-token');
     await show(<ProductDetailPage id={1201} />);
+    // the recommendations follow the first screen by a frame
+    await afterFrame();
     const before = (await received()).length;
     storeFails();
     const unhandled = await unhandledDuring(async () => {
