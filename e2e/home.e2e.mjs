@@ -124,22 +124,22 @@ describe('home tab', () => {
   test('a finger on a hot tile asks for its product as it lands; the page it opens takes that answer', async () => {
     stack.mall.reset();
     const page = await openHome();
-    const hot = homeSections((x) => x).rm_product[1];
+    const hot = homeSections((x) => x, stack.mall.now()).rm_product[1];
     const tile = home(page).getByRole('link', { name: hot.title, exact: true }).first();
     const box = await tile.boundingBox();
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     const cdp = await page.context().newCDPSession(page);
     const base = await depth(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-    for (let waited = 0; waited < 3000 && requestsOf(stack, 'getProductDetails').length === 0; waited += 20) await page.waitForTimeout(20);
-    assert.equal(requestsOf(stack, 'getProductDetails').length, 1, 'asked while the finger is still down');
+    for (let waited = 0; waited < 3000 && requestsOf('getProductDetails').length === 0; waited += 20) await page.waitForTimeout(20);
+    assert.equal(requestsOf('getProductDetails').length, 1, 'asked while the finger is still down');
     assert.equal(await depth(page), base);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForFunction((n) => window.__standIns.stackDepth() === n, base + 1);
     await front(page).getByText(hot.title).first().waitFor();
     await front(page).getByText(`￥${hot.new_price}`).first().waitFor();
     assert.deepEqual(
-      requestsOf(stack, 'getProductDetails').map((r) => r.body),
+      requestsOf('getProductDetails').map((r) => r.body),
       [{ id: hot.id, token: null }],
     );
     await pressBack(page);
@@ -147,7 +147,7 @@ describe('home tab', () => {
     // a tap without a finger finds nothing kept: the answer was taken once
     await tile.click();
     await front(page).getByText(`￥${hot.new_price}`).first().waitFor();
-    assert.equal(requestsOf(stack, 'getProductDetails').length, 2);
+    assert.equal(requestsOf('getProductDetails').length, 2);
     await cdp.detach();
     await page.context().close();
   });

@@ -147,6 +147,11 @@ describe('my favourites', () => {
     await script({ key: 'getProductCollect', delayMs: 600 });
     await tile(first).getByRole('button', { name: '取消收藏' }).click();
     await tile(second).getByRole('button', { name: '取消收藏' }).click();
+    // the list reloads after each accepted removal (its loading view hides every tile for a
+    // moment): read it once the delayed first answer is in and the list stands again
+    for (let waited = 0; waited < 5000 && stack.mall.state.favourites[MEMBER.id].length > before.length - 2; waited += 50)
+      await page.waitForTimeout(50);
+    await tile(before[2]).waitFor();
     await tile(first).waitFor({ state: 'detached' });
     await tile(second).waitFor({ state: 'detached' });
     assert.deepEqual(
