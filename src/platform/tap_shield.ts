@@ -1,6 +1,3 @@
-import { useEffect } from 'react';
-import { nav, usePage } from './navigator';
-
 // The tap that closes a dialog or an overlay must not reach what lies beneath it.
 // Once the overlay is gone, the second tap of a double tap (a finger's comes up to
 // about 300 ms after the first) would land on the screen below; a transparent layer
@@ -28,18 +25,4 @@ export function liftTapShield(): void {
   clearTimeout(timer);
   shield?.remove();
   shield = undefined;
-}
-
-/**
- * For an overlay drawn inside a screen: however it goes while its screen is still open,
- * the shield goes up; one that goes with its screen leaves none.
- */
-export function useShieldOnClose(): void {
-  const entry = usePage();
-  useEffect(
-    () => () => {
-      if (entry === null || nav.isOpen(entry)) shieldTaps();
-    },
-    [entry],
-  );
 }

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { usePage } from '../../platform/navigator';
-import { useShieldOnClose } from '../../platform/tap_shield';
+import { nav, usePage } from '../../platform/navigator';
+import { shieldTaps } from '../../platform/tap_shield';
 
 // A sheet that belongs to one screen: drawn inside that screen's page rather than above
 // the whole stack, so the screens it opens cover it and it is there again on the way
@@ -35,6 +35,21 @@ export function SheetHost({ children }: { children: ReactNode }) {
         <div key={id}>{node}</div>
       ))}
     </HostContext.Provider>
+  );
+}
+
+// (kept here, not beside the shield: the first bundle holds the shield through the dialog layer)
+/**
+ * For an overlay drawn inside a screen: however it goes while its screen is still open,
+ * the shield goes up; one that goes with its screen leaves none.
+ */
+export function useShieldOnClose(): void {
+  const entry = usePage();
+  useEffect(
+    () => () => {
+      if (entry === null || nav.isOpen(entry)) shieldTaps();
+    },
+    [entry],
   );
 }
 

@@ -1,5 +1,5 @@
 import { du } from '../../../utils/units';
-import { useShieldOnClose } from '../../../platform/tap_shield';
+import { useShieldOnClose } from '../../common/page_sheet';
 
 // The coupon offer over the home screen: a half-dark mask that takes every touch, and
 // the server's picture with two touch areas lined up with the buttons drawn in it.
