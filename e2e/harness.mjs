@@ -193,3 +193,36 @@ export const field = (page, hint) => front(page).getByPlaceholder(hint);
 export const button = (page, name) => front(page).getByRole('button', { name, exact: true });
 export const link = (page, name) => front(page).getByRole('link', { name, exact: true });
 export const text = (page, t) => front(page).getByText(t, { exact: true });
+
+/**
+ * Turns a picker wheel of `sheet` to the option whose text is `name`, as a finger taps it,
+ * and waits until the wheel rests there. Ionic's column settles on the centred option
+ * 250 ms after its last scroll, so a tap soon after a scroll (the sheet's own, on a busy
+ * machine) can be put back: the wheel is let rest first, and tapped again if put back.
+ */
+export async function turnWheel(sheet, column, name) {
+  const col = sheet.locator(`ion-picker-column[aria-label="${column}"]`);
+  const option = col.locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${name}$`) });
+  const want = await option.evaluate((o) => o.value);
+  const resting = () =>
+    col.evaluate(
+      (el) =>
+        new Promise((resolve) => {
+          const wheel = el.shadowRoot.querySelector('.picker-opts');
+          let moved = Date.now();
+          const onScroll = () => (moved = Date.now());
+          wheel.addEventListener('scroll', onScroll);
+          const check = () => {
+            if (Date.now() - moved < 400) return setTimeout(check, 50);
+            wheel.removeEventListener('scroll', onScroll);
+            resolve(el.value);
+          };
+          check();
+        }),
+    );
+  for (let tap = 0; tap < 4; tap++) {
+    if ((await resting()) === want) return;
+    await option.click();
+  }
+  throw new Error(`the ${column} wheel did not rest on ${name}`);
+}

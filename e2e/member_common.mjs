@@ -1,6 +1,6 @@
 // What the member flows share on top of the checkout flows' stack: the member tab,
 // and the screens it leads to.
-import { front } from './harness.mjs';
+import { front, turnWheel } from './harness.mjs';
 import { memberTab } from './member_nav.mjs';
 
 export { checkoutStack as memberStack, MEMBER } from './checkout_common.mjs';
@@ -46,21 +46,8 @@ export async function pickMonth(page, year, monthLabel) {
   await front(page).getByRole('button', { name: '筛选' }).click();
   const picker = page.getByRole('dialog', { name: '选择日期' });
   await picker.waitFor();
-  const month = String(MONTH_NAMES.indexOf(monthLabel) + 1);
-  const turnedTo = (column, value) =>
-    picker.locator(`ion-picker-column[aria-label="${column}"]`).evaluate(
-      (el, v) =>
-        new Promise((resolve) => {
-          // the wheel settles on the tapped value before its change is sent, later on a busy machine
-          const check = () => (el.value === v ? resolve(true) : setTimeout(check, 50));
-          check();
-        }),
-      value,
-    );
-  await picker.getByRole('button', { name: `${year}年`, exact: true }).click();
-  await turnedTo('年', String(year));
-  await picker.getByRole('button', { name: monthLabel, exact: true }).click();
-  await turnedTo('月', month);
+  await turnWheel(picker, '年', `${year}年`);
+  await turnWheel(picker, '月', monthLabel);
   await picker.getByRole('button', { name: '确定' }).click();
   await picker.waitFor({ state: 'detached' });
 }

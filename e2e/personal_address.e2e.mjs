@@ -12,6 +12,7 @@ import {
   MEMBER,
   requestsOf,
   script,
+  turnWheel,
 } from './harness.mjs';
 import { openFromMember } from './member_nav.mjs';
 
@@ -42,19 +43,7 @@ const defaultMark = (page, name) => card(page, name).getByRole('button', { name:
 /** Picks province, city and district by name in the open region sheet, then 确定. */
 async function pickRegion(page, names) {
   const sheet = page.getByRole('dialog', { name: '选择地址' });
-  for (const [column, name] of names) {
-    const option = sheet.locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`, { hasText: name }).first();
-    await option.scrollIntoViewIfNeeded();
-    await option.click();
-    await page.waitForFunction(
-      ([c, n]) => {
-        const col = document.querySelector(`ion-picker-column[aria-label="${c}"]`);
-        const opt = [...(col?.querySelectorAll('ion-picker-column-option') ?? [])].find((o) => o.textContent === n);
-        return opt && col.value === opt.value;
-      },
-      [column, name],
-    );
-  }
+  for (const [column, name] of names) await turnWheel(sheet, column, name);
   await sheet.getByRole('button', { name: '确定' }).click();
   await sheet.waitFor({ state: 'detached' });
 }

@@ -12,6 +12,7 @@ import {
   member,
   requestsOf,
   script,
+  turnWheel,
 } from './harness.mjs';
 import { openFromMember } from './member_nav.mjs';
 
@@ -57,16 +58,8 @@ async function pickDate(page, texts) {
     ['年', texts[0]],
     ['月', texts[1]],
     ['日', texts[2]],
-  ]) {
-    const option = sheet.locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`, {
-      hasText: new RegExp(`^${text}$`),
-    });
-    await option.scrollIntoViewIfNeeded();
-    await option.click();
-    await sheet
-      .locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option.option-active`, { hasText: new RegExp(`^${text}$`) })
-      .waitFor();
-  }
+  ])
+    await turnWheel(sheet, column, text);
   await sheet.getByRole('button', { name: '确定' }).click();
   await sheet.waitFor({ state: 'detached' });
 }
