@@ -43,7 +43,9 @@ function ionicReactPureClasses(): Plugin {
 
 // Every screen but the agreement opens from the tab shell, so the chunks the shell
 // imports statically are loaded by then; listing them again in each screen's preload
-// list would only grow the first bundle, which holds those lists.
+// list would only grow the first bundle, which holds those lists. The shell itself is
+// fetched while the launch picture shows for 3 seconds (about 1 s with the CPU 4x
+// slower, list or not), so its own list is left out too.
 function shellChunksLoaded() {
   let shell = '';
   const loaded = new Set<string>();
@@ -66,7 +68,7 @@ function shellChunksLoaded() {
       },
     },
   };
-  const resolveDependencies = (file: string, deps: string[]) => (file === shell ? deps : deps.filter((d) => !loaded.has(d)));
+  const resolveDependencies = (file: string, deps: string[]) => (file === shell ? [] : deps.filter((d) => !loaded.has(d)));
   return { plugin, resolveDependencies };
 }
 const shellChunks = shellChunksLoaded();
