@@ -9,37 +9,46 @@ export function watchTouch() {
 }
 
 /**
- * Stamps `__paintedAt` after the first frame in which the front screen shows a loaded
- * picture matching `img` and, when given, an element whose own text starts with `text`.
+ * Stamps `__paintedAt` with the paint time of the later of two things that appear from
+ * now on: a picture matching `img` and, when given, a text starting with `text` in the
+ * same screen. The times are the browser's own (Element Timing): a watcher that polled
+ * every frame would share the main thread with the screen it times and slow it down.
+ * Nodes are marked for timing at the start and as they are inserted, before their first
+ * paint; one painted before the start is not timed again.
  */
 export function watchPainted({ img, text }) {
   window.__paintedAt = undefined;
-  const visible = (el) => {
-    for (let n = el; n && n.nodeType === 1; n = n.parentElement) {
-      const cs = getComputedStyle(n);
-      if (cs.display === 'none' || cs.visibility === 'hidden' || cs.opacity === '0') return false;
-    }
-    const r = el.getBoundingClientRect();
-    return r.width > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
+  const painted = {};
+  const mark = (root) => {
+    const pics = [...(root.matches?.(img) ? [root] : []), ...(root.querySelectorAll?.(img) ?? [])];
+    for (const el of pics) el.setAttribute('elementtiming', 'bench-picture');
+    if (!text || !root.ownerDocument) return;
+    const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = root.nodeType === 3 ? root : walk.nextNode(); n; n = walk.nextNode())
+      if (n.nodeValue.startsWith(text) && n.parentElement) n.parentElement.setAttribute('elementtiming', 'bench-text');
   };
-  const check = () => {
-    const front = [...document.querySelectorAll('ion-nav > .ion-page')].at(-1);
-    const pic = front && [...front.querySelectorAll(img)].find((el) => el.complete && el.naturalWidth > 0 && visible(el));
-    const label =
-      !text ||
-      (front &&
-        [...front.querySelectorAll('span, div')].some(
-          (el) => el.childElementCount === 0 && el.textContent.startsWith(text) && visible(el),
-        ));
+  const inserted = new MutationObserver((records) => {
+    for (const r of records) r.addedNodes.forEach(mark);
+  });
+  // what is already in the page but not yet drawn (a tab not yet shown) counts too
+  mark(document.body);
+  inserted.observe(document.body, { childList: true, subtree: true });
+  const pageOf = (el) => el?.closest('ion-nav > .ion-page');
+  const paints = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      const at = e.renderTime || e.loadTime;
+      if (e.identifier === 'bench-picture' && e.element) painted.picture ??= { at, page: pageOf(e.element) };
+      if (e.identifier === 'bench-text' && e.element) (painted.texts ??= []).push({ at, page: pageOf(e.element) });
+    }
+    const pic = painted.picture;
+    const label = !text ? pic : painted.texts?.find((t) => pic && t.page === pic.page);
     if (pic && label) {
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => (window.__paintedAt ??= performance.now());
-      ch.port2.postMessage(0);
-      return;
+      window.__paintedAt = Math.max(pic.at, label.at);
+      inserted.disconnect();
+      paints.disconnect();
     }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
+  });
+  paints.observe({ type: 'element', buffered: false });
 }
 
 /** A finger's tap at the middle of `locator`: touch start and end, which the browser turns into a click. */

@@ -258,7 +258,7 @@ export function ProductDetailPage({ id }: { id: number }) {
     // built once, with the groups: only the first picture was fetched ahead
     return (
       <>
-        <IonContent fullscreen style={{ '--background': '#e8e8e8' }}>
+        <IonContent style={{ '--background': '#e8e8e8' }}>
           <div style={{ paddingBottom: du(110) }}>
             <ProductDetailInfo productData={productData} onOpenSpec={openSpec} />
           </div>
