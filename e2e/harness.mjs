@@ -200,7 +200,7 @@ export const text = (page, t) => front(page).getByText(t, { exact: true });
  * 250 ms after its last scroll, so a tap soon after a scroll (the sheet's own, on a busy
  * machine) can be put back: the wheel is let rest first, and tapped again if put back.
  */
-export async function turnWheel(sheet, column, name) {
+async function turnWheel(sheet, column, name) {
   const col = sheet.locator(`ion-picker-column[aria-label="${column}"]`);
   const option = col.locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${name}$`) });
   const want = await option.evaluate((o) => o.value);
@@ -225,4 +225,11 @@ export async function turnWheel(sheet, column, name) {
     await option.click();
   }
   throw new Error(`the ${column} wheel did not rest on ${name}`);
+}
+
+/** Turns each wheel of `sheet` named in `turns` ([column, option text] pairs), then 确定. */
+export async function pickOnWheels(sheet, turns) {
+  for (const [column, name] of turns) await turnWheel(sheet, column, name);
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await sheet.waitFor({ state: 'detached' });
 }

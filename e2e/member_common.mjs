@@ -1,6 +1,6 @@
 // What the member flows share on top of the checkout flows' stack: the member tab,
 // and the screens it leads to.
-import { front, turnWheel } from './harness.mjs';
+import { front, pickOnWheels } from './harness.mjs';
 import { memberTab } from './member_nav.mjs';
 
 export { checkoutStack as memberStack, MEMBER } from './checkout_common.mjs';
@@ -46,10 +46,10 @@ export async function pickMonth(page, year, monthLabel) {
   await front(page).getByRole('button', { name: '筛选' }).click();
   const picker = page.getByRole('dialog', { name: '选择日期' });
   await picker.waitFor();
-  await turnWheel(picker, '年', `${year}年`);
-  await turnWheel(picker, '月', monthLabel);
-  await picker.getByRole('button', { name: '确定' }).click();
-  await picker.waitFor({ state: 'detached' });
+  await pickOnWheels(picker, [
+    ['年', `${year}年`],
+    ['月', monthLabel],
+  ]);
 }
 
 /** The year and month `back` months before the one of `now`, as the picker names them. */

@@ -12,7 +12,7 @@ import {
   MEMBER,
   requestsOf,
   script,
-  turnWheel,
+  pickOnWheels,
 } from './harness.mjs';
 import { openFromMember } from './member_nav.mjs';
 
@@ -43,9 +43,7 @@ const defaultMark = (page, name) => card(page, name).getByRole('button', { name:
 /** Picks province, city and district by name in the open region sheet, then 确定. */
 async function pickRegion(page, names) {
   const sheet = page.getByRole('dialog', { name: '选择地址' });
-  for (const [column, name] of names) await turnWheel(sheet, column, name);
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await sheet.waitFor({ state: 'detached' });
+  await pickOnWheels(sheet, names);
 }
 
 describe('address book', () => {

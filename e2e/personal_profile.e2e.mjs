@@ -12,7 +12,7 @@ import {
   member,
   requestsOf,
   script,
-  turnWheel,
+  pickOnWheels,
 } from './harness.mjs';
 import { openFromMember } from './member_nav.mjs';
 
@@ -54,14 +54,11 @@ async function pickPicture(page, opener, name) {
 /** Turns the birthday wheels to a date, e.g. ['2001年', '1月', '7日'], then 确定. */
 async function pickDate(page, texts) {
   const sheet = page.getByRole('dialog', { name: '选择日期' });
-  for (const [column, text] of [
+  await pickOnWheels(sheet, [
     ['年', texts[0]],
     ['月', texts[1]],
     ['日', texts[2]],
-  ])
-    await turnWheel(sheet, column, text);
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await sheet.waitFor({ state: 'detached' });
+  ]);
 }
 
 describe('profile', () => {
