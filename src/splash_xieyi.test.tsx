@@ -61,11 +61,29 @@ describe('Splash', () => {
   });
 });
 
+/**
+ * The agreement screen once its own start-up has answered: its read of the store and its
+ * warm-up of the shell's code, which would otherwise land after a short test has ended.
+ */
+async function renderXieyi() {
+  const view = render(<Xieyi />);
+  // act holds the screen's updates back until it ends: first the warm-up is drawn, then it settles
+  await act(async () => {
+    await import('./app');
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  await act(async () => {
+    await vi.waitFor(() => expect(document.querySelector('ion-tabs.hydrated')).not.toBeNull(), { timeout: 10000 });
+    await new Promise((r) => setTimeout(r, 20));
+  });
+  return view;
+}
+
 describe('Xieyi', () => {
   const panel = () => screen.queryByRole('dialog', { name: '个人信息保护指引' });
 
   it('"同意" stores the acceptance, hides the panel and slides in the shell; the next start skips it', async () => {
-    render(<Xieyi />);
+    await renderXieyi();
     let keptAtPush: string | null = null;
     push.mockImplementation(() => void (keptAtPush = localStorage.getItem('CapacitorStorage.xieyi')));
     await tap('同意');
@@ -80,7 +98,7 @@ describe('Xieyi', () => {
   });
 
   it('"关闭" opens the shell without storing consent; the next start shows the panel again', async () => {
-    render(<Xieyi />);
+    await renderXieyi();
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(panel()).toBeNull();
     expect(push.mock.calls).toEqual([[App, {}, { transition: 1 }]]);
@@ -95,7 +113,7 @@ describe('Xieyi', () => {
   });
 
   it('a double tap on "同意" opens one shell', async () => {
-    render(<Xieyi />);
+    await renderXieyi();
     const agree = screen.getByRole('button', { name: '同意' });
     await tap(agree, 2);
     await vi.waitFor(() => expect(push).toHaveBeenCalled());
@@ -118,8 +136,7 @@ describe('Xieyi', () => {
     ['the screen closes before the store answers', () => undefined, (view: ReturnType<typeof render>) => view.unmount(), false],
   ])('"同意" opens nothing when %s', async (_name, before, after, panelStays) => {
     before();
-    const view = render(<Xieyi />);
-    await act(async () => {}); // its own read of the store has answered
+    const view = await renderXieyi();
     fireEvent.click(screen.getByRole('button', { name: '同意' }));
     after(view);
     await new Promise((r) => setTimeout(r, 20));
@@ -130,8 +147,8 @@ describe('Xieyi', () => {
   it.each([
     ['《用户协议》', 2],
     ['《隐私政策》', 3],
-  ])('%s slides in the document of type %i and leaves the panel', (link, type) => {
-    render(<Xieyi />);
+  ])('%s slides in the document of type %i and leaves the panel', async (link, type) => {
+    await renderXieyi();
     fireEvent.click(screen.getByRole('link', { name: link }));
     expect(push.mock.calls).toEqual([[AboutPage, { type }, { transition: 1 }]]);
     expect(panel()).not.toBeNull();
@@ -139,8 +156,7 @@ describe('Xieyi', () => {
 
   it('starts with the panel hidden once accepted', async () => {
     await preferences.setString('xieyi', 'tovira');
-    render(<Xieyi />);
-    await act(async () => {});
+    await renderXieyi();
     expect(panel()).toBeNull();
   });
 });
