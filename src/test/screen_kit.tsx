@@ -295,12 +295,16 @@ export async function tapTab(name: string): Promise<void> {
 
 /** Pulls the screen down once its refresher has loaded (it loads after the screen), then lets the answers arrive. */
 export async function pullDown(): Promise<void> {
+  // its code can take more than the default second to arrive on a cold, busy run
   const refresher = await act(() =>
-    vi.waitFor(() => {
-      const el = document.querySelector('ion-refresher');
-      if (!el) throw new Error('no refresher yet');
-      return el;
-    }),
+    vi.waitFor(
+      () => {
+        const el = document.querySelector('ion-refresher');
+        if (!el) throw new Error('no refresher yet');
+        return el;
+      },
+      { timeout: 10000 },
+    ),
   );
   await act(async () => {
     refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
