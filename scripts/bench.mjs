@@ -82,6 +82,17 @@ writeFileSync(
     '<body><img src="assets/images/launch_image.png" alt="禾悦商城"></body></html>',
 );
 
+// The scroll's floor: the same stroke over a list with no script, whose frames the
+// browser alone drops (a slowed main thread still syncs every scrolled frame).
+const BARE_LIST = 'bench-bare-list.html';
+writeFileSync(
+  join(OUT, BARE_LIST),
+  '<!doctype html><html><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1.0">' +
+    '<style>body{margin:0;background:#f5f5f5}#list{position:fixed;inset:0;overflow-y:auto}' +
+    'p{height:160px;margin:10px;border-radius:8px;background:#fff;font:14px sans-serif}</style></head>' +
+    `<body><div id="list">${'<p>有机高山绿茶 明前头采 250g礼盒装 ￥128.00</p>'.repeat(60)}</div></body></html>`,
+);
+
 async function initialTransfer() {
   const context = await newContext();
   const page = await context.newPage();
@@ -189,12 +200,24 @@ async function categoryTapOnce() {
 /** A 3 s touch scroll of the home feed: frames dropped meanwhile. */
 async function feedScrollOnce(url, tries = 3) {
   const { context, page } = await settledHome(url);
-  const r = await touchScrollFrames(page, { x: 187, y: 700, ms: 3000, scroller: 'ion-nav > .ion-page:last-child ion-tab ion-content' });
+  return scrollOnce(context, page, 'ion-nav > .ion-page:last-child ion-tab ion-content', () => feedScrollOnce(url, tries - 1), tries);
+}
+
+/** The same scroll over the bare list. */
+async function bareScrollOnce(tries = 3) {
+  const { context, page } = await throttledPage();
+  await page.goto(app.url + BARE_LIST);
+  await page.waitForTimeout(1000);
+  return scrollOnce(context, page, '#list', () => bareScrollOnce(tries - 1), tries);
+}
+
+async function scrollOnce(context, page, scroller, again, tries) {
+  const r = await touchScrollFrames(page, { x: 187, y: 700, ms: 3000, scroller });
   await context.close();
   if (r.moved >= 1000) return r.dropped;
   // a loaded machine can drop touch moves too: such a run measured no scroll, so it is run again
-  if (tries > 1) return feedScrollOnce(url, tries - 1);
-  throw new Error(`the home feed moved only ${r.moved} px under the finger`);
+  if (tries > 1) return again();
+  throw new Error(`the list moved only ${r.moved} px under the finger`);
 }
 
 async function heapAfterScreens() {
@@ -247,12 +270,14 @@ async function compare() {
     { name: 'this tree', url: app.url, first: firstBundle(OUT), products: [], scrolls: [] },
     { name: AGAINST, url: against.url, first: firstBundle(OUT_AGAINST), products: [], scrolls: [] },
   ];
+  const bare = [];
   for (let i = 0; i < RUNS; i += 1) {
     // each round starts with the other build, so neither always goes first
     for (const b of i % 2 ? [...builds].reverse() : builds) {
       b.products.push(await productTapOnce(b.url));
       b.scrolls.push(await feedScrollOnce(b.url));
     }
+    bare.push(await bareScrollOnce());
   }
   console.log(`\n禾悦商城 benchmark, two builds alternated (CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs each)`);
   for (const b of builds) {
@@ -261,6 +286,7 @@ async function compare() {
     console.log(`  tap on a product tile to its picture and price painted: ${ms(b.products)}`);
     console.log(`  3 s touch scroll of the home feed: ${frames(b.scrolls)}`);
   }
+  console.log(`\nthe same scroll over a bare list with no script (the browser's floor): ${frames(bare)}`);
 }
 
 /** Every figure of this build alone. */
@@ -281,11 +307,13 @@ async function full() {
   const products = [];
   const categories = [];
   const scrolls = [];
+  const bareScrolls = [];
   // interleaved, so each row sees the same state of the machine
   for (let i = 0; i < RUNS; i += 1) {
     products.push(await productTapOnce(app.url));
     categories.push(await categoryTapOnce());
     scrolls.push(await feedScrollOnce(app.url));
+    bareScrolls.push(await bareScrollOnce());
   }
   const heap = await heapAfterScreens();
 
@@ -310,6 +338,7 @@ async function full() {
   console.log(`tap on a product tile to its picture and price painted: ${ms(products)}`);
   console.log(`tap on the 分类 tab to its list painted:   ${ms(categories)}`);
   console.log(`3 s touch scroll of the home feed: ${frames(scrolls)}`);
+  console.log(`  bare list with no script, same stroke:  ${frames(bareScrolls)}`);
   console.log(`JS heap, tab shell shown:             ${mb(heap.before)} MB`);
   heap.rounds.forEach((h, i) =>
     console.log(

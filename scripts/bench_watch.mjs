@@ -66,7 +66,12 @@ export async function touchTap(page, locator) {
 export async function touchScrollFrames(page, { x, y, ms = 3000, stroke = 400, scroller }) {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type, at) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
-  const top = () => page.evaluate(async (sel) => (await document.querySelector(sel).getScrollElement()).scrollTop, scroller);
+  // an Ionic content scrolls an inner element; a plain scroller scrolls itself
+  const top = () =>
+    page.evaluate(async (sel) => {
+      const el = document.querySelector(sel);
+      return (el.getScrollElement ? await el.getScrollElement() : el).scrollTop;
+    }, scroller);
   const from = await top();
   await page.evaluate(() => {
     window.__frames = [];
