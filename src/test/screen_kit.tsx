@@ -295,17 +295,14 @@ export async function tapTab(name: string): Promise<void> {
 
 /** Pulls the screen down once its refresher has loaded (it loads after the screen), then lets the answers arrive. */
 export async function pullDown(): Promise<void> {
-  // its code can take more than the default second to arrive on a cold, busy run
-  const refresher = await act(() =>
-    vi.waitFor(
-      () => {
-        const el = document.querySelector('ion-refresher');
-        if (!el) throw new Error('no refresher yet');
-        return el;
-      },
-      { timeout: 10000 },
-    ),
-  );
+  // React draws the refresher only after the act its code arrived in has ended, and that
+  // code can take seconds on a cold, busy run: wait for the same code inside one act
+  await act(async () => {
+    await import('../pages/home/index/home_refresher');
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  const refresher = document.querySelector('ion-refresher');
+  if (!refresher) throw new Error('the screen shows no refresher');
   await act(async () => {
     refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
   });
