@@ -51,6 +51,7 @@ function measureFront() {
     if (r && (!line || r.top < line.top)) line = { text: n.textContent.trim(), top: r.top, bottom: r.bottom, x: r.left + r.width / 2 };
   }
   const inPage = (y) => content.contains(document.elementFromPoint(line.x, y));
+  const hit = (el) => el && `${el.tagName.toLowerCase()}.${el.className}`;
   const title = toolbar && [...toolbar.querySelectorAll('span')].find((s) => s.textContent.trim());
   return {
     appHeight: document.querySelector('ion-app').getBoundingClientRect().height,
@@ -58,7 +59,13 @@ function measureFront() {
     header: header && box(header),
     toolbar: toolbar && box(toolbar),
     title: title && box(title),
-    line: line && { text: line.text, top: line.top, bottom: line.bottom, drawn: inPage(line.top + 1) && inPage(line.bottom - 1) },
+    line: line && {
+      text: line.text,
+      top: line.top,
+      bottom: line.bottom,
+      drawn: inPage(line.top + 1) && inPage(line.bottom - 1),
+      over: hit(document.elementFromPoint(line.x, line.top + 1)),
+    },
   };
 }
 
@@ -68,6 +75,8 @@ const near = (a, b) => Math.abs(a - b) < 0.5;
 async function expectFirstLineVisible(page, where) {
   // a pushed screen slides in
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  // what covers the screen for a moment (the tap shield after an overlay goes) is let go first
+  await page.waitForFunction(`(${measureFront})().line?.drawn`, null, { timeout: 2000 }).catch(() => {});
   const m = await page.evaluate(measureFront);
   const bar = (m.appHeight * 90) / 1334;
   const top = m.inset;
