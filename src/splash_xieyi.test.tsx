@@ -5,7 +5,7 @@ import { preferences } from './platform/preferences';
 // the screens as the navigator gets them: loaded on demand
 import { AboutPage, App, Xieyi } from './pages/screens';
 import { Splash } from './splash';
-import { tap } from './test/screen_kit';
+import { codeArrived, tap } from './test/screen_kit';
 
 let push: MockInstance<typeof nav.push>;
 
@@ -67,11 +67,8 @@ describe('Splash', () => {
  */
 async function renderXieyi() {
   const view = render(<Xieyi />);
-  // act holds the screen's updates back until it ends: first the warm-up is drawn, then it settles
-  await act(async () => {
-    await import('./app');
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  // first the warm-up is drawn, then it settles
+  await codeArrived(() => import('./app'));
   await act(async () => {
     await vi.waitFor(() => expect(document.querySelector('ion-tabs.hydrated')).not.toBeNull(), { timeout: 10000 });
     await new Promise((r) => setTimeout(r, 20));

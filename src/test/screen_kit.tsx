@@ -293,14 +293,21 @@ export async function tapTab(name: string): Promise<void> {
   await tap(screen.getByRole('tab', { name: start }));
 }
 
-/** Pulls the screen down once its refresher has loaded (it loads after the screen), then lets the answers arrive. */
-export async function pullDown(): Promise<void> {
-  // React draws the refresher only after the act its code arrived in has ended, and that
-  // code can take seconds on a cold, busy run: wait for the same code inside one act
+/**
+ * Waits for code a screen loads on demand, inside one act: React draws what that code
+ * brings only once the act it arrived in has ended, and on a cold, busy run it can take
+ * seconds. A wait for the drawing itself inside act would never see it.
+ */
+export async function codeArrived(load: () => Promise<unknown>): Promise<void> {
   await act(async () => {
-    await import('../pages/home/index/home_refresher');
+    await load();
     await new Promise((r) => setTimeout(r, 0));
   });
+}
+
+/** Pulls the screen down once its refresher has loaded (it loads after the screen), then lets the answers arrive. */
+export async function pullDown(): Promise<void> {
+  await codeArrived(() => import('../pages/home/index/home_refresher'));
   const refresher = document.querySelector('ion-refresher');
   if (!refresher) throw new Error('the screen shows no refresher');
   await act(async () => {
